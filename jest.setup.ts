@@ -1,3 +1,11 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The keychain is a native module; tests keep the token in the (mocked) key-value store instead.
+jest.mock('@/foundation/platform/secureStore', () => jest.requireActual('@/foundation/platform/secureStore.web'));
+
+// The request debug log stays quiet in tests; the tests of the log itself switch it on.
+import { Debugs } from '@/foundation/settings/AppSettings';
+
+(Debugs as { APILogs: boolean }).APILogs = false;

@@ -1,0 +1,5 @@
+export * from './AppSettings';
+export * from './AppTexts';
+export * from './AppDefaults';
+export * from './env';
+export * from './fonts';

@@ -1,0 +1,5 @@
+export * from './AppActions';
+export * from './AppStore';
+export * from './DataState';
+export * from './dataReducer';
+export * from './joinToStore';
