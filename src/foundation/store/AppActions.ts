@@ -29,7 +29,10 @@ export const showMessage = (
   data: { visibility, heading, message, link, forceUpdate } satisfies MessagePopupData,
 });
 
-export const logout = (referralFlag: boolean = false) => ({ type: 'LOGOUT' as const, data: { referralFlag } });
+export const logout = (referralFlag: boolean = false) => ({
+  type: 'LOGOUT' as const,
+  data: { referralFlag },
+});
 
 export const walletRefresh = (refresh?: boolean, snapItem?: number) => ({
   type: 'WALLET_REFRESH' as const,

@@ -2,7 +2,10 @@ import type { AppAction } from './AppActions';
 import { initialDataState, type DataState } from './DataState';
 
 /** Returns a new record for each known action and the same record for any other. */
-export function dataReducer(state: DataState = initialDataState, action: AppAction | { type: string }): DataState {
+export function dataReducer(
+  state: DataState = initialDataState,
+  action: AppAction | { type: string },
+): DataState {
   const known = action as AppAction;
   switch (known.type) {
     case 'DISPLAY_LOADER':

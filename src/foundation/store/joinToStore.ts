@@ -11,7 +11,9 @@ export type StoreFieldMap = Record<string, keyof DataState>;
 export type StoreFieldProps<Fields extends StoreFieldMap> = { [K in keyof Fields]: DataState[Fields[K]] };
 
 /** The eight action creators, bound to the store, as every joined screen receives them. */
-export type AppActionProps = { [K in keyof typeof AppActions]: (...args: Parameters<(typeof AppActions)[K]>) => void };
+export type AppActionProps = {
+  [K in keyof typeof AppActions]: (...args: Parameters<(typeof AppActions)[K]>) => void;
+};
 
 /** What a joined screen receives: its store fields plus every bound action creator. */
 export type JoinedProps<Fields extends StoreFieldMap = Record<never, never>> = StoreFieldProps<Fields> &
@@ -40,17 +42,19 @@ export const StoreFields = {
  * Joins a component to the app store in one line: it receives the mapped store fields and every action
  * creator, and the wrapper bears the component's own name.
  */
-export function joinToStore<Fields extends StoreFieldMap, Own extends object = Record<never, never>>(
-  Component: ComponentType<Own & JoinedProps<Fields>>,
+export function joinToStore<Fields extends StoreFieldMap, Props extends JoinedProps<Fields>>(
+  Component: ComponentType<Props>,
   fields: Fields,
-) {
+): ComponentType<Omit<Props, keyof JoinedProps<Fields>>> {
   const entries = Object.entries(fields);
   const mapState = (state: RootState) => {
     const props: Record<string, unknown> = {};
     for (const [prop, field] of entries) props[prop] = state.dataReducer[field];
     return props as StoreFieldProps<Fields>;
   };
-  const Joined = connect(mapState, AppActions)(Component as ComponentType<never>) as unknown as ComponentType<Own>;
+  const Joined = connect(mapState, AppActions)(Component as ComponentType<never>) as unknown as ComponentType<
+    Omit<Props, keyof JoinedProps<Fields>>
+  >;
   Joined.displayName = Component.displayName ?? Component.name;
   return Joined;
 }

@@ -1,0 +1,107 @@
+import { mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+
+import { exportWebApp, findChromium, ROOT, startBackend, type Backend } from './harness';
+import type { Journey } from './journey';
+
+const JOURNEY_DIR = path.join(__dirname, 'journeys');
+const ARTIFACTS = path.join(__dirname, 'results');
+const JOURNEY_TIMEOUT_MS = 120000;
+
+// Chromium's own background traffic is refused by this closed network; these flags keep it quiet.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+async function loadJourneys(filter: string[]): Promise<Journey[]> {
+  const files = readdirSync(JOURNEY_DIR)
+    .filter((file) => file.endsWith('.journey.ts'))
+    .sort();
+  const journeys: Journey[] = [];
+  for (const file of files) {
+    const module = (await import(path.join(JOURNEY_DIR, file))) as { default: Journey | Journey[] };
+    journeys.push(...([] as Journey[]).concat(module.default));
+  }
+  return filter.length ? journeys.filter((j) => filter.some((f) => j.name.includes(f))) : journeys;
+}
+
+async function runJourney(browser: Browser, backend: Backend, journey: Journey): Promise<string | null> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(`console error: ${message.text()}`);
+  });
+  let failure: string | null = null;
+  try {
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      journey.run({
+        page,
+        backend,
+        open: async (pathname = '/') => {
+          await page.goto(new URL(pathname, backend.url).toString());
+        },
+      }),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`timed out after ${JOURNEY_TIMEOUT_MS} ms`)), JOURNEY_TIMEOUT_MS);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    if (pageErrors.length) failure = pageErrors.join('\n');
+  } catch (error) {
+    failure = [error instanceof Error ? (error.stack ?? error.message) : String(error), ...pageErrors].join('\n');
+  }
+  if (failure) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const file = path.join(ARTIFACTS, `${journey.name.replace(/[^A-Za-z0-9]+/g, '-')}.png`);
+    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    failure += `\n(screenshot: ${path.relative(ROOT, file)})`;
+  }
+  await context.close();
+  return failure;
+}
+
+async function main(): Promise<number> {
+  const executablePath = findChromium();
+  const journeys = await loadJourneys(process.argv.slice(2));
+  if (!journeys.length) {
+    console.log('No journeys to run.');
+    return 0;
+  }
+  exportWebApp();
+  const backend = await startBackend();
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      const failure = await runJourney(browser, backend, journey);
+      if (failure) {
+        failed += 1;
+        console.log(`✗ ${journey.name}\n${failure.replace(/^/gm, '    ')}`);
+      } else {
+        console.log(`✓ ${journey.name}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await backend.stop();
+  }
+  if (failed) console.log(`\n${failed} of ${journeys.length} journeys failed. Back end log:\n${backend.output()}`);
+  else console.log(`\nAll ${journeys.length} journeys passed.`);
+  return failed ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,1 @@
+import './src/foundation/app/AppEntry';

@@ -1,0 +1,35 @@
+import ExpoConstants from 'expo-constants';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { crashReporting } from '@/foundation/platform/crashReporting';
+import { SafeAreaTracker } from '@/foundation/platform/SafeAreaTracker';
+import { Constants, useAppFonts } from '@/foundation/settings';
+import { AppStore } from '@/foundation/store';
+
+import { AppNameRecord } from './AppName';
+import RootContainer from './RootContainer';
+
+// Crash reporting starts when this module loads, before anything is drawn.
+crashReporting.start({
+  address: Constants.crashReportAddress,
+  release: `${AppNameRecord.name}@${ExpoConstants.expoConfig?.version ?? '0.0.0'}`,
+});
+
+/** The app's root: the store, a view that fills the screen, and the root container inside it. */
+export default function AppRoot() {
+  const fontsReady = useAppFonts();
+  return (
+    <Provider store={AppStore}>
+      <SafeAreaProvider>
+        <SafeAreaTracker />
+        <View style={styles.fill}>{fontsReady ? <RootContainer /> : null}</View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { CrashReporting } from './crashReporting.types';
+
+/** How often an open session is reported. */
+export const SESSION_TRACKING_INTERVAL_MS = 10000;
+
+let started = false;
+
+/** Crash reporting over the vendor's React Native client: JavaScript errors only, native crashes off. */
+export const crashReporting = {
+  start({ address, release }) {
+    if (started) return true;
+    if (!address) return false;
+    Sentry.init({
+      dsn: address,
+      enableNative: false,
+      release,
+      enableAutoSessionTracking: true,
+      sessionTrackingIntervalMillis: SESSION_TRACKING_INTERVAL_MS,
+    });
+    started = true;
+    return true;
+  },
+} satisfies CrashReporting;
