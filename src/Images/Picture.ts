@@ -1,0 +1,15 @@
+import type { ImageSourcePropType } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+/**
+ * One of the app's drawn pictures: a vector drawing that scales to the `width` and `height` it is given.
+ * Single-colour icons also take a `color`.
+ */
+export type Picture = (props: SvgProps) => React.JSX.Element;
+
+/** What a control accepts as a picture: one of our drawings, or a bitmap (a bundled file or an address). */
+export type PictureSource = Picture | ImageSourcePropType;
+
+export function isDrawnPicture(source: PictureSource): source is Picture {
+  return typeof source === 'function';
+}

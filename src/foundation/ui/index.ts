@@ -1,0 +1,10 @@
+export { CommonStyles, FontWeights, font } from './CommonStyles';
+export { DOUBLE_TAP_WAIT_MS, useDoubleTapGuard } from './useDoubleTapGuard';
+export { withPreventDoubleClick } from './withPreventDoubleClick';
+export { PictureView } from './PictureView';
+export { PrimaryButton } from './PrimaryButton';
+export type { PrimaryButtonProps } from './PrimaryButton';
+export { LinkButton } from './LinkButton';
+export type { LinkButtonProps } from './LinkButton';
+export { TextLinkRow } from './TextLinkRow';
+export type { TextLinkRowProps } from './TextLinkRow';
