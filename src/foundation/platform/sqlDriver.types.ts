@@ -41,5 +41,4 @@ export type KeyValueStorage = {
  * key-value storage on the web.
  */
 export type LocalDatabase =
-  | { kind: 'sqlite'; driver: SqlDriver }
-  | { kind: 'keyValue'; storage: () => KeyValueStorage | undefined };
+  { kind: 'sqlite'; driver: SqlDriver } | { kind: 'keyValue'; storage: () => KeyValueStorage | undefined };
