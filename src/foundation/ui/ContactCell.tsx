@@ -1,0 +1,124 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Colors } from '@/foundation/settings';
+import { checkMark } from '@/Images';
+
+import { CommonStyles } from './CommonStyles';
+import { PictureView } from './PictureView';
+
+/** The fields of a contact that a row draws. */
+export type ContactCellEntry = {
+  name?: string | null;
+  initials?: string | null;
+  phoneNumber?: string | number | null;
+  imageUrl?: string | null;
+};
+
+/** A flag as lists hand it over: true or 1 count as set. */
+export type ListFlag = boolean | number | null | undefined;
+
+export type ContactCellProps = {
+  /** The row's position in its section, handed back on a tap. */
+  index: number;
+  /** The title of the row's section, handed back on a tap. */
+  section?: string;
+  data?: ContactCellEntry | null;
+  /** Selected: shows the check mark. */
+  showCheck?: ListFlag;
+  /** When not selected, shows an empty ring. */
+  circle?: ListFlag;
+  onPress: (index: number, section: string | undefined) => void;
+  customStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function isFlagSet(flag: ListFlag): boolean {
+  return flag === true || flag === 1;
+}
+
+function shownText(value: string | number | null | undefined): string {
+  return value == null ? '' : String(value);
+}
+
+/** A selectable contact row: picture or initials, name, phone number and a selection mark. */
+export function ContactCell({
+  index,
+  section,
+  data,
+  showCheck,
+  circle,
+  onPress,
+  customStyle,
+  testID,
+}: ContactCellProps) {
+  const name = shownText(data?.name);
+  const imageUrl = shownText(data?.imageUrl);
+  const isChecked = isFlagSet(showCheck);
+  const isSelectable = isChecked || isFlagSet(circle);
+
+  let mark: React.JSX.Element | null = null;
+  if (isChecked) {
+    mark = (
+      <View style={[styles.mark, styles.checked]} testID={testID ? `${testID}.check` : undefined}>
+        <PictureView source={checkMark} width={14} height={14} />
+      </View>
+    );
+  } else if (isSelectable) {
+    mark = <View style={[styles.mark, styles.ring]} testID={testID ? `${testID}.ring` : undefined} />;
+  }
+
+  return (
+    <TouchableOpacity
+      onPress={() => onPress(index, section)}
+      style={[styles.row, customStyle]}
+      accessibilityRole={isSelectable ? 'checkbox' : 'button'}
+      accessibilityState={isSelectable ? { checked: isChecked } : undefined}
+      accessibilityLabel={name}
+      testID={testID}
+    >
+      {imageUrl !== '' ? (
+        <Image
+          source={{ uri: imageUrl }}
+          style={styles.picture}
+          testID={testID ? `${testID}.picture` : undefined}
+        />
+      ) : (
+        <View style={styles.initialsDisc}>
+          <Text style={[CommonStyles.buttonText, styles.initials]}>
+            {shownText(data?.initials).toUpperCase()}
+          </Text>
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text style={[CommonStyles.contactText, styles.name]} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={[CommonStyles.contentText, styles.phone]} numberOfLines={1}>
+          {shownText(data?.phoneNumber)}
+        </Text>
+      </View>
+      {mark}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 75, paddingHorizontal: 48, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.lightGrey },
+  initialsDisc: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    backgroundColor: Colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: Colors.grey },
+  texts: { flex: 1, marginLeft: 15, alignItems: 'flex-start' },
+  name: { color: Colors.black },
+  phone: { color: Colors.grey, textAlign: 'left' },
+  mark: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  checked: { backgroundColor: Colors.coral },
+  ring: { borderWidth: 1, borderColor: Colors.grey },
+});

@@ -1,0 +1,37 @@
+import { Switch } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Colors } from '@/foundation/settings';
+
+export type ToggleSwitchProps = {
+  /** The position shown; the switch moves only when the owner passes the new one back. */
+  switchValue: boolean;
+  switchHandler: (value: boolean) => void;
+  customStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const trackColor = { false: Colors.midGrey, true: Colors.coral };
+
+/** The app's on/off switch. */
+export function ToggleSwitch({
+  switchValue,
+  switchHandler,
+  customStyle,
+  accessibilityLabel,
+  testID,
+}: ToggleSwitchProps) {
+  return (
+    <Switch
+      value={switchValue}
+      onValueChange={(value) => switchHandler(value)}
+      trackColor={trackColor}
+      thumbColor={Colors.white}
+      ios_backgroundColor={Colors.midGrey}
+      style={customStyle}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
+}
