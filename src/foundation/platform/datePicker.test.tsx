@@ -1,0 +1,144 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { DatePickerField } from './datePicker';
+import { formatPickedDate, initialPickerDate, isBeforeDay, parsePickedDate } from './datePicker.types';
+import { DatePickerField as WebDatePickerField } from './datePicker.web';
+
+const tomorrow = new Date(2025, 2, 11, 15, 30);
+
+function renderField(Field: typeof DatePickerField, value = '') {
+  const onDateChange = jest.fn();
+  render(
+    <Field
+      value={value}
+      placeholder="dd/mm/yy"
+      minimumDate={tomorrow}
+      cancelText="Cancel"
+      confirmText="Done"
+      onDateChange={onDateChange}
+      testID="gift.date"
+    />,
+  );
+  return onDateChange;
+}
+
+/** The native picker reports a day the way the platform does. */
+function spinTo(date: Date) {
+  fireEvent(screen.getByTestId('gift.date.picker'), 'change', { nativeEvent: { timestamp: date.getTime() } });
+}
+
+describe('picked-date texts', () => {
+  it.each([
+    [new Date(2030, 11, 31), '31/12/30'],
+    [new Date(2001, 0, 2), '02/01/01'],
+  ])('shows %s as %s and reads it back', (date, text) => {
+    expect(formatPickedDate(date)).toBe(text);
+    expect(parsePickedDate(text)).toEqual(date);
+  });
+
+  it.each(['31/02/30', '1/12/30', '31/12/2030', ''])('reads no day from %j', (text) => {
+    expect(parsePickedDate(text)).toBeUndefined();
+  });
+
+  it('compares days, not moments', () => {
+    expect(isBeforeDay(new Date(2025, 2, 11, 0, 1), tomorrow)).toBe(false);
+    expect(isBeforeDay(new Date(2025, 2, 10, 23, 59), tomorrow)).toBe(true);
+    expect(isBeforeDay(new Date(2000, 0, 1), undefined)).toBe(false);
+  });
+
+  it('opens on the shown day, or on the minimum when the shown day lies before it', () => {
+    const now = new Date(2025, 2, 10, 9);
+    expect(initialPickerDate('20/04/25', tomorrow, now)).toEqual(new Date(2025, 3, 20));
+    expect(initialPickerDate('01/03/25', tomorrow, now)).toEqual(new Date(2025, 2, 11));
+    expect(initialPickerDate('', undefined, now)).toEqual(new Date(2025, 2, 10));
+  });
+});
+
+describe('the phone field (iOS sheet)', () => {
+  beforeEach(() => jest.useFakeTimers().setSystemTime(new Date(2025, 2, 10, 15, 30)));
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the placeholder until a day is picked, and the picked day afterwards', () => {
+    renderField(DatePickerField);
+    expect(screen.getByText('dd/mm/yy')).toBeOnTheScreen();
+    screen.rerender(
+      <DatePickerField
+        value="31/12/30"
+        placeholder="dd/mm/yy"
+        cancelText="Cancel"
+        confirmText="Done"
+        onDateChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('31/12/30')).toBeOnTheScreen();
+  });
+
+  it('hands back the day on Done, and nothing on Cancel', () => {
+    const onDateChange = renderField(DatePickerField);
+    fireEvent.press(screen.getByTestId('gift.date'));
+    spinTo(new Date(2030, 11, 31));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('gift.date.picker')).toBeNull();
+    expect(onDateChange).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('gift.date'));
+    spinTo(new Date(2030, 11, 31));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(onDateChange.mock.calls).toEqual([['31/12/30']]);
+    expect(screen.queryByTestId('gift.date.picker')).toBeNull();
+  });
+
+  it('opens on the minimum day, so Done without spinning gives that day', () => {
+    const onDateChange = renderField(DatePickerField);
+    fireEvent.press(screen.getByTestId('gift.date'));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(onDateChange.mock.calls).toEqual([['11/03/25']]);
+  });
+});
+
+describe('the phone field (Android dialog)', () => {
+  it('opens the system dialog with our titles and hands back only a set day', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
+    const onDateChange = renderField(DatePickerField);
+    fireEvent.press(screen.getByTestId('gift.date'));
+
+    const options = open.mock.calls[0][0];
+    expect(options).toMatchObject({
+      mode: 'date',
+      minimumDate: tomorrow,
+      positiveButton: { label: 'Done' },
+      negativeButton: { label: 'Cancel' },
+    });
+    options.onChange?.(
+      { type: 'dismissed', nativeEvent: { timestamp: 0, utcOffset: 0 } },
+      new Date(2030, 0, 1),
+    );
+    options.onChange?.({ type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2030, 0, 1));
+    expect(onDateChange.mock.calls).toEqual([['01/01/30']]);
+    open.mockRestore();
+  });
+});
+
+describe('the web field', () => {
+  const pick = (text: string) =>
+    fireEvent(screen.getByLabelText(/./), 'change', { currentTarget: { value: text } });
+
+  it('gives the browser input the minimum and the shown day in its own form', () => {
+    renderField(WebDatePickerField, '31/12/30');
+    const input = screen.getByLabelText('31/12/30');
+    expect(input.props.min).toBe('2025-03-11');
+    expect(input.props.value).toBe('2030-12-31');
+    expect(screen.getByText('31/12/30')).toBeOnTheScreen();
+  });
+
+  it('hands back a picked day, and refuses a typed day before the minimum or an emptied input', () => {
+    const onDateChange = renderField(WebDatePickerField);
+    pick('2025-03-10');
+    pick('');
+    pick('2025-03-11');
+    expect(onDateChange.mock.calls).toEqual([['11/03/25']]);
+  });
+});

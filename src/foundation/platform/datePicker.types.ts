@@ -1,0 +1,63 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+export type DatePickerFieldProps = {
+  /** The picked date as the field shows it, "DD/MM/YY"; the empty text until one is picked. */
+  value: string;
+  /** Shown while no date is picked. */
+  placeholder: string;
+  placeholderTextColor?: ColorValue;
+  /** No day before this one can be picked. */
+  minimumDate?: Date;
+  /** Titles of the picker's own buttons, where the platform's picker lets us name them. */
+  cancelText: string;
+  confirmText: string;
+  /** Called with the confirmed day as "DD/MM/YY"; never called when the member cancels. */
+  onDateChange: (picked: string) => void;
+  /** Drawn after the text, such as a drop-down arrow. */
+  accessory?: ReactNode;
+  customStyle?: StyleProp<ViewStyle>;
+  customTextStyle?: StyleProp<TextStyle>;
+  /** Test id of the field; the platform's picker gets `<testID>.picker`. */
+  testID?: string;
+};
+
+/** A read-only field that opens the platform's date picker and hands back the confirmed day. */
+export type DatePickerField = (props: DatePickerFieldProps) => ReactElement;
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A day as the field shows it and hands it back: "DD/MM/YY", in local time. */
+export function formatPickedDate(date: Date): string {
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getFullYear() % 100)}`;
+}
+
+/** The day of a "DD/MM/YY" text (century 20), at local midnight; nothing for any other text. */
+export function parsePickedDate(text: string): Date | undefined {
+  const match = /^(\d{2})\/(\d{2})\/(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), 2000 + Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  const isRealDay = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return isRealDay ? date : undefined;
+}
+
+/** The same moment's day at local midnight. */
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Whether the day of `date` lies before the day of `minimum`. */
+export function isBeforeDay(date: Date, minimum: Date | undefined): boolean {
+  return minimum !== undefined && startOfDay(date).getTime() < startOfDay(minimum).getTime();
+}
+
+/** The day the picker opens on: the shown day when there is one, never before the minimum. */
+export function initialPickerDate(
+  value: string,
+  minimumDate: Date | undefined,
+  now: Date = new Date(),
+): Date {
+  const shown = parsePickedDate(value) ?? startOfDay(now);
+  return minimumDate !== undefined && isBeforeDay(shown, minimumDate) ? startOfDay(minimumDate) : shown;
+}

@@ -1,0 +1,96 @@
+import type { ChangeEvent, CSSProperties, MouseEvent } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '@/foundation/settings';
+import { font } from '@/foundation/ui/CommonStyles';
+
+import {
+  formatPickedDate,
+  isBeforeDay,
+  parsePickedDate,
+  type DatePickerField as DatePickerFieldContract,
+  type DatePickerFieldProps,
+} from './datePicker.types';
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A day in the form of the browser's date input, "YYYY-MM-DD". */
+function toInputValue(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+function fromInputValue(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+// The input lies over the whole field, invisible: a click on the field opens the browser's picker.
+const inputStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  opacity: 0,
+  cursor: 'pointer',
+};
+
+/**
+ * The browser's own date input under our field's text. The browser's picker brings its own way to
+ * dismiss it, so the cancel and confirm titles are not drawn here.
+ */
+export const DatePickerField = function DatePickerField({
+  value,
+  placeholder,
+  placeholderTextColor = Colors.grey,
+  minimumDate,
+  onDateChange,
+  accessory,
+  customStyle,
+  customTextStyle,
+  testID,
+}: DatePickerFieldProps) {
+  const shown = parsePickedDate(value);
+
+  const openPicker = (event: MouseEvent<HTMLInputElement>) => {
+    try {
+      event.currentTarget.showPicker();
+    } catch {
+      // Browsers without showPicker still open it from the input's own controls.
+    }
+  };
+
+  const changed = (event: ChangeEvent<HTMLInputElement>) => {
+    const date = fromInputValue(event.currentTarget.value);
+    // The input's minimum only guides the picker; a typed day before it is refused here.
+    if (date && !isBeforeDay(date, minimumDate)) onDateChange(formatPickedDate(date));
+  };
+
+  return (
+    <View style={[styles.field, customStyle]}>
+      <Text style={[styles.text, customTextStyle, value ? null : { color: placeholderTextColor }]}>
+        {value || placeholder}
+      </Text>
+      {accessory}
+      <input
+        type="date"
+        aria-label={value || placeholder}
+        data-testid={testID}
+        value={shown ? toInputValue(shown) : ''}
+        min={minimumDate ? toInputValue(minimumDate) : undefined}
+        onClick={openPicker}
+        onChange={changed}
+        style={inputStyle}
+      />
+    </View>
+  );
+} satisfies DatePickerFieldContract;
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', position: 'relative' },
+  text: { ...font(Fonts.circularBook), fontSize: 14, color: Colors.black },
+});
