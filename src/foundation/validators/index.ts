@@ -1,0 +1,2 @@
+export * from './Validators';
+export type { TypedValue, ValidationResult } from './ValidationResult';
