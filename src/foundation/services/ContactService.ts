@@ -1,0 +1,66 @@
+import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+
+import { anyData, sendChecked } from './checkedRequest';
+import {
+  ContactDetailDataSchema,
+  ContactGroupsSchema,
+  UserContactListSchema,
+  type ContactDetailData,
+  type ContactGroups,
+  type ContactUserDetailBody,
+  type CreateGroupBody,
+  type EditGroupBody,
+  type SyncContactsBody,
+  type UserContact,
+} from './ContactRecords';
+
+type Done = SuccessCallback<ApiReply>;
+
+/** The member's phone book on the server, the member's groups of contacts, and a contact's profile. */
+export class ContactService {
+  readonly syncUserContacts = 'syncUserContacts';
+  readonly getUserContacts = 'getUserContacts';
+  readonly getContactsGroupData = 'getUserContactsGroups';
+  readonly createGroupData = 'createUserGroup';
+  readonly editGroupData = 'updateUserGroup';
+  readonly fetchContactUserDetailData = 'fetchContactUserDetail';
+
+  /** Uploads the phone book, one entry per accepted number; the list may be empty. */
+  syncContacts(body: SyncContactsBody, success?: Done, failure?: FailureCallback): Promise<void> {
+    return sendChecked('post', this.syncUserContacts, body, anyData, success, failure);
+  }
+
+  getContacts(success?: SuccessCallback<ApiReply<UserContact[]>>, failure?: FailureCallback): Promise<void> {
+    return sendChecked('get', this.getUserContacts, undefined, UserContactListSchema, success, failure);
+  }
+
+  getContactsGroup(
+    success?: SuccessCallback<ApiReply<ContactGroups>>,
+    failure?: FailureCallback,
+  ): Promise<void> {
+    return sendChecked('get', this.getContactsGroupData, undefined, ContactGroupsSchema, success, failure);
+  }
+
+  createGroup(body: CreateGroupBody, success?: Done, failure?: FailureCallback): Promise<void> {
+    return sendChecked('post', this.createGroupData, body, anyData, success, failure);
+  }
+
+  editGroup(body: EditGroupBody, success?: Done, failure?: FailureCallback): Promise<void> {
+    return sendChecked('put', this.editGroupData, body, anyData, success, failure);
+  }
+
+  fetchContactUserDetail(
+    body: ContactUserDetailBody,
+    success?: SuccessCallback<ApiReply<ContactDetailData>>,
+    failure?: FailureCallback,
+  ): Promise<void> {
+    return sendChecked(
+      'post',
+      this.fetchContactUserDetailData,
+      body,
+      ContactDetailDataSchema,
+      success,
+      failure,
+    );
+  }
+}

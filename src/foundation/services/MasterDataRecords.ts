@@ -1,0 +1,47 @@
+import * as v from 'valibot';
+
+import { APIParameters as P } from '@/foundation/settings';
+
+const text = v.string();
+
+export const NationalityItemSchema = v.looseObject({
+  [P.id]: text,
+  nationality: text,
+  [P.residencyId]: text,
+});
+export const ResidencyItemSchema = v.looseObject({ [P.id]: text, [P.name]: text, [P.code]: text });
+export const PhoneItemSchema = v.looseObject({
+  [P.id]: text,
+  [P.dialCode]: text,
+  [P.flag]: v.optional(v.nullable(text)),
+  [P.code]: text,
+});
+
+/** The `data` of "data/masterData": the nationalities, the countries of residency and the dial codes. */
+export const MasterDataSchema = v.looseObject({
+  nationalityList: v.array(NationalityItemSchema),
+  residencyList: v.array(ResidencyItemSchema),
+  phoneList: v.array(PhoneItemSchema),
+});
+
+/** A campaign category or type: `_id`, `name`, `description` and the two icon URLs. */
+export const GiftCategoryItemSchema = v.looseObject({
+  [P.id]: text,
+  [P.name]: text,
+  [P.description]: text,
+  [P.iconColored]: text,
+  [P.iconBlack]: text,
+});
+
+/** The `data` of "/giftCategoryType". */
+export const GiftCategoryTypeSchema = v.looseObject({
+  [P.giftCategories]: v.array(GiftCategoryItemSchema),
+  [P.giftTypes]: v.array(GiftCategoryItemSchema),
+});
+
+export type NationalityItem = v.InferOutput<typeof NationalityItemSchema>;
+export type ResidencyItem = v.InferOutput<typeof ResidencyItemSchema>;
+export type PhoneItem = v.InferOutput<typeof PhoneItemSchema>;
+export type MasterData = v.InferOutput<typeof MasterDataSchema>;
+export type GiftCategoryItem = v.InferOutput<typeof GiftCategoryItemSchema>;
+export type GiftCategoryType = v.InferOutput<typeof GiftCategoryTypeSchema>;

@@ -1,0 +1,16 @@
+import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+
+import { sendChecked } from './checkedRequest';
+import { VersionInfoSchema, type VersionInfo } from './VersionInfo';
+
+/** The newest app version and the referral and KickBox flags. */
+export class VersionService {
+  readonly versionData = 'version';
+
+  getLatestVersion(
+    success?: SuccessCallback<ApiReply<VersionInfo>>,
+    failure?: FailureCallback,
+  ): Promise<void> {
+    return sendChecked('get', this.versionData, undefined, VersionInfoSchema, success, failure);
+  }
+}

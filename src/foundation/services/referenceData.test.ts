@@ -1,0 +1,177 @@
+import { Constants } from '@/foundation/settings';
+import { LocalReferenceStore } from '@/foundation/storage/LocalStore';
+import { startHttpStub, type HttpStub } from '@/testing/httpStub';
+
+import type { ApiReply } from '@/foundation/api/ApiReply';
+import { ContactService } from './ContactService';
+import { MasterDataService } from './MasterDataService';
+import { saveGiftCategoryType, saveMasterData, saveUserContacts } from './referenceData';
+
+let stub: HttpStub;
+let store: LocalReferenceStore;
+
+beforeAll(async () => {
+  stub = await startHttpStub();
+  jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
+});
+afterAll(() => stub.close());
+beforeEach(() => {
+  stub.reset();
+  store = new LocalReferenceStore();
+});
+
+/** The reply of one call, as its success callback received it. */
+function replyOf<T>(
+  call: (success: (reply: ApiReply<T>) => void, failure: (text: string) => void) => Promise<void>,
+) {
+  return new Promise<ApiReply<T>>((resolve, reject) => void call(resolve, reject));
+}
+
+const uk = { _id: 'gb', name: 'United Kingdom', code: 'GB' };
+const france = { _id: 'fr', name: 'France', code: 'FR' };
+
+async function refreshMasterData(data: unknown, status = 1) {
+  stub.on('GET /data/masterData', { body: { status, message: '', data } });
+  return saveMasterData(await replyOf((s, f) => new MasterDataService().getCountryList(s, f)), store);
+}
+
+describe('master data', () => {
+  it('turns the lists into rows, naming each dial code after its country', async () => {
+    const saved = await refreshMasterData({
+      nationalityList: [
+        { _id: 'n-fr', nationality: 'French', residencyId: 'fr' },
+        { _id: 'n-gb', nationality: 'British', residencyId: 'gb' },
+      ],
+      residencyList: [uk, france],
+      phoneList: [
+        { _id: 'fr', dialCode: '+33', flag: 'FR.png', code: 'FR' },
+        { _id: 'gb', dialCode: '+44', flag: 'GB.png', code: 'GB' },
+      ],
+    });
+
+    expect(saved).toBe(true);
+    expect(store.getNationalityList()).toEqual([
+      { id: 'n-fr', name: 'French', residencyId: 'fr' },
+      { id: 'n-gb', name: 'British', residencyId: 'gb' },
+    ]);
+    expect(store.getResidencyList()).toEqual([
+      { id: 'gb', name: 'United Kingdom', code: 'GB' },
+      { id: 'fr', name: 'France', code: 'FR' },
+    ]);
+    expect(store.getPhoneDialCodeList()).toEqual([
+      { id: 'fr', name: 'France', dialCode: '+33', code: 'FR' },
+      { id: 'gb', name: 'United Kingdom', dialCode: '+44', code: 'GB' },
+    ]);
+  });
+
+  it.each([
+    ['a dial code names a country the residency list lacks', 1, [{ _id: 'de', dialCode: '+49', code: 'DE' }]],
+    ['the server refused', 0, [{ _id: 'gb', dialCode: '+44', code: 'GB' }]],
+  ])('changes no table when %s', async (_case, status, phoneList) => {
+    await refreshMasterData({
+      nationalityList: [],
+      residencyList: [france],
+      phoneList: [{ _id: 'fr', dialCode: '+33', code: 'FR' }],
+    });
+    const before = [
+      [...store.getNationalityList()],
+      [...store.getResidencyList()],
+      [...store.getPhoneDialCodeList()],
+    ];
+
+    const saved = await refreshMasterData(
+      {
+        nationalityList: [{ _id: 'n-gb', nationality: 'British', residencyId: 'gb' }],
+        residencyList: [uk],
+        phoneList,
+      },
+      status,
+    );
+
+    expect(saved).toBe(false);
+    expect([
+      [...store.getNationalityList()],
+      [...store.getResidencyList()],
+      [...store.getPhoneDialCodeList()],
+    ]).toEqual(before);
+  });
+});
+
+it('replaces the categories and the types, each sorted by name, without their extra fields', async () => {
+  const item = (id: string, name: string) => ({
+    _id: id,
+    name,
+    description: `${name}!`,
+    iconColored: `https://i/${id}c`,
+    iconBlack: `https://i/${id}b`,
+    order: 3,
+  });
+  store.saveGiftTypeList([item('old', 'Old type')]);
+  const types = store.getGiftTypeList();
+  stub.on('GET /giftCategoryType', {
+    body: {
+      status: 1,
+      data: {
+        giftCategories: [item('c2', 'Wedding'), item('c1', 'Birthday')],
+        giftTypes: [item('t1', 'Trip')],
+      },
+    },
+  });
+
+  saveGiftCategoryType(await replyOf((s, f) => new MasterDataService().getGiftCategoryType(s, f)), store);
+
+  expect(store.getGiftCategoryList().map((row) => row._id)).toEqual(['c1', 'c2']);
+  expect(types).toEqual([
+    {
+      _id: 't1',
+      name: 'Trip',
+      description: 'Trip!',
+      iconColored: 'https://i/t1c',
+      iconBlack: 'https://i/t1b',
+    },
+  ]);
+});
+
+describe('contacts', () => {
+  async function refreshContacts(data: unknown[], done?: () => void) {
+    stub.on('GET /getUserContacts', { body: { status: 1, data } });
+    return saveUserContacts(await replyOf((s, f) => new ContactService().getContacts(s, f)), done, store);
+  }
+
+  it('takes the leading blanks off the names, keeps the rest of the name and the contacts without one', async () => {
+    const done = jest.fn();
+    await refreshContacts(
+      [
+        {
+          recordID: 'r1',
+          userName: '  Ann  Lee ',
+          phoneNumber: '07700 900123',
+          userId: 'u1',
+          imageUrl: 'https://i/a.jpg',
+        },
+        { recordID: 'r2', userName: 'Bob', phoneNumber: '07700 900456', userId: '' },
+        { recordID: 'r3', phoneNumber: '07700 900789' },
+      ],
+      done,
+    );
+
+    expect(store.getContacts()).toEqual([
+      {
+        recordID: 'r1',
+        userName: 'Ann  Lee ',
+        phoneNumber: '07700 900123',
+        userId: 'u1',
+        imageUrl: 'https://i/a.jpg',
+      },
+      { recordID: 'r2', userName: 'Bob', phoneNumber: '07700 900456', userId: '' },
+      { recordID: 'r3', phoneNumber: '07700 900789' },
+    ]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('empties the table with an empty list', async () => {
+    store.saveContacts([{ recordID: 'r1', phoneNumber: '07700 900123' }]);
+    await refreshContacts([]);
+    expect(store.getContacts()).toEqual([]);
+  });
+});
