@@ -99,13 +99,19 @@ export function settingsFromEnv(env: Env, mode: ServerMode): Partial<ServerOptio
     forceUpdate: flag(env.FORCE_UPDATE, false),
     referralFlag: flag(env.REFERRAL_FLAG, true),
     kickBoxFlag: flag(env.KICKBOX_FLAG, true) && kickboxKey !== '',
-    referralCreditPence: wholeNumber(env.REFERRAL_CREDIT_PENCE, DEFAULTS.referralCreditPence, 'REFERRAL_CREDIT_PENCE'),
+    referralCreditPence: wholeNumber(
+      env.REFERRAL_CREDIT_PENCE,
+      DEFAULTS.referralCreditPence,
+      'REFERRAL_CREDIT_PENCE',
+    ),
     faultDelayMs: wholeNumber(env.FAULT_DELAY_MS, DEFAULTS.faultDelayMs, 'FAULT_DELAY_MS'),
   };
 }
 
 /** Fills every option the caller left out. */
-export function resolveOptions(given: Partial<ServerOptions> & Pick<ServerOptions, 'dbPath' | 'uploadsDir'>): ServerOptions {
+export function resolveOptions(
+  given: Partial<ServerOptions> & Pick<ServerOptions, 'dbPath' | 'uploadsDir'>,
+): ServerOptions {
   const mode = given.mode ?? DEFAULTS.mode;
   const kickboxKey = given.kickboxKey ?? '';
   return {

@@ -1,0 +1,113 @@
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyRequest } from 'fastify';
+
+import type { Db } from './db';
+import { sha256 } from './ids';
+import { refuse } from './reply';
+
+const KEY_LENGTH = 32;
+const BLOCK_SIZE = 8;
+const PARALLEL = 1;
+
+function scryptAsync(password: string, salt: Buffer, cost: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const maxmem = 256 * cost * BLOCK_SIZE + 1024 * 1024;
+    scrypt(password, salt, KEY_LENGTH, { N: cost, r: BLOCK_SIZE, p: PARALLEL, maxmem }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+/** A stored password: "scrypt$N$salt$hash", the salt random for every password. */
+export async function hashPassword(password: string, cost: number): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await scryptAsync(password, salt, cost);
+  return `scrypt$${cost}$${salt.toString('base64')}$${key.toString('base64')}`;
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, costText, saltText, keyText] = stored.split('$');
+  const cost = Number(costText);
+  if (scheme !== 'scrypt' || !Number.isInteger(cost) || !saltText || !keyText) return false;
+  const expected = Buffer.from(keyText, 'base64');
+  const actual = await scryptAsync(password, Buffer.from(saltText, 'base64'), cost);
+  return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+/** Compares two secrets in constant time. */
+export function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(sha256(given), 'hex');
+  const b = Buffer.from(sha256(expected), 'hex');
+  return timingSafeEqual(a, b) && given.length === expected.length;
+}
+
+/** Opens a session and gives its token; only the token's hash is stored. */
+export function openSession(db: Db, memberId: string, now: Date, days: number): string {
+  const token = randomBytes(32).toString('base64url');
+  const expires = new Date(now.getTime() + days * 24 * 60 * 60 * 1000);
+  db.prepare('INSERT INTO sessions (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+    sha256(token),
+    memberId,
+    now.toISOString(),
+    expires.toISOString(),
+  );
+  return token;
+}
+
+/** Ends every session of a member but the one with the given token. */
+export function closeOtherSessions(db: Db, memberId: string, keptToken: string): void {
+  db.prepare('DELETE FROM sessions WHERE member_id = ? AND token_hash <> ?').run(memberId, sha256(keptToken));
+}
+
+export type SessionMember = {
+  id: string;
+  blocked: boolean;
+};
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    memberId: string | null;
+  }
+}
+
+export const TOKEN_HEADER = 'x-auth-token';
+
+function tokenOf(request: FastifyRequest): string | undefined {
+  const header = request.headers[TOKEN_HEADER];
+  const token = Array.isArray(header) ? header[0] : header;
+  return token && token.length <= 200 ? token : undefined;
+}
+
+/** The member of a request's session token, or undefined when there is no valid session. */
+export function sessionMember(db: Db, request: FastifyRequest, now: Date): SessionMember | undefined {
+  const token = tokenOf(request);
+  if (!token) return undefined;
+  const row = db
+    .prepare(
+      `SELECT m.id AS id, m.blocked AS blocked FROM sessions s JOIN members m ON m.id = s.member_id
+       WHERE s.token_hash = ? AND s.expires_at > ?`,
+    )
+    .get(sha256(token), now.toISOString()) as { id: string; blocked: number } | undefined;
+  return row ? { id: row.id, blocked: row.blocked === 1 } : undefined;
+}
+
+/**
+ * The guard of every endpoint that needs a member: no token or an unknown or expired one is refused with
+ * 401, a blocked member with 420.
+ */
+export function memberGuard(db: Db, now: () => Date) {
+  return async (request: FastifyRequest) => {
+    if (!tokenOf(request)) throw refuse.unauthorised('Please log in to continue.');
+    const member = sessionMember(db, request, now());
+    if (!member) throw refuse.unauthorised('Your session has ended. Please log in again.');
+    if (member.blocked) throw refuse.blocked();
+    request.memberId = member.id;
+  };
+}
+
+/** The member of a request that passed the guard. */
+export function memberOf(request: FastifyRequest): string {
+  if (!request.memberId) throw refuse.unauthorised('Please log in to continue.');
+  return request.memberId;
+}

@@ -1,0 +1,207 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS residencies (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  code TEXT NOT NULL UNIQUE,
+  dial_code TEXT NOT NULL,
+  nationality_id TEXT NOT NULL UNIQUE,
+  nationality TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS gift_categories (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL,
+  icon TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS gift_types (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL,
+  icon TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS faq_sections (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS faq_questions (
+  id INTEGER PRIMARY KEY,
+  section_id INTEGER NOT NULL REFERENCES faq_sections(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  information TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS members (
+  id TEXT PRIMARY KEY,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  phone_number TEXT NOT NULL,
+  dial_code TEXT NOT NULL,
+  dial_code_id TEXT NOT NULL,
+  phone_key TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  dob TEXT NOT NULL,
+  residency_id TEXT NOT NULL,
+  nationality_id TEXT NOT NULL DEFAULT '',
+  image_url TEXT,
+  user_bio TEXT NOT NULL DEFAULT '',
+  receive_marketing INTEGER NOT NULL DEFAULT 0,
+  device_id TEXT NOT NULL DEFAULT '',
+  referral_code TEXT NOT NULL UNIQUE,
+  referred_by TEXT REFERENCES members(id) ON DELETE SET NULL,
+  phone_verified INTEGER NOT NULL DEFAULT 0,
+  blocked INTEGER NOT NULL DEFAULT 0,
+  kyc_status TEXT NOT NULL DEFAULT 'CREATED',
+  kyc_message TEXT NOT NULL DEFAULT '',
+  referral_credit_pence INTEGER NOT NULL DEFAULT 0 CHECK (referral_credit_pence >= 0),
+  notify_donation INTEGER NOT NULL DEFAULT 1,
+  notify_deadline_hit INTEGER NOT NULL DEFAULT 1,
+  notify_target_hit INTEGER NOT NULL DEFAULT 1,
+  notify_target_hit_75 INTEGER NOT NULL DEFAULT 1,
+  notify_half_target INTEGER NOT NULL DEFAULT 1,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_member ON sessions(member_id);
+
+CREATE TABLE IF NOT EXISTS sms_codes (
+  member_id TEXT PRIMARY KEY REFERENCES members(id) ON DELETE CASCADE,
+  code_hash TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  sent_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS phone_book (
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  record_id TEXT NOT NULL,
+  given_name TEXT NOT NULL,
+  middle_name TEXT NOT NULL,
+  family_name TEXT NOT NULL,
+  phone_number TEXT NOT NULL,
+  phone_key TEXT NOT NULL,
+  PRIMARY KEY (member_id, position)
+);
+CREATE INDEX IF NOT EXISTS phone_book_key ON phone_book(phone_key);
+
+CREATE TABLE IF NOT EXISTS contact_groups (
+  id TEXT PRIMARY KEY,
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS contact_groups_member ON contact_groups(member_id);
+
+CREATE TABLE IF NOT EXISTS contact_group_members (
+  group_id TEXT NOT NULL REFERENCES contact_groups(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  user_name TEXT NOT NULL,
+  record_id TEXT NOT NULL,
+  phone_number TEXT NOT NULL,
+  phone_key TEXT NOT NULL,
+  initials TEXT NOT NULL,
+  PRIMARY KEY (group_id, position)
+);
+
+CREATE TABLE IF NOT EXISTS device_tokens (
+  device_id TEXT PRIMARY KEY,
+  member_id TEXT REFERENCES members(id) ON DELETE SET NULL,
+  device_token TEXT,
+  device_type TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS kyc_submissions (
+  id INTEGER PRIMARY KEY,
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  document_type TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS kyc_files (
+  submission_id INTEGER NOT NULL REFERENCES kyc_submissions(id) ON DELETE CASCADE,
+  role TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  file_name TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  content BLOB NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS gifts (
+  id TEXT PRIMARY KEY,
+  owner_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  image_url TEXT NOT NULL DEFAULT '',
+  category_id TEXT NOT NULL DEFAULT '',
+  target_pence INTEGER NOT NULL CHECK (target_pence > 0),
+  target_date TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL DEFAULT 'Valid',
+  is_public INTEGER NOT NULL DEFAULT 1,
+  is_global INTEGER NOT NULL DEFAULT 0,
+  is_deactivated INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS gifts_owner ON gifts(owner_id);
+
+CREATE TABLE IF NOT EXISTS gift_credits (
+  id INTEGER PRIMARY KEY,
+  gift_id TEXT NOT NULL REFERENCES gifts(id) ON DELETE CASCADE,
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  amount_pence INTEGER NOT NULL CHECK (amount_pence > 0),
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS gift_credits_gift ON gift_credits(gift_id);
+`;
+
+/** Opens (and creates when missing) the database file with its folders, in WAL mode, with the schema in place. */
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+  return db;
+}
+
+export function readMeta(db: Db, key: string): string | undefined {
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+  return row?.value;
+}
+
+export function writeMeta(db: Db, key: string, value: string): void {
+  db.prepare(
+    'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+  ).run(key, value);
+}

@@ -1,0 +1,243 @@
+/** The demo members seeded into an empty database in dev and test mode, with their phone books and groups. */
+
+export type DemoMember = {
+  key: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  dialCode: string;
+  phoneNumber: string;
+  dob: string;
+  userBio: string;
+  kycStatus: string;
+  kycMessage: string;
+  blocked: boolean;
+  /** The key of the demo member whose referral code this one registered with. */
+  referredBy?: string;
+  /** What the member shows off, printed with the logins. */
+  note: string;
+};
+
+export const DEMO_MEMBERS: readonly DemoMember[] = [
+  {
+    key: 'amelia',
+    firstName: 'Amelia',
+    lastName: 'Hart',
+    email: 'amelia.hart@mirvale.example',
+    dialCode: '+44',
+    phoneNumber: '7700900101',
+    dob: '14/03/1990',
+    userBio: 'Organiser of every office collection.',
+    kycStatus: 'VALIDATED',
+    kycMessage: '',
+    blocked: false,
+    note: 'identity validated, referral credit, groups',
+  },
+  {
+    key: 'ben',
+    firstName: 'Ben',
+    lastName: 'Carter',
+    email: 'ben.carter@mirvale.example',
+    dialCode: '+44',
+    phoneNumber: '7700900102',
+    dob: '02/11/1987',
+    userBio: '',
+    kycStatus: 'CREATED',
+    kycMessage: '',
+    blocked: false,
+    referredBy: 'amelia',
+    note: 'no identity documents yet',
+  },
+  {
+    key: 'chloe',
+    firstName: 'Chloe',
+    lastName: 'Singh',
+    email: 'chloe.singh@mirvale.example',
+    dialCode: '+44',
+    phoneNumber: '7700900103',
+    dob: '21/07/1995',
+    userBio: 'Always up for a surprise party.',
+    kycStatus: 'REFUSED',
+    kycMessage: 'The photo of your document was not clear enough. Please send a new one.',
+    blocked: false,
+    note: 'identity documents refused',
+  },
+  {
+    key: 'ella',
+    firstName: 'Ella',
+    lastName: 'Novak',
+    email: 'ella.novak@mirvale.example',
+    dialCode: '+44',
+    phoneNumber: '7700900105',
+    dob: '09/01/1992',
+    userBio: '',
+    kycStatus: 'VALIDATION_ASKED',
+    kycMessage: '',
+    blocked: false,
+    note: 'identity under approval',
+  },
+  {
+    key: 'daniel',
+    firstName: 'Daniel',
+    lastName: 'Okafor',
+    email: 'daniel.okafor@mirvale.example',
+    dialCode: '+44',
+    phoneNumber: '7700900104',
+    dob: '30/05/1985',
+    userBio: '',
+    kycStatus: 'CREATED',
+    kycMessage: '',
+    blocked: true,
+    note: 'blocked account',
+  },
+];
+
+export type PhoneBookContact = {
+  id: string;
+  firstName: string;
+  middleName?: string;
+  lastName: string;
+  phoneNumbers: { label: string; number: string }[];
+};
+
+/** The demo phone book: the demo members written as phones hold numbers, and people who are not members. */
+export const DEMO_PHONE_BOOK: readonly PhoneBookContact[] = [
+  {
+    id: 'c01',
+    firstName: 'Amelia',
+    lastName: 'Hart',
+    phoneNumbers: [{ label: 'mobile', number: '+44 7700 900101' }],
+  },
+  {
+    id: 'c02',
+    firstName: 'Ben',
+    lastName: 'Carter',
+    phoneNumbers: [{ label: 'mobile', number: '07700 900102' }],
+  },
+  {
+    id: 'c03',
+    firstName: 'Chloe',
+    lastName: 'Singh',
+    phoneNumbers: [
+      { label: 'mobile', number: '0044 7700 900103' },
+      { label: 'work', number: '020 7946 0103' },
+    ],
+  },
+  {
+    id: 'c04',
+    firstName: 'Daniel',
+    lastName: 'Okafor',
+    phoneNumbers: [{ label: 'mobile', number: '+447700900104' }],
+  },
+  {
+    id: 'c05',
+    firstName: 'Ella',
+    lastName: 'Novak',
+    phoneNumbers: [{ label: 'mobile', number: '(07700) 900105' }],
+  },
+  {
+    id: 'c06',
+    firstName: 'Grace',
+    lastName: 'Lee',
+    phoneNumbers: [{ label: 'mobile', number: '07700 900201' }],
+  },
+  {
+    id: 'c07',
+    firstName: 'Harry',
+    lastName: 'Patel',
+    phoneNumbers: [{ label: 'mobile', number: '+44 7700 900202' }],
+  },
+  {
+    id: 'c08',
+    firstName: 'Isla',
+    middleName: 'May',
+    lastName: 'Brown',
+    phoneNumbers: [{ label: 'home', number: '020 7946 0018' }],
+  },
+  {
+    id: 'c09',
+    firstName: 'Jack',
+    lastName: 'Wilson',
+    phoneNumbers: [{ label: 'mobile', number: '07700 900203' }],
+  },
+  {
+    id: 'c10',
+    firstName: 'Katie',
+    lastName: 'Evans',
+    phoneNumbers: [{ label: 'mobile', number: '07700 900204' }],
+  },
+  {
+    id: 'c11',
+    firstName: 'Liam',
+    lastName: 'Murphy',
+    phoneNumbers: [{ label: 'mobile', number: '+353 85 555 0110' }],
+  },
+  {
+    id: 'c12',
+    firstName: 'Maya',
+    lastName: 'Rossi',
+    phoneNumbers: [{ label: 'mobile', number: '+39 312 555 0112' }],
+  },
+  {
+    id: 'c13',
+    firstName: 'Noah',
+    lastName: 'Taylor',
+    phoneNumbers: [{ label: 'mobile', number: '07700 900205' }],
+  },
+  {
+    id: 'c14',
+    firstName: 'Olivia',
+    lastName: 'Green',
+    phoneNumbers: [
+      { label: 'mobile', number: '07700 900206' },
+      { label: 'home', number: '0161 496 0014' },
+    ],
+  },
+  {
+    id: 'c15',
+    firstName: 'Priya',
+    lastName: 'Shah',
+    phoneNumbers: [{ label: 'mobile', number: '07700 900207' }],
+  },
+  {
+    id: 'c16',
+    firstName: 'Sam',
+    lastName: 'Hughes',
+    phoneNumbers: [{ label: 'mobile', number: '07700 900208' }],
+  },
+  {
+    id: 'c17',
+    firstName: 'Tom',
+    lastName: 'Walker',
+    phoneNumbers: [{ label: 'mobile', number: '07700 900209' }],
+  },
+  {
+    id: 'c18',
+    firstName: 'Zara',
+    lastName: 'Ahmed',
+    phoneNumbers: [{ label: 'mobile', number: '+44 7700 900210' }],
+  },
+  {
+    id: 'c19',
+    firstName: 'Office',
+    lastName: '',
+    phoneNumbers: [{ label: 'work', number: '020 7946 0999' }],
+  },
+  { id: 'c20', firstName: 'Pizza', lastName: 'Place', phoneNumbers: [{ label: 'work', number: '12345' }] },
+];
+
+/** Which contacts of the demo phone book each demo member has uploaded. */
+export const DEMO_CONTACTS: Readonly<Record<string, readonly string[]>> = {
+  amelia: ['c02', 'c03', 'c05', 'c06', 'c07', 'c08', 'c09'],
+  ben: ['c01', 'c03', 'c10', 'c13'],
+  chloe: ['c01', 'c02', 'c15'],
+  ella: ['c01', 'c06'],
+};
+
+export type DemoGroup = { owner: string; name: string; contacts: readonly string[] };
+
+export const DEMO_GROUPS: readonly DemoGroup[] = [
+  { owner: 'amelia', name: 'Family', contacts: ['c02', 'c03', 'c06'] },
+  { owner: 'amelia', name: 'Book club', contacts: ['c05', 'c07'] },
+  { owner: 'ben', name: 'Five-a-side', contacts: ['c01', 'c13'] },
+];

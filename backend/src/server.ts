@@ -1,0 +1,148 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { AppContext } from './context';
+import { openDatabase } from './db';
+import { endpointKey, FaultTable, installFaults } from './faults';
+import { Refusal, refusalBody } from './reply';
+import { devRoutes } from './routes/dev';
+import { mediaRoutes } from './routes/media';
+import { referenceRoutes } from './routes/reference';
+import { seedDemoData } from './seed/seedDemo';
+import { seedReferenceData } from './seed/seedReference';
+import type { ServerOptions } from './settings';
+import { SmsOutbox } from './sms';
+
+export type { ServerOptions } from './settings';
+
+/** Contacts lists and identity documents come as large JSON bodies. */
+const JSON_BODY_LIMIT = 16 * 1024 * 1024;
+
+const API_PREFIX = '/api';
+
+/** Paths of the server's own that the web app's page fallback never answers. */
+const OWN_PATHS = /^(api|dev|uploads|media|kickbox)(\/|$)/;
+
+function clientErrorMessage(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'This kind of request body is not accepted.';
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'The request is too large.';
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return 'The picture is too large.';
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return 'The request body is empty.';
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return 'The request body is not valid JSON.';
+    default:
+      return error instanceof SyntaxError
+        ? 'The request body is not valid JSON.'
+        : 'The request is not valid.';
+  }
+}
+
+/**
+ * The stand-in back end: the app's REST endpoints under "/api/", the e-mail check, the picture store, the
+ * developer endpoints (dev and test mode) and, when a folder is given, the exported web app at "/".
+ * The server is returned ready to listen; reference data (and demo members where wanted) are seeded into
+ * an empty database when it starts.
+ */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const isDevMode = options.mode === 'dev' || options.mode === 'test';
+  const db = openDatabase(options.dbPath);
+  fs.mkdirSync(options.uploadsDir, { recursive: true });
+  const ctx: AppContext = {
+    db,
+    options,
+    faults: new FaultTable(options.faults),
+    sms: new SmsOutbox(options.log, isDevMode),
+    isDevMode,
+  };
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+  });
+
+  app.decorateRequest('memberId', null);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof Refusal) return reply.code(error.httpStatus).send(refusalBody(error.message));
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send(refusalBody(clientErrorMessage(error)));
+    // The path only: queries can carry keys.
+    options.log(`Error on ${request.method} /${endpointKey(request.url)}: ${error.stack ?? error.message}`);
+    return reply.code(500).send(refusalBody('Something went wrong on the server. Please try again.'));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const key = endpointKey(request.url);
+    const wantsPage = request.method === 'GET' || request.method === 'HEAD';
+    const lastSegment = key.split('/').pop() ?? '';
+    if (options.staticDir && wantsPage && !OWN_PATHS.test(key) && !lastSegment.includes('.')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', options.staticDir);
+    }
+    return reply.code(404).send(refusalBody('There is no such endpoint.'));
+  });
+
+  if (isDevMode) {
+    // The web app served by Expo's own development server calls us from another loopback origin.
+    app.addHook('onRequest', async (request, reply) => {
+      const origin = request.headers.origin;
+      if (origin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
+        reply.header('Access-Control-Allow-Origin', origin);
+        reply.header('Vary', 'Origin');
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE');
+        reply.header('Access-Control-Allow-Headers', 'Content-Type, Accept, x-auth-token');
+      }
+    });
+    app.options('/*', async (_request, reply) => reply.code(204).send());
+  }
+
+  installFaults(app, ctx.faults, options.faultDelayMs);
+
+  app.register(fastifyMultipart, {
+    limits: { fileSize: options.maxUploadBytes, files: 1, fields: 4, fieldSize: 1024, parts: 6 },
+  });
+
+  // reply.sendFile comes from the web app's registration when there is one; the others do without it.
+  if (options.staticDir) {
+    app.register(fastifyStatic, { root: path.resolve(options.staticDir), prefix: '/', wildcard: true });
+  }
+  app.register(fastifyStatic, {
+    root: path.resolve(options.uploadsDir),
+    prefix: '/uploads/',
+    decorateReply: !options.staticDir,
+    index: false,
+  });
+
+  app.register(
+    async (api) => {
+      referenceRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  app.register(async (scope) => {
+    mediaRoutes(scope, ctx);
+    if (isDevMode) devRoutes(scope, ctx);
+  });
+
+  app.addHook('onReady', async () => {
+    seedReferenceData(db);
+    if (isDevMode || options.seedDemoMembers) await seedDemoData(ctx);
+  });
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  return app;
+}

@@ -1,0 +1,69 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+
+import { buildServer } from '../server';
+import { resolveOptions, type ServerOptions } from '../settings';
+
+export const TEST_PASSWORD = 'Secret123';
+export const TEST_KICKBOX_KEY = 'test-kickbox-key';
+
+export type TestServer = {
+  app: FastifyInstance;
+  dir: string;
+  options: ServerOptions;
+  /** The lines the server wrote to its log. */
+  logLines: string[];
+  /** Sends a request; `token` goes in the session header. */
+  call: (
+    method: InjectOptions['method'],
+    url: string,
+    body?: unknown,
+    token?: string,
+  ) => Promise<LightMyRequestResponse>;
+  close: () => Promise<void>;
+};
+
+/** A server on a temporary database and uploads folder, with a cheap password hash. */
+export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mirvale-backend-'));
+  const logLines: string[] = [];
+  const options = resolveOptions({
+    dbPath: path.join(dir, 'test.sqlite'),
+    uploadsDir: path.join(dir, 'uploads'),
+    mode: 'test',
+    demoPassword: TEST_PASSWORD,
+    kickboxKey: TEST_KICKBOX_KEY,
+    scryptCost: 1024,
+    log: (line) => logLines.push(line),
+    ...overrides,
+  });
+  const app = buildServer(options);
+  await app.ready();
+  const call: TestServer['call'] = (method, url, body, token) =>
+    app.inject({
+      method,
+      url,
+      ...(body === undefined ? {} : { payload: body as InjectOptions['payload'] }),
+      headers: token ? { 'x-auth-token': token } : {},
+    });
+  return {
+    app,
+    dir,
+    options,
+    logLines,
+    call,
+    close: async () => {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The reply body; tests read `data` freely. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function jsonOf(response: LightMyRequestResponse): { status: number; message: string; data: any } {
+  return response.json();
+}
