@@ -37,7 +37,10 @@ async function runJourney(browser: Browser, backend: Backend, journey: Journey):
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') pageErrors.push(`console error: ${message.text()}`);
+    if (message.type() === 'error') {
+      const where = message.location().url;
+      pageErrors.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`);
+    }
   });
   let failure: string | null = null;
   try {
