@@ -1,0 +1,52 @@
+/** The size and quality limits of every picture the app takes from the camera or the photo library. */
+export const ImagePickerLimits = {
+  maxWidth: 800,
+  maxHeight: 800,
+  /** 1 is full quality: the picture is not compressed further. */
+  quality: 1,
+} as const;
+
+/** Where a picture comes from: the member chooses between camera and library, or one of them directly. */
+export type ImageSource = 'choose' | 'camera' | 'library';
+
+export type PickImageOptions = {
+  /** "choose" when absent. */
+  source?: ImageSource;
+  /** The camera to open when the camera is used; the back camera when absent. */
+  cameraType?: 'front' | 'back';
+  /** Also give the JPEG data as base64 text. */
+  base64?: boolean;
+};
+
+/** A picked picture, always a JPEG within the limits above. */
+export type PickedImage = {
+  /** Local address of the picture: a file on phones, a data URL on the web. Usable as an image source. */
+  uri: string;
+  /** The JPEG data as base64 text without a "data:" prefix; only when it was asked for. */
+  base64?: string;
+  mimeType: 'image/jpeg';
+  fileName: string;
+  width: number;
+  height: number;
+  /** The picture's bytes, on the web only, where an upload cannot point at a local address. */
+  file?: Blob;
+};
+
+export type ImagePicker = {
+  /**
+   * Lets the member take or pick a picture. Gives the picture, or null when the member cancels;
+   * rejects with an error whose message says what went wrong (a refused permission, an unreadable file).
+   * On the web it must be called straight from the tap that asks for it.
+   */
+  pickImage(options?: PickImageOptions): Promise<PickedImage | null>;
+};
+
+/** The size a picture of `width` by `height` is brought to: the same, or scaled down to fit the limits. */
+export function fitWithinLimits(width: number, height: number): { width: number; height: number } {
+  const scale = Math.min(1, ImagePickerLimits.maxWidth / width, ImagePickerLimits.maxHeight / height);
+  if (!(scale > 0) || scale === 1) return { width, height };
+  return {
+    width: Math.max(1, Math.min(ImagePickerLimits.maxWidth, Math.round(width * scale))),
+    height: Math.max(1, Math.min(ImagePickerLimits.maxHeight, Math.round(height * scale))),
+  };
+}
