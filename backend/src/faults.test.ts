@@ -1,4 +1,4 @@
-import { jsonOf, startTestServer, type TestServer } from './testing/testServer';
+import { jsonOf, startTestServer, TEST_PASSWORD, type TestServer } from './testing/testServer';
 
 describe('faults', () => {
   let server: TestServer;
@@ -42,6 +42,18 @@ describe('faults', () => {
       expect((await server.call('GET', '/api/getFAQ')).statusCode).toBe(200);
     },
   );
+
+  it('turns a text into a list for the wrong shape', async () => {
+    const login = await server.call('POST', '/api/login', {
+      phoneNumber: '7700900101',
+      password: TEST_PASSWORD,
+      countryCode: { _id: '5d89ebb8f9b3ec0125a0ea57', flag: '123', dialCode: '+44', code: 'GB' },
+    });
+    const token = jsonOf(login).data.token;
+    const { data: code } = jsonOf(await server.call('GET', '/api/referal', undefined, token));
+    await setFault('referal', 'wrongShape');
+    expect(jsonOf(await server.call('GET', '/api/referal', undefined, token)).data).toEqual([code]);
+  });
 
   it('clears one fault or all of them', async () => {
     await setFault('version', 'http500');

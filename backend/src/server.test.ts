@@ -36,6 +36,7 @@ describe('the server core', () => {
     ['an unknown endpoint', 'GET', '/api/noSuchThing', undefined, 404],
     ['a body that is not JSON', 'POST', '/dev/faults', '{"path": "version",', 400],
     ['a body of the wrong form', 'POST', '/dev/faults', { path: 'version', fault: 'explode' }, 400],
+    ['an endpoint that needs a member, without a token', 'GET', '/api/users', undefined, 401],
   ] as const)(
     'refuses %s with a 4xx, status 0 and a message',
     async (_case, method, url, body, httpStatus) => {

@@ -9,9 +9,15 @@ import type { AppContext } from './context';
 import { openDatabase } from './db';
 import { endpointKey, FaultTable, installFaults } from './faults';
 import { Refusal, refusalBody } from './reply';
+import { accountRoutes } from './routes/accounts';
+import { contactRoutes } from './routes/contacts';
 import { devRoutes } from './routes/dev';
+import { kickboxRoutes } from './routes/kickbox';
 import { mediaRoutes } from './routes/media';
+import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
+import { referralRoutes } from './routes/referral';
+import { uploadRoutes } from './routes/upload';
 import { seedDemoData } from './seed/seedDemo';
 import { seedReferenceData } from './seed/seedReference';
 import type { ServerOptions } from './settings';
@@ -126,12 +132,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(
     async (api) => {
       referenceRoutes(api, ctx);
+      accountRoutes(api, ctx);
+      referralRoutes(api, ctx);
+      profileRoutes(api, ctx);
+      contactRoutes(api, ctx);
+      uploadRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
 
   app.register(async (scope) => {
     mediaRoutes(scope, ctx);
+    kickboxRoutes(scope, ctx);
     if (isDevMode) devRoutes(scope, ctx);
   });
 

@@ -73,7 +73,7 @@ export function sendCode(
  * Checks a typed code against the last one sent to the member and uses it up when it is right. A code
  * works once, until it expires, and for at most MAX_CODE_ATTEMPTS wrong tries.
  */
-export function useCode(db: Db, memberId: string, code: string, now: Date): void {
+export function redeemCode(db: Db, memberId: string, code: string, now: Date): void {
   const row = db
     .prepare('SELECT code_hash, attempts, expires_at FROM sms_codes WHERE member_id = ?')
     .get(memberId) as { code_hash: string; attempts: number; expires_at: string } | undefined;

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { buildServer } from '../server';
@@ -23,7 +24,22 @@ export type TestServer = {
     body?: unknown,
     token?: string,
   ) => Promise<LightMyRequestResponse>;
+  /** A second connection to the server's database, for arranging and inspecting state. */
+  db: Database.Database;
+  /** Logs a demo member in and gives the session token. */
+  login: (phoneNumber: string, password?: string) => Promise<string>;
   close: () => Promise<void>;
+};
+
+export const UK = { _id: '5d89ebb8f9b3ec0125a0ea57', dialCode: '+44', code: 'GB' };
+
+/** The demo members, by their numbers (all "+44"). */
+export const DEMO = {
+  amelia: '7700900101',
+  ben: '7700900102',
+  chloe: '7700900103',
+  daniel: '7700900104',
+  ella: '7700900105',
 };
 
 /** A server on a temporary database and uploads folder, with a cheap password hash. */
@@ -49,13 +65,26 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
       ...(body === undefined ? {} : { payload: body as InjectOptions['payload'] }),
       headers: token ? { 'x-auth-token': token } : {},
     });
+  const db = new Database(options.dbPath);
+  const login: TestServer['login'] = async (phoneNumber, password = TEST_PASSWORD) => {
+    const response = await call('POST', '/api/login', {
+      phoneNumber,
+      password,
+      countryCode: { ...UK, flag: '123' },
+    });
+    if (response.statusCode !== 200) throw new Error(`Login of ${phoneNumber} failed: ${response.body}`);
+    return jsonOf(response).data.token as string;
+  };
   return {
     app,
+    db,
+    login,
     dir,
     options,
     logLines,
     call,
     close: async () => {
+      db.close();
       await app.close();
       fs.rmSync(dir, { recursive: true, force: true });
     },

@@ -1,0 +1,232 @@
+import { DEMO, jsonOf, startTestServer, TEST_PASSWORD, UK, type TestServer } from '../testing/testServer';
+
+const NEW_NUMBER = '7700900555';
+
+function registration(overrides: Record<string, unknown> = {}) {
+  return {
+    firstName: 'Nina',
+    lastName: '',
+    email: 'nina@example.com',
+    phoneNumber: NEW_NUMBER,
+    dob: '01/02/1990',
+    password: 'Password1',
+    receiveMarketing: false,
+    deviceId: '',
+    countryCode: { _id: UK._id, dialCode: UK.dialCode, code: UK.code },
+    residency: { _id: UK._id, name: 'United Kingdom', code: 'GB' },
+    nationality: { nationality: '' },
+    imageUrl: null,
+    referedByCode: '',
+    referedByPhoneNumber: '',
+    ...overrides,
+  };
+}
+
+const numberOf = (phoneNumber: string) => ({
+  phoneNumber,
+  countryCode: { _id: UK._id, dialCode: UK.dialCode },
+});
+
+describe('accounts', () => {
+  let server: TestServer;
+
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  /** The code the server last sent to a number, as the developer endpoint gives it. */
+  async function lastCode(phoneNumber: string): Promise<string> {
+    const response = await server.call('GET', `/dev/sms?mobileNumber=${phoneNumber}&dialCode=%2B44`);
+    expect(response.statusCode).toBe(200);
+    return jsonOf(response).data.code;
+  }
+
+  async function register(overrides: Record<string, unknown> = {}): Promise<string> {
+    const response = await server.call('POST', '/api/users', registration(overrides));
+    expect(response.statusCode).toBe(200);
+    return jsonOf(response).data._id;
+  }
+
+  it('signs a new member up: registration, the SMS code, then a session', async () => {
+    const userId = await register();
+    expect(userId).toMatch(/^[0-9a-f]{24}$/);
+    const login = { phoneNumber: NEW_NUMBER, password: 'Password1', countryCode: { ...UK, flag: '123' } };
+    expect((await server.call('POST', '/api/login', login)).statusCode).toBe(403);
+
+    expect((await server.call('POST', '/api/sendSMS', { userId, ...numberOf(NEW_NUMBER) })).statusCode).toBe(
+      200,
+    );
+    const code = await lastCode(NEW_NUMBER);
+    expect(code).toMatch(/^\d{4}$/);
+    expect(server.logLines).toContainEqual(expect.stringContaining(code));
+
+    const verified = await server.call('POST', '/api/verifyOTP', { otp: code, ...numberOf(NEW_NUMBER) });
+    expect(verified.statusCode).toBe(200);
+    const token = jsonOf(verified).data.token;
+    expect((await server.call('GET', '/api/users', undefined, token)).statusCode).toBe(200);
+    expect((await server.call('POST', '/api/login', login)).statusCode).toBe(200);
+    // A code works once.
+    expect(
+      (await server.call('POST', '/api/verifyOTP', { otp: code, ...numberOf(NEW_NUMBER) })).statusCode,
+    ).toBe(400);
+  });
+
+  it.each([
+    ['a number already registered', { phoneNumber: DEMO.amelia }, 409],
+    ['a short password', { password: 'short' }, 400],
+    ['a date that does not exist', { dob: '31/02/1990' }, 400],
+    ['an unknown country', { residency: { _id: 'nowhere' } }, 400],
+    ['an unknown dial code', { countryCode: { _id: 'x', dialCode: '+999' } }, 400],
+    ['a picture address that is not a web address', { imageUrl: 'file:///etc/passwd' }, 400],
+    ['a missing e-mail address', { email: undefined }, 400],
+  ])('refuses a registration with %s', async (_case, overrides, httpStatus) => {
+    const response = await server.call('POST', '/api/users', registration(overrides));
+    expect(response.statusCode).toBe(httpStatus);
+    expect(jsonOf(response)).toMatchObject({ status: 0, message: expect.stringMatching(/\w{3,}/) });
+  });
+
+  it('moves a pending registration to another number and sends the code there', async () => {
+    const userId = await register();
+    const other = '7700900556';
+    expect((await server.call('POST', '/api/sendSMS2', { userId, ...numberOf(other) })).statusCode).toBe(200);
+    const verified = await server.call('POST', '/api/verifyOTP', {
+      otp: await lastCode(other),
+      ...numberOf(other),
+    });
+    expect(verified.statusCode).toBe(200);
+    // The number is confirmed now, so it can no longer be changed this way.
+    expect(
+      (await server.call('POST', '/api/sendSMS2', { userId, ...numberOf('7700900557') })).statusCode,
+    ).toBe(409);
+  });
+
+  it.each([
+    ['the right password', DEMO.amelia, TEST_PASSWORD, 200],
+    ['a wrong password', DEMO.amelia, 'Wrong1234', 401],
+    ['an unknown number', '7700900999', TEST_PASSWORD, 401],
+    ['a blocked account', DEMO.daniel, TEST_PASSWORD, 403],
+  ])('answers a login with %s', async (_case, phoneNumber, password, httpStatus) => {
+    const response = await server.call('POST', '/api/login', {
+      phoneNumber,
+      password,
+      countryCode: { ...UK, flag: '123' },
+    });
+    expect(response.statusCode).toBe(httpStatus);
+    const reply = jsonOf(response);
+    if (httpStatus === 200) expect(reply.data.token).toMatch(/^[\w-]{40,}$/);
+    else expect(reply).toEqual({ status: 0, message: expect.stringMatching(/\w{3,}/), data: null });
+  });
+
+  it('gives the same refusal for a wrong password and an unknown number', async () => {
+    const attempt = (phoneNumber: string) =>
+      server.call('POST', '/api/login', {
+        phoneNumber,
+        password: 'Wrong1234',
+        countryCode: { ...UK, flag: '123' },
+      });
+    expect(jsonOf(await attempt(DEMO.amelia)).message).toBe(jsonOf(await attempt('7700900999')).message);
+  });
+
+  describe('endpoints that need a member', () => {
+    it.each([
+      ['GET', '/api/users'],
+      ['PUT', '/api/users'],
+      ['GET', '/api/users/kyc-status'],
+      ['POST', '/api/users/kyc-docs'],
+      ['GET', '/api/referal'],
+      ['GET', '/api/wallet'],
+      ['POST', '/api/wallet/apply'],
+      ['GET', '/api/notifications'],
+      ['PUT', '/api/notifications'],
+      ['POST', '/api/deleteAccount'],
+      ['POST', '/api/gifts/delete'],
+      ['POST', '/api/resetPassword'],
+      ['POST', '/api/syncUserContacts'],
+      ['GET', '/api/getUserContacts'],
+      ['GET', '/api/getUserContactsGroups'],
+      ['POST', '/api/createUserGroup'],
+      ['PUT', '/api/updateUserGroup'],
+      ['POST', '/api/fetchContactUserDetail'],
+      ['PUT', '/api/updateUserDeviceToken'],
+    ] as const)('%s %s needs a valid session and refuses a blocked member with 420', async (method, url) => {
+      const token = await server.login(DEMO.ben);
+      const body = method === 'GET' ? undefined : {};
+      const without = await server.call(method, url, body);
+      const invalid = await server.call(method, url, body, 'not-a-session-token');
+      server.db.prepare('UPDATE members SET blocked = 1 WHERE phone_number = ?').run(DEMO.ben);
+      const blocked = await server.call(method, url, body, token);
+      expect([without.statusCode, invalid.statusCode, blocked.statusCode]).toEqual([401, 401, 420]);
+      for (const response of [without, invalid, blocked])
+        expect(jsonOf(response)).toMatchObject({ status: 0 });
+    });
+
+    it('refuses an expired session', async () => {
+      const token = await server.login(DEMO.ben);
+      server.db.prepare("UPDATE sessions SET expires_at = '2000-01-01T00:00:00.000Z'").run();
+      expect((await server.call('GET', '/api/users', undefined, token)).statusCode).toBe(401);
+    });
+  });
+
+  it('resets a password: the reset code opens a session, which sets the new password and ends the others', async () => {
+    const earlier = await server.login(DEMO.ben);
+    expect((await server.call('POST', '/api/sendResetSMS', numberOf(DEMO.ben))).statusCode).toBe(200);
+    const verified = await server.call('POST', '/api/verifyResetOTP', {
+      otp: await lastCode(DEMO.ben),
+      ...numberOf(DEMO.ben),
+    });
+    const token = jsonOf(verified).data.token;
+    expect(
+      (await server.call('POST', '/api/resetPassword', { password: 'NewPass123' }, token)).statusCode,
+    ).toBe(200);
+
+    expect((await server.call('GET', '/api/users', undefined, earlier)).statusCode).toBe(401);
+    expect((await server.call('GET', '/api/users', undefined, token)).statusCode).toBe(200);
+    await expect(server.login(DEMO.ben)).rejects.toThrow();
+    await expect(server.login(DEMO.ben, 'NewPass123')).resolves.toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['an unknown number', numberOf('7700900999'), 404],
+    ['a blocked account', numberOf(DEMO.daniel), 403],
+  ])('refuses a reset code for %s', async (_case, body, httpStatus) => {
+    expect((await server.call('POST', '/api/sendResetSMS', body)).statusCode).toBe(httpStatus);
+  });
+
+  it('stops a code after five wrong tries', async () => {
+    await server.call('POST', '/api/sendResetSMS', numberOf(DEMO.ben));
+    const code = await lastCode(DEMO.ben);
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 5; i++) {
+      expect(
+        (await server.call('POST', '/api/verifyResetOTP', { otp: wrong, ...numberOf(DEMO.ben) })).statusCode,
+      ).toBe(400);
+    }
+    const late = await server.call('POST', '/api/verifyResetOTP', { otp: code, ...numberOf(DEMO.ben) });
+    expect(late.statusCode).toBe(400);
+  });
+
+  it('refuses a code after it expired', async () => {
+    await server.call('POST', '/api/sendResetSMS', numberOf(DEMO.ben));
+    server.db.prepare("UPDATE sms_codes SET expires_at = '2000-01-01T00:00:00.000Z'").run();
+    const response = await server.call('POST', '/api/verifyResetOTP', {
+      otp: await lastCode(DEMO.ben),
+      ...numberOf(DEMO.ben),
+    });
+    expect(response.statusCode).toBe(400);
+  });
+});
+
+describe('SMS codes in production mode', () => {
+  it('writes the code to the log but serves no developer endpoint', async () => {
+    const server = await startTestServer({ mode: 'prod', seedDemoMembers: true });
+    try {
+      expect((await server.call('POST', '/api/sendResetSMS', numberOf(DEMO.ben))).statusCode).toBe(200);
+      expect(server.logLines).toContainEqual(expect.stringMatching(/7700900102.*\b\d{4}$/));
+      const response = await server.call('GET', `/dev/sms?mobileNumber=${DEMO.ben}&dialCode=%2B44`);
+      expect(response.statusCode).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,298 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import * as v from 'valibot';
+
+import { memberGuard, memberOf, sessionMember } from '../auth';
+import {
+  createGroup,
+  groupsOf,
+  isContactOf,
+  membersByKey,
+  nameOf,
+  phoneBookOf,
+  replacePhoneBook,
+  updateGroup,
+  type MatchedMember,
+} from '../contacts';
+import type { AppContext } from '../context';
+import { pounds, raisedPence, type GiftRow } from '../gifts';
+import { fullName, memberById, type MemberRow } from '../members';
+import { ok, refuse } from '../reply';
+import { parseInput, text } from '../validate';
+import { W } from '../wire';
+
+import { avatarUrl, iconUrl } from './media';
+
+/** The most numbers one phone-book upload may hold. */
+const MAX_PHONE_BOOK = 20000;
+const MAX_GROUP_MEMBERS = 500;
+
+const phoneBookEntry = v.object({
+  [W.recordID]: v.pipe(v.union([v.string(), v.number()]), v.transform(String), v.maxLength(200)),
+  [W.givenName]: v.optional(v.nullable(text(200)), ''),
+  [W.middleName]: v.optional(v.nullable(text(200)), ''),
+  [W.familyName]: v.optional(v.nullable(text(200)), ''),
+  [W.phoneNumber]: v.pipe(v.string(), v.nonEmpty(), v.maxLength(40)),
+});
+
+const syncBody = v.object({
+  [W.contactList]: v.pipe(
+    v.array(phoneBookEntry, 'The contact list is missing.'),
+    v.maxLength(MAX_PHONE_BOOK, 'The contact list is too long.'),
+  ),
+});
+
+const groupMember = v.object({
+  [W.userId]: v.optional(v.nullable(text(64))),
+  userName: v.optional(v.nullable(text(200)), ''),
+  [W.imageUrl]: v.optional(v.nullable(text(500))),
+  recordId: v.optional(
+    v.nullable(v.pipe(v.union([v.string(), v.number()]), v.transform(String), v.maxLength(200))),
+  ),
+  [W.phoneNumber]: v.pipe(
+    v.string('Every group member needs a phone number.'),
+    v.nonEmpty('Every group member needs a phone number.'),
+    v.maxLength(40),
+  ),
+  initials: v.optional(v.nullable(text(20)), ''),
+});
+
+const GROUP_NAME_MESSAGE = 'Please enter a group name.';
+
+const groupFields = {
+  [W.userGroupList]: v.pipe(
+    v.array(groupMember, 'Please choose the members of the group.'),
+    v.minLength(1, 'Please choose the members of the group.'),
+    v.maxLength(MAX_GROUP_MEMBERS, 'The group has too many members.'),
+  ),
+  [W.userGroupName]: v.pipe(
+    v.string(GROUP_NAME_MESSAGE),
+    v.check((name) => name.trim() !== '', GROUP_NAME_MESSAGE),
+    v.maxLength(100, 'The group name is too long.'),
+  ),
+};
+
+const newGroupBody = v.object(groupFields);
+const groupUpdateBody = v.object({
+  ...groupFields,
+  [W.groupId]: v.pipe(
+    v.string('The group is missing.'),
+    v.nonEmpty('The group is missing.'),
+    v.maxLength(64),
+  ),
+});
+
+const contactDetailBody = v.object({
+  [W.contactId]: v.pipe(v.string('The contact is missing.'), v.maxLength(64)),
+});
+
+const DEVICE_TYPES = ['ios', 'android', 'web'] as const;
+
+const deviceTokenBody = v.object({
+  [W.deviceToken]: v.optional(v.nullable(text(4096)), null),
+  [W.deviceId]: v.pipe(
+    v.string('The device id is missing.'),
+    v.nonEmpty('The device id is missing.'),
+    v.maxLength(200),
+  ),
+  [W.deviceType]: v.picklist(DEVICE_TYPES, 'The device type must be "ios" or "android".'),
+});
+
+/** The phone book on the server, the member's groups, a contact's profile and the device's push token. */
+export function contactRoutes(app: FastifyInstance, { db, options }: AppContext): void {
+  const needsMember = { preHandler: memberGuard(db, options.now) };
+  const self = (memberId: string) => memberById(db, memberId) as MemberRow;
+  const pictureOf = (request: FastifyRequest, member: MatchedMember | MemberRow) =>
+    member.image_url || avatarUrl(request);
+
+  app.post('/syncUserContacts', needsMember, async (request) => {
+    const body = parseInput(syncBody, request.body);
+    replacePhoneBook(
+      db,
+      self(memberOf(request)),
+      body[W.contactList].map((e) => ({
+        recordID: e[W.recordID],
+        givenName: e[W.givenName] ?? '',
+        middleName: e[W.middleName] ?? '',
+        familyName: e[W.familyName] ?? '',
+        phoneNumber: e[W.phoneNumber],
+      })),
+    );
+    return ok(null, 'Contacts saved');
+  });
+
+  app.get('/getUserContacts', needsMember, async (request) => {
+    const memberId = memberOf(request);
+    const rows = phoneBookOf(db, memberId);
+    const members = membersByKey(
+      db,
+      rows.map((r) => r.phone_key),
+      memberId,
+    );
+    return ok(
+      rows.map((r) => {
+        const member = members.get(r.phone_key);
+        const name = nameOf(r) || (member ? fullName(member) : r.phone_number);
+        return {
+          [W.recordID]: r.record_id,
+          [W.userId]: member?.id ?? '',
+          userName: name,
+          [W.phoneNumber]: r.phone_number,
+          ...(member ? { [W.imageUrl]: pictureOf(request, member) } : {}),
+        };
+      }),
+    );
+  });
+
+  app.get('/getUserContactsGroups', needsMember, async (request) => {
+    const memberId = memberOf(request);
+    const groups = groupsOf(db, memberId);
+    const members = membersByKey(
+      db,
+      groups.flatMap((g) => g.members.map((m) => m.phone_key)),
+      memberId,
+    );
+    return ok({
+      userGroups: groups.map(({ group, members: rows }) => ({
+        [W.userGroupName]: group.name,
+        [W.groupId]: group.id,
+        groupContactList: Object.fromEntries(
+          rows.map((m, i) => {
+            const member = members.get(m.phone_key);
+            return [
+              String(i),
+              {
+                [W.userId]: member?.id ?? '',
+                userName: m.user_name,
+                [W.imageUrl]: member ? pictureOf(request, member) : '',
+                userInitial: m.initials,
+                recordId: m.record_id,
+                [W.phoneNumber]: m.phone_number,
+              },
+            ];
+          }),
+        ),
+      })),
+    });
+  });
+
+  // Who is a member is worked out from the numbers; the ids and pictures that the app sends are not kept.
+  const groupMembers = (list: v.InferOutput<typeof newGroupBody>[typeof W.userGroupList]) =>
+    list.map((m) => ({
+      userName: (m.userName ?? '').trim(),
+      recordId: m.recordId ?? m[W.phoneNumber],
+      phoneNumber: m[W.phoneNumber],
+      initials: m.initials ?? '',
+    }));
+
+  app.post('/createUserGroup', needsMember, async (request) => {
+    const body = parseInput(newGroupBody, request.body);
+    const id = createGroup(
+      db,
+      self(memberOf(request)),
+      body[W.userGroupName].trimStart(),
+      groupMembers(body[W.userGroupList]),
+      options.now(),
+    );
+    return ok({ [W.groupId]: id }, 'Group created');
+  });
+
+  app.put('/updateUserGroup', needsMember, async (request) => {
+    const body = parseInput(groupUpdateBody, request.body);
+    const updated = updateGroup(
+      db,
+      self(memberOf(request)),
+      body[W.groupId],
+      body[W.userGroupName].trimStart(),
+      groupMembers(body[W.userGroupList]),
+    );
+    if (!updated) throw refuse.notFound('This group was not found.');
+    return ok(null, 'Group updated');
+  });
+
+  app.post('/fetchContactUserDetail', needsMember, async (request) => {
+    const body = parseInput(contactDetailBody, request.body);
+    const memberId = memberOf(request);
+    const contact = body[W.contactId] ? memberById(db, body[W.contactId]) : undefined;
+    // Only members in the caller's own uploaded phone book can be looked at.
+    if (
+      !contact ||
+      contact.blocked === 1 ||
+      (contact.id !== memberId && !isContactOf(db, memberId, contact.id))
+    ) {
+      throw refuse.notFound('This contact is not on Mirvale.');
+    }
+    // Campaigns for the whole crowd, and those for all the owner's contacts when the caller is one of them.
+    const isOwnersContact = contact.id === memberId || isContactOf(db, contact.id, memberId) ? 1 : 0;
+    const gifts = db
+      .prepare(
+        `SELECT * FROM gifts WHERE owner_id = ? AND status = 'Valid' AND is_deactivated = 0
+           AND (is_global = 1 OR (is_public = 1 AND ? = 1))
+         ORDER BY created_at DESC`,
+      )
+      .all(contact.id, isOwnersContact) as GiftRow[];
+    return ok({
+      contactName: fullName(contact),
+      contactImage: pictureOf(request, contact),
+      contactDOB: contact.dob,
+      [W.userBio]: contact.user_bio,
+      userContactGift: gifts.map((g) => giftListItem(request, g, contact)),
+    });
+  });
+
+  function giftListItem(request: FastifyRequest, gift: GiftRow, owner: MemberRow) {
+    const raised = raisedPence(db, gift.id);
+    const category = db.prepare('SELECT * FROM gift_categories WHERE id = ?').get(gift.category_id) as
+      { id: string; name: string; description: string; icon: string } | undefined;
+    return {
+      [W.giftId]: gift.id,
+      giftName: gift.name,
+      giftImage: gift.image_url,
+      userName: fullName(owner),
+      userImage: pictureOf(request, owner),
+      [W.giftAmount]: pounds(gift.target_pence),
+      giftContributionAmount: pounds(raised),
+      giftContributionPercentage: Math.round((raised / gift.target_pence) * 100),
+      [W.targetDate]: gift.target_date,
+      giftDaysLeft: gift.target_date,
+      giftStatus: gift.status,
+      isDeactivated: gift.is_deactivated === 1,
+      giftCategory: category
+        ? {
+            [W.id]: category.id,
+            [W.name]: category.name,
+            [W.description]: category.description,
+            [W.iconColored]: iconUrl(request, category.icon, 'colored'),
+            [W.iconBlack]: iconUrl(request, category.icon, 'black'),
+          }
+        : null,
+    };
+  }
+
+  app.post('/setDeviceToken', async (request) => {
+    const body = parseInput(deviceTokenBody, request.body);
+    // The token is sent once per install, often before anyone logs in; a session, when there is one, links it.
+    const member = sessionMember(db, request, options.now());
+    saveDeviceToken(body, member && !member.blocked ? member.id : null);
+    return ok(null, 'Device token saved');
+  });
+
+  app.put('/updateUserDeviceToken', needsMember, async (request) => {
+    saveDeviceToken(parseInput(deviceTokenBody, request.body), memberOf(request));
+    return ok(null, 'Device token saved');
+  });
+
+  function saveDeviceToken(body: v.InferOutput<typeof deviceTokenBody>, memberId: string | null): void {
+    db.prepare(
+      `INSERT INTO device_tokens (device_id, member_id, device_token, device_type, updated_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(device_id) DO UPDATE SET member_id = COALESCE(excluded.member_id, member_id),
+         device_token = COALESCE(excluded.device_token, device_token), device_type = excluded.device_type,
+         updated_at = excluded.updated_at`,
+    ).run(
+      body[W.deviceId],
+      memberId,
+      body[W.deviceToken] ?? null,
+      body[W.deviceType],
+      options.now().toISOString(),
+    );
+  }
+}

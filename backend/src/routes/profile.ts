@@ -1,0 +1,248 @@
+import type { FastifyInstance } from 'fastify';
+import * as v from 'valibot';
+
+import { hashPassword, memberGuard, memberOf } from '../auth';
+import type { AppContext } from '../context';
+import { giftById, raisedPence } from '../gifts';
+import { memberById, type MemberRow } from '../members';
+import { ok, refuse } from '../reply';
+import { parseInput, password, requiredText, text } from '../validate';
+import { W } from '../wire';
+
+import { pictureUrl, validDate } from './fields';
+import { pictureOf } from './upload';
+
+type ResidencyRow = { id: string; name: string; code: string; nationality_id: string; nationality: string };
+
+/** Identity-check states in which the member may send documents. */
+const OPEN_FOR_DOCUMENTS = new Set(['CREATED', 'REFUSED', 'DECLINED']);
+/** States in which documents have been sent and need not be asked for. */
+const DOCUMENTS_GIVEN = new Set(['VALIDATION_ASKED', 'WAITING', 'PENDING', 'VALIDATED']);
+
+const DOCUMENT_TYPES = ['ID card', 'Passport', 'Driving license', 'Residence permit'] as const;
+
+const PICTURE_MESSAGE = 'Each photo must be a JPEG or PNG picture.';
+
+const kycFile = v.object({
+  fileName: v.optional(text(100), ''),
+  fileData: v.pipe(
+    v.string(PICTURE_MESSAGE),
+    v.nonEmpty(PICTURE_MESSAGE),
+    v.regex(/^[A-Za-z0-9+/=\r\n]+$/, PICTURE_MESSAGE),
+  ),
+});
+
+const kycBody = v.object({
+  [W.firstName]: requiredText('Please enter your legal first name.', 50),
+  [W.lastName]: requiredText('Please enter your legal last name.', 50),
+  [W.documentImages]: v.pipe(
+    v.array(kycFile, 'Please add a photo of your document.'),
+    v.minLength(1, 'Please add a photo of your document.'),
+    v.maxLength(2, 'Please add at most two photos of your document.'),
+  ),
+  [W.documentType]: v.picklist(DOCUMENT_TYPES, 'Please choose the type of your document.'),
+  [W.selfie]: v.object(kycFile.entries, 'Please add a selfie.'),
+});
+
+const profileBody = v.object({
+  [W.firstName]: requiredText('Please enter your first name.', 50),
+  [W.lastName]: v.optional(v.pipe(text(50), v.trim()), ''),
+  [W.email]: v.pipe(
+    v.string('Please enter a valid email address.'),
+    v.trim(),
+    v.maxLength(254, 'Please enter a valid email address.'),
+    v.email('Please enter a valid email address.'),
+  ),
+  [W.userBio]: v.optional(v.nullable(text(500)), ''),
+  [W.residency]: v.object(
+    { [W.id]: v.pipe(v.string('Please select your country of residence.'), v.maxLength(64)) },
+    'Please select your country of residence.',
+  ),
+  [W.nationality]: v.optional(v.object({ [W.id]: v.optional(v.pipe(text(64)), '') }), {}),
+  [W.imageUrl]: v.optional(v.nullable(pictureUrl), null),
+  [W.password]: v.optional(password),
+  [W.dateOfBirth]: validDate('Please enter a valid date of birth.'),
+});
+
+const NOTIFICATION_COLUMNS = [
+  [W.donationNotification, 'notify_donation'],
+  [W.deadlineHitNotification, 'notify_deadline_hit'],
+  [W.targetHitNotification, 'notify_target_hit'],
+  [W.targetHit75Notification, 'notify_target_hit_75'],
+  [W.halfTargetNotification, 'notify_half_target'],
+] as const;
+
+const notificationsBody = v.object(
+  Object.fromEntries(
+    NOTIFICATION_COLUMNS.map(([field]) => [field, v.boolean(`The setting "${field}" must be on or off.`)]),
+  ) as Record<(typeof NOTIFICATION_COLUMNS)[number][0], v.BooleanSchema<string>>,
+);
+
+const giftBody = v.object({
+  [W.giftId]: v.pipe(
+    v.string('Please choose a campaign.'),
+    v.nonEmpty('Please choose a campaign.'),
+    v.maxLength(64),
+  ),
+});
+
+/** The profile, the identity check, the notification settings and the deletion of the account or of a campaign. */
+export function profileRoutes(app: FastifyInstance, { db, options }: AppContext): void {
+  const needsMember = { preHandler: memberGuard(db, options.now) };
+  const self = (memberId: string) => memberById(db, memberId) as MemberRow;
+
+  app.get('/users', needsMember, async (request) => {
+    const member = self(memberOf(request));
+    const residency = db.prepare('SELECT * FROM residencies WHERE id = ?').get(member.residency_id) as
+      ResidencyRow | undefined;
+    const nationality = member.nationality_id
+      ? (db.prepare('SELECT * FROM residencies WHERE nationality_id = ?').get(member.nationality_id) as
+          ResidencyRow | undefined)
+      : undefined;
+    return ok({
+      [W.firstName]: member.first_name,
+      [W.lastName]: member.last_name,
+      [W.email]: member.email,
+      [W.dateOfBirth]: member.dob,
+      [W.userBio]: member.user_bio,
+      [W.imageUrl]: member.image_url ?? '',
+      [W.residency]: {
+        id: residency?.id ?? '',
+        [W.name]: residency?.name ?? '',
+        [W.code]: residency?.code ?? '',
+      },
+      [W.nationality]: {
+        id: nationality?.nationality_id ?? '',
+        [W.residencyId]: nationality?.id ?? '',
+        [W.nationality]: nationality?.nationality ?? '',
+      },
+    });
+  });
+
+  app.put('/users', needsMember, async (request) => {
+    const body = parseInput(profileBody, request.body);
+    const memberId = memberOf(request);
+    if (!db.prepare('SELECT 1 FROM residencies WHERE id = ?').get(body[W.residency][W.id])) {
+      throw refuse.badRequest('Please select your country of residence.');
+    }
+    const nationalityId = body[W.nationality][W.id] ?? '';
+    if (
+      nationalityId &&
+      !db.prepare('SELECT 1 FROM residencies WHERE nationality_id = ?').get(nationalityId)
+    ) {
+      throw refuse.badRequest('Please select your nationality.');
+    }
+    const newPassword = body[W.password];
+    const passwordHash =
+      newPassword === undefined ? undefined : await hashPassword(newPassword, options.scryptCost);
+    db.prepare(
+      `UPDATE members SET first_name = ?, last_name = ?, email = ?, user_bio = ?, residency_id = ?, nationality_id = ?,
+         image_url = ?, dob = ?, password_hash = COALESCE(?, password_hash) WHERE id = ?`,
+    ).run(
+      body[W.firstName],
+      body[W.lastName],
+      body[W.email],
+      body[W.userBio] ?? '',
+      body[W.residency][W.id],
+      nationalityId,
+      body[W.imageUrl] || null,
+      body[W.dateOfBirth],
+      passwordHash ?? null,
+      memberId,
+    );
+    return ok(null, 'Profile updated');
+  });
+
+  app.get('/users/kyc-status', needsMember, async (request) => {
+    const member = self(memberOf(request));
+    return {
+      status: 1,
+      message: member.kyc_message,
+      data: member.kyc_status,
+      KYC_FLAG: DOCUMENTS_GIVEN.has(member.kyc_status) ? 1 : 0,
+    };
+  });
+
+  app.post('/users/kyc-docs', needsMember, async (request) => {
+    const body = parseInput(kycBody, request.body);
+    const memberId = memberOf(request);
+    const member = self(memberId);
+    if (!OPEN_FOR_DOCUMENTS.has(member.kyc_status)) {
+      throw refuse.conflict(
+        member.kyc_status === 'VALIDATED'
+          ? 'Your identity has already been validated.'
+          : 'Your documents are already being checked.',
+      );
+    }
+    const files = [
+      ...body[W.documentImages].map((f, i) => ({ role: 'document', position: i, file: f })),
+      { role: 'selfie', position: 0, file: body[W.selfie] },
+    ].map((entry) => {
+      const content = Buffer.from(entry.file.fileData, 'base64');
+      const picture = pictureOf(content);
+      if (!picture) throw refuse.badRequest(PICTURE_MESSAGE);
+      if (content.length > options.maxUploadBytes) throw refuse.tooLarge('A photo is too large.');
+      return { ...entry, content, contentType: picture.contentType };
+    });
+    db.transaction(() => {
+      const submission = db
+        .prepare(
+          'INSERT INTO kyc_submissions (member_id, first_name, last_name, document_type, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(
+          memberId,
+          body[W.firstName],
+          body[W.lastName],
+          body[W.documentType],
+          options.now().toISOString(),
+        );
+      const insert = db.prepare(
+        'INSERT INTO kyc_files (submission_id, role, position, file_name, content_type, content) VALUES (?, ?, ?, ?, ?, ?)',
+      );
+      for (const f of files) {
+        insert.run(submission.lastInsertRowid, f.role, f.position, f.file.fileName, f.contentType, f.content);
+      }
+      db.prepare("UPDATE members SET kyc_status = 'VALIDATION_ASKED', kyc_message = '' WHERE id = ?").run(
+        memberId,
+      );
+    })();
+    return ok(null, 'Documents received');
+  });
+
+  app.get('/notifications', needsMember, async (request) => {
+    const member = self(memberOf(request));
+    return ok(
+      Object.fromEntries(NOTIFICATION_COLUMNS.map(([field, column]) => [field, member[column] === 1])),
+    );
+  });
+
+  app.put('/notifications', needsMember, async (request) => {
+    const body = parseInput(notificationsBody, request.body);
+    const assignments = NOTIFICATION_COLUMNS.map(([, column]) => `${column} = ?`).join(', ');
+    db.prepare(`UPDATE members SET ${assignments} WHERE id = ?`).run(
+      ...NOTIFICATION_COLUMNS.map(([field]) => (body[field] ? 1 : 0)),
+      memberOf(request),
+    );
+    return ok(null, 'Notification settings saved');
+  });
+
+  app.post('/deleteAccount', needsMember, async (request) => {
+    // Sessions, phone book, groups, identity documents and campaigns go with the member.
+    db.prepare('DELETE FROM members WHERE id = ?').run(memberOf(request));
+    return ok(null, 'Account deleted');
+  });
+
+  app.post('/gifts/delete', needsMember, async (request) => {
+    const body = parseInput(giftBody, request.body);
+    const memberId = memberOf(request);
+    db.transaction(() => {
+      const gift = giftById(db, body[W.giftId]);
+      if (!gift || gift.owner_id !== memberId) throw refuse.notFound('This campaign was not found.');
+      if (raisedPence(db, gift.id) > 0) {
+        throw refuse.conflict('A campaign that has received money cannot be deleted.');
+      }
+      db.prepare('DELETE FROM gifts WHERE id = ?').run(gift.id);
+    })();
+    return ok(null, 'Campaign deleted');
+  });
+}

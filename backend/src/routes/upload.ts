@@ -1,0 +1,51 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+
+import { type AppContext, originOf } from '../context';
+import { newFileName } from '../ids';
+import { ok, refuse } from '../reply';
+
+type PictureKind = { contentType: string; extension: string };
+
+/** The kind of a picture, told by its first bytes (never by the name or type the client gave). */
+export function pictureOf(content: Buffer): PictureKind | undefined {
+  if (content.length >= 3 && content[0] === 0xff && content[1] === 0xd8 && content[2] === 0xff) {
+    return { contentType: 'image/jpeg', extension: 'jpg' };
+  }
+  if (content.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return { contentType: 'image/png', extension: 'png' };
+  }
+  return undefined;
+}
+
+/** The form's parts: "type" ("FILE") and "image", the picture. */
+const TYPE_PART = 'type';
+const IMAGE_PART = 'image';
+
+/** The picture upload of registration, the profile and campaigns: stored under a new name and served back. */
+export function uploadRoutes(app: FastifyInstance, { options }: AppContext): void {
+  app.post('/upload', async (request) => {
+    if (!request.isMultipart()) throw refuse.badRequest('Please send the picture as a form.');
+    let picture: Buffer | undefined;
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== IMAGE_PART || picture) {
+          await part.toBuffer();
+          throw refuse.badRequest('Please send one picture in the "image" part.');
+        }
+        picture = await (part as MultipartFile).toBuffer();
+      } else if (part.fieldname === TYPE_PART && part.value !== 'FILE') {
+        throw refuse.badRequest('The upload type must be "FILE".');
+      }
+    }
+    if (!picture || picture.length === 0) throw refuse.badRequest('Please choose a picture.');
+    const kind = pictureOf(picture);
+    if (!kind) throw refuse.unsupported('Please choose a JPEG or PNG picture.');
+    const name = newFileName(kind.extension);
+    await fs.writeFile(path.join(options.uploadsDir, name), picture, { flag: 'wx' });
+    return ok(`${originOf(request)}/uploads/${name}`, 'Picture uploaded');
+  });
+}
