@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { jsonOf, startTestServer, type TestServer } from './testing/testServer';
 
 describe('the server core', () => {
@@ -93,5 +97,48 @@ describe('the server core', () => {
     );
     expect(titles.some((t: string) => t.includes('information'))).toBe(true);
     expect(data[0].data[0].information).toMatch(/^<p>/);
+  });
+});
+
+describe('the web app', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mirvale-web-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(dir, 'bundle.js'), 'console.log(1)');
+    server = await startTestServer({ staticDir: dir });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['/', 200, 'text/html', '<html>app</html>'],
+    ['/Login', 200, 'text/html', '<html>app</html>'],
+    ['/gift/detail', 200, 'text/html', '<html>app</html>'],
+    ['/bundle.js', 200, 'javascript', 'console.log(1)'],
+    ['/missing.js', 404, 'application/json', '"status":0'],
+    ['/api/noSuchThing', 404, 'application/json', '"status":0'],
+  ])('answers GET %s', async (url, httpStatus, contentType, body) => {
+    const response = await server.call('GET', url);
+    expect(response.statusCode).toBe(httpStatus);
+    expect(response.headers['content-type']).toContain(contentType);
+    expect(response.body).toContain(body);
+  });
+
+  it('lets the development web server on another loopback port call the API', async () => {
+    const response = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/api/login',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-headers': 'x-auth-token' },
+    });
+    expect(response.statusCode).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(response.headers['access-control-allow-headers']).toContain('x-auth-token');
+    const foreign = await server.app.inject({
+      method: 'GET',
+      url: '/api/version',
+      headers: { origin: 'https://evil.example' },
+    });
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
 });

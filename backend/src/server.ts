@@ -89,13 +89,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   app.setNotFoundHandler((request, reply) => {
-    const key = endpointKey(request.url);
+    const key = (request.url.split('?')[0] ?? '').replace(/\/{2,}/g, '/').replace(/^\//, '');
     const wantsPage = request.method === 'GET' || request.method === 'HEAD';
     const lastSegment = key.split('/').pop() ?? '';
     if (options.staticDir && wantsPage && !OWN_PATHS.test(key) && !lastSegment.includes('.')) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html', options.staticDir);
+      reply.type('text/html; charset=utf-8').sendFile('index.html', options.staticDir);
+      return;
     }
-    return reply.code(404).send(refusalBody('There is no such endpoint.'));
+    reply.code(404).send(refusalBody('There is no such endpoint.'));
   });
 
   if (isDevMode) {

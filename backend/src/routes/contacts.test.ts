@@ -1,0 +1,183 @@
+import { DEMO, jsonOf, startTestServer, type TestServer } from '../testing/testServer';
+
+const entry = (recordID: string, givenName: string, phoneNumber: string) => ({
+  recordID,
+  givenName,
+  middleName: '',
+  familyName: '',
+  phoneNumber,
+});
+
+describe('contacts, groups and device tokens', () => {
+  let server: TestServer;
+  let ben: string;
+  const idOf = (phoneNumber: string) =>
+    (server.db.prepare('SELECT id FROM members WHERE phone_number = ?').get(phoneNumber) as { id: string })
+      .id;
+
+  beforeEach(async () => {
+    server = await startTestServer();
+    ben = await server.login(DEMO.ben);
+  });
+  afterEach(() => server.close());
+
+  const sync = (contactList: unknown[], token = ben) =>
+    server.call('POST', '/api/syncUserContacts', { contactList }, token);
+
+  it('tells which uploaded numbers belong to members, however the phone wrote them', async () => {
+    await sync([entry('1', 'Old entry', '07700 900999')]);
+    const response = await sync([
+      entry('a', 'Amelia', '+44 7700 900101'),
+      entry('c', 'Chloe', '(07700) 900103'),
+      entry('d', 'Daniel', '+447700900104'),
+      entry('e', 'Ella', '0044 7700 900105'),
+      entry('g', 'Grace', '07700 900201'),
+      entry('me', 'Me', '07700 900102'),
+    ]);
+    expect(response.statusCode).toBe(200);
+    const { data } = jsonOf(await server.call('GET', '/api/getUserContacts', undefined, ben));
+    const summary = data.map((c: Record<string, string>) => [
+      c.recordID,
+      c.userName,
+      c.userId !== '',
+      'imageUrl' in c,
+    ]);
+    expect(summary).toEqual([
+      ['a', 'Amelia', true, true],
+      ['c', 'Chloe', true, true],
+      // A blocked member, someone who is not a member and the member's own number are plain contacts.
+      ['d', 'Daniel', false, false],
+      ['e', 'Ella', true, true],
+      ['g', 'Grace', false, false],
+      ['me', 'Me', false, false],
+    ]);
+    expect(data[0]).toEqual({
+      recordID: 'a',
+      userId: idOf(DEMO.amelia),
+      userName: 'Amelia',
+      phoneNumber: '+44 7700 900101',
+      imageUrl: 'http://localhost:80/media/avatar.svg',
+    });
+  });
+
+  it.each([
+    ['no list', {}],
+    ['an entry without a number', { contactList: [{ recordID: '1', givenName: 'A' }] }],
+  ])('refuses a phone book with %s', async (_case, body) => {
+    expect((await server.call('POST', '/api/syncUserContacts', body, ben)).statusCode).toBe(400);
+  });
+
+  it('keeps groups with members told apart by their numbers, not by the ids the app sends', async () => {
+    const members = [
+      {
+        userId: 'forged',
+        userName: 'Grace Lee',
+        imageUrl: 'G',
+        recordId: '07700 900201',
+        phoneNumber: '07700 900201',
+        initials: 'GL',
+      },
+      {
+        userId: '',
+        userName: 'Amelia Hart',
+        recordId: '+44 7700 900101',
+        phoneNumber: '+44 7700 900101',
+        initials: 'AH',
+      },
+    ];
+    const created = await server.call(
+      'POST',
+      '/api/createUserGroup',
+      { userGroupList: members, groupName: '  Team  ' },
+      ben,
+    );
+    expect(created.statusCode).toBe(200);
+    const { data } = jsonOf(await server.call('GET', '/api/getUserContactsGroups', undefined, ben));
+    const team = data.userGroups.find((g: { groupName: string }) => g.groupName === 'Team  ');
+    expect(team.groupContactList).toEqual({
+      0: {
+        userId: '',
+        userName: 'Grace Lee',
+        imageUrl: '',
+        userInitial: 'GL',
+        recordId: '07700 900201',
+        phoneNumber: '07700 900201',
+      },
+      1: {
+        userId: idOf(DEMO.amelia),
+        userName: 'Amelia Hart',
+        imageUrl: 'http://localhost:80/media/avatar.svg',
+        userInitial: 'AH',
+        recordId: '+44 7700 900101',
+        phoneNumber: '+44 7700 900101',
+      },
+    });
+
+    const update = { userGroupList: [members[1]], groupName: 'Team B', groupId: team.groupId };
+    const amelia = await server.login(DEMO.amelia);
+    expect((await server.call('PUT', '/api/updateUserGroup', update, amelia)).statusCode).toBe(404);
+    expect((await server.call('PUT', '/api/updateUserGroup', update, ben)).statusCode).toBe(200);
+    const after = jsonOf(await server.call('GET', '/api/getUserContactsGroups', undefined, ben)).data
+      .userGroups;
+    expect(after.find((g: { groupId: string }) => g.groupId === team.groupId)).toMatchObject({
+      groupName: 'Team B',
+      groupContactList: { 0: { userInitial: 'AH' } },
+    });
+  });
+
+  it.each([
+    ['a blank name', { groupName: '   ', userGroupList: [{ phoneNumber: '07700 900201' }] }],
+    ['no members', { groupName: 'Empty', userGroupList: [] }],
+  ])('refuses a group with %s', async (_case, body) => {
+    expect((await server.call('POST', '/api/createUserGroup', body, ben)).statusCode).toBe(400);
+  });
+
+  it("shows a contact's profile and campaigns only to members who have them as a contact", async () => {
+    const insert = server.db.prepare(
+      `INSERT INTO gifts (id, owner_id, name, target_pence, is_public, is_global, created_at)
+       SELECT ?, id, ?, 8000, ?, ?, ? FROM members WHERE phone_number = ?`,
+    );
+    insert.run('crowd', 'For everyone', 0, 1, '2024-01-02', DEMO.amelia);
+    insert.run('private', 'For some', 0, 0, '2024-01-01', DEMO.amelia);
+    await sync([entry('a', 'Amelia', '07700 900101')]);
+    const contactId = idOf(DEMO.amelia);
+
+    const response = await server.call('POST', '/api/fetchContactUserDetail', { contactId }, ben);
+    expect(response.statusCode).toBe(200);
+    const { data } = jsonOf(response);
+    expect(data).toMatchObject({
+      contactName: 'Amelia Hart',
+      contactDOB: '14/03/1990',
+      userBio: expect.any(String),
+    });
+    expect(data.userContactGift.map((g: { giftId: string }) => g.giftId)).toEqual(['crowd']);
+    expect(data.userContactGift[0]).toMatchObject({
+      giftName: 'For everyone',
+      giftAmount: 80,
+      giftContributionAmount: 0,
+    });
+
+    const ella = idOf(DEMO.ella);
+    expect(
+      (await server.call('POST', '/api/fetchContactUserDetail', { contactId: ella }, ben)).statusCode,
+    ).toBe(404);
+  });
+
+  it('keeps the push token of a device, linked to the member once one is logged in', async () => {
+    const record = { deviceToken: 'push-1', deviceId: 'device-1', deviceType: 'android' };
+    expect((await server.call('POST', '/api/setDeviceToken', record)).statusCode).toBe(200);
+    const row = () =>
+      server.db
+        .prepare("SELECT member_id, device_token FROM device_tokens WHERE device_id = 'device-1'")
+        .get();
+    expect(row()).toEqual({ member_id: null, device_token: 'push-1' });
+    expect(
+      (await server.call('PUT', '/api/updateUserDeviceToken', { ...record, deviceToken: null }, ben))
+        .statusCode,
+    ).toBe(200);
+    expect(row()).toEqual({ member_id: idOf(DEMO.ben), device_token: 'push-1' });
+    expect(
+      (await server.call('POST', '/api/setDeviceToken', { ...record, deviceType: 'toaster' })).statusCode,
+    ).toBe(400);
+  });
+});

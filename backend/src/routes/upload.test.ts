@@ -1,0 +1,89 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { jsonOf, startTestServer, type TestServer } from '../testing/testServer';
+
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 7)]);
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(60, 1),
+]);
+
+type Part =
+  { name: string; value: string } | { name: string; fileName: string; contentType: string; content: Buffer };
+
+/** A multipart form body as the app's upload client sends it. */
+function form(parts: Part[]) {
+  const boundary = '----mirvale-test-boundary';
+  const chunks = parts.flatMap((p) =>
+    'value' in p
+      ? [
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"\r\n\r\n${p.value}\r\n`,
+          ),
+        ]
+      : [
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"; filename="${p.fileName}"\r\n` +
+              `Content-Type: ${p.contentType}\r\n\r\n`,
+          ),
+          p.content,
+          Buffer.from('\r\n'),
+        ],
+  );
+  return {
+    payload: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+const picture = (content: Buffer, fileName = 'photo.jpg', contentType = 'image/jpeg'): Part[] => [
+  { name: 'type', value: 'FILE' },
+  { name: 'image', fileName, contentType, content },
+];
+
+describe('picture upload', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer({ maxUploadBytes: 1024 });
+  });
+  afterAll(() => server.close());
+
+  const upload = (parts: Part[]) => server.app.inject({ method: 'POST', url: '/api/upload', ...form(parts) });
+
+  it.each([
+    ['a JPEG', JPEG, 'photo.jpg', 'jpg'],
+    ['a PNG sent as "photo.jpg"', PNG, 'photo.jpg', 'png'],
+    ['a picture whose name is a path', JPEG, '../../escape.jpg', 'jpg'],
+  ])('stores %s under a new name and serves it back', async (_case, content, fileName, extension) => {
+    const response = await upload(picture(content, fileName));
+    expect(response.statusCode).toBe(200);
+    const url = new URL(jsonOf(response).data);
+    expect(jsonOf(response).data).toMatch(/^http:\/\/localhost:80\/uploads\//);
+    const name = url.pathname.replace('/uploads/', '');
+    expect(name).toMatch(new RegExp(`^[0-9a-f]{32}\\.${extension}$`));
+    expect(fs.readFileSync(path.join(server.options.uploadsDir, name))).toEqual(content);
+    const served = await server.call('GET', url.pathname);
+    expect(served.statusCode).toBe(200);
+    expect(served.rawPayload).toEqual(content);
+    expect(fs.existsSync(path.join(server.dir, 'escape.jpg'))).toBe(false);
+  });
+
+  it.each([
+    ['a picture over the size limit', picture(Buffer.concat([JPEG, Buffer.alloc(2048)])), 413],
+    ['a file that is not a picture', picture(Buffer.from('<script>alert(1)</script>'), 'photo.jpg'), 415],
+    ['no picture', [{ name: 'type', value: 'FILE' }] as Part[], 400],
+    ['another upload type', [{ name: 'type', value: 'VIDEO' }, ...picture(JPEG).slice(1)], 400],
+  ])('refuses %s', async (_case, parts, httpStatus) => {
+    const before = fs.readdirSync(server.options.uploadsDir).length;
+    const response = await upload(parts);
+    expect(response.statusCode).toBe(httpStatus);
+    expect(jsonOf(response)).toMatchObject({ status: 0, message: expect.stringMatching(/\w{3,}/) });
+    expect(fs.readdirSync(server.options.uploadsDir)).toHaveLength(before);
+  });
+
+  it('refuses a JSON body', async () => {
+    expect((await server.call('POST', '/api/upload', { image: 'x' })).statusCode).toBe(400);
+  });
+});
