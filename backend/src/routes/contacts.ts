@@ -89,11 +89,7 @@ const DEVICE_TYPES = ['ios', 'android', 'web'] as const;
 
 const deviceTokenBody = v.object({
   [W.deviceToken]: v.optional(v.nullable(text(4096)), null),
-  [W.deviceId]: v.pipe(
-    v.string('The device id is missing.'),
-    v.nonEmpty('The device id is missing.'),
-    v.maxLength(200),
-  ),
+  [W.deviceId]: v.optional(v.nullable(text(200)), ''),
   [W.deviceType]: v.picklist(DEVICE_TYPES, 'The device type must be "ios" or "android".'),
 });
 
@@ -282,17 +278,14 @@ export function contactRoutes(app: FastifyInstance, { db, options }: AppContext)
   });
 
   function saveDeviceToken(body: v.InferOutput<typeof deviceTokenBody>, memberId: string | null): void {
+    // A device that could not tell its id is kept by its push token.
+    const deviceKey = body[W.deviceId] || (body[W.deviceToken] ? `token:${body[W.deviceToken]}` : '');
+    if (!deviceKey) throw refuse.badRequest('The device id is missing.');
     db.prepare(
       `INSERT INTO device_tokens (device_id, member_id, device_token, device_type, updated_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT(device_id) DO UPDATE SET member_id = COALESCE(excluded.member_id, member_id),
          device_token = COALESCE(excluded.device_token, device_token), device_type = excluded.device_type,
          updated_at = excluded.updated_at`,
-    ).run(
-      body[W.deviceId],
-      memberId,
-      body[W.deviceToken] ?? null,
-      body[W.deviceType],
-      options.now().toISOString(),
-    );
+    ).run(deviceKey, memberId, body[W.deviceToken] ?? null, body[W.deviceType], options.now().toISOString());
   }
 }
