@@ -1,0 +1,335 @@
+import { useRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Colors, Fonts, Numbers, Texts } from '@/foundation/settings';
+import { CheckBox, CommonStyles, font, InputField, PrimaryButton, TextLinkRow } from '@/foundation/ui';
+import type { InputFieldHandle } from '@/foundation/ui';
+
+/** The fields that scroll the form when touched, by their place in the form. */
+export const ScrollingFields = {
+  firstName: 0,
+  lastName: 1,
+  email: 2,
+  phoneNumber: 3,
+  password: 4,
+  referralCode: 6,
+} as const;
+
+export type ScrollingField = keyof typeof ScrollingFields;
+
+export type RegisterDetailsFormValues = {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneNumber: string;
+  password: string;
+  dateOfBirth: string;
+  dialCodeText: string;
+  residencyName: string;
+  referralCode: string;
+  picturePreview: string | null;
+  receiveMarketing: boolean;
+  hasAgreedToTerms: boolean;
+};
+
+export type RegisterDetailsFormProps = {
+  values: RegisterDetailsFormValues;
+  /** The referral field is drawn only while the referral features are on. */
+  showsReferralField: boolean;
+  windowWidth: number;
+  /** Space above the title. */
+  topMargin: number;
+  onFirstNameChange: (text: string) => void;
+  onLastNameChange: (text: string) => void;
+  onEmailChange: (text: string) => void;
+  onPhoneNumberChange: (text: string) => void;
+  onPasswordChange: (text: string) => void;
+  onDateOfBirthChange: (text: string) => void;
+  onReferralCodeChange: (text: string) => void;
+  onReferralEditingEnd: () => void;
+  onFieldTouched: (field: ScrollingField) => void;
+  onPicturePress: () => void;
+  onDialCodePress: () => void;
+  onResidencyPress: () => void;
+  onMarketingPress: () => void;
+  onTermsBoxPress: () => void;
+  onTermsPress: () => void;
+  onPrivacyPress: () => void;
+  onRegisterPress: () => void;
+  onLoginPress: () => void;
+  /** The picture drawn behind the title; the form's own grey band when none is given. */
+  background?: ReactNode;
+  /** The marks of the picture button, without and with a picked picture. */
+  uploadMark?: ReactNode;
+  uploadSmallMark?: ReactNode;
+};
+
+const PICTURE_BUTTON_SIZE = 168;
+const PICTURE_SIZE = 160;
+
+/** Height of the picture at the top of the form, for a window `width` wide. */
+export function backgroundHeight(width: number): number {
+  return (width + 20) / 1.36;
+}
+
+function Label({ title, isRequired = true }: { title: string; isRequired?: boolean }) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={styles.label}>{title}</Text>
+      {isRequired ? <Text style={styles.star}>*</Text> : null}
+    </View>
+  );
+}
+
+function GreyNote({ text }: { text: string }) {
+  return <Text style={styles.greyNote}>{text}</Text>;
+}
+
+const focus = (field: RefObject<InputFieldHandle | null>) => () => field.current?.getInnerRef()?.focus();
+
+/** The fields of the registration form, from the profile picture down to the log-in link. */
+export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
+  const { values, windowWidth } = props;
+  const lastName = useRef<InputFieldHandle>(null);
+  const email = useRef<InputFieldHandle>(null);
+  const dialCode = useRef<InputFieldHandle>(null);
+  const phoneNumber = useRef<InputFieldHandle>(null);
+  const password = useRef<InputFieldHandle>(null);
+  const residency = useRef<InputFieldHandle>(null);
+  const touched = (field: ScrollingField) => () => props.onFieldTouched(field);
+
+  return (
+    <View>
+      <View style={{ height: backgroundHeight(windowWidth) }}>
+        <View style={StyleSheet.absoluteFill}>{props.background ?? <View style={styles.band} />}</View>
+        <Text style={[CommonStyles.titleText, styles.title, { top: props.topMargin }]}>{Texts.register}</Text>
+        <TouchableOpacity
+          onPress={props.onPicturePress}
+          style={[styles.pictureButton, { marginTop: 0.34 * windowWidth }]}
+          accessibilityRole="button"
+          accessibilityLabel={Texts.profilePicture}
+          testID="register.picture.button"
+        >
+          {values.picturePreview ? (
+            <>
+              <Image
+                source={{ uri: values.picturePreview }}
+                style={styles.picture}
+                testID="register.picture.preview"
+              />
+              <View style={styles.smallMark}>{props.uploadSmallMark}</View>
+            </>
+          ) : (
+            <>
+              {props.uploadMark}
+              <Text style={styles.pictureText}>{Texts.profilePicture}</Text>
+            </>
+          )}
+        </TouchableOpacity>
+      </View>
+
+      <View style={styles.fields}>
+        <Label title={Texts.firstName} />
+        <InputField
+          value={values.firstName}
+          onChangeText={props.onFirstNameChange}
+          placeholder={Texts.enterFirstName}
+          returnKeyType="next"
+          onSubmitEditing={focus(lastName)}
+          onTouchStart={touched('firstName')}
+          testID="register.firstName.input"
+        />
+
+        <Label title={Texts.lastName} />
+        <InputField
+          ref={lastName}
+          value={values.lastName}
+          onChangeText={props.onLastNameChange}
+          placeholder={Texts.enterLastName}
+          returnKeyType="next"
+          onSubmitEditing={focus(email)}
+          onTouchStart={touched('lastName')}
+          testID="register.lastName.input"
+        />
+
+        <Label title={Texts.email} />
+        <InputField
+          ref={email}
+          value={values.email}
+          onChangeText={props.onEmailChange}
+          placeholder={Texts.emailExample}
+          keyboardType="email-address"
+          returnKeyType="next"
+          onSubmitEditing={focus(dialCode)}
+          onTouchStart={touched('email')}
+          testID="register.email.input"
+        />
+
+        <Label title={Texts.phoneNumber} />
+        <View style={styles.phoneRow}>
+          <InputField
+            ref={dialCode}
+            value={values.dialCodeText}
+            onChangeText={() => undefined}
+            placeholder={Texts.enterCountryCode}
+            editable={false}
+            isDropDown
+            returnKeyType="next"
+            onSubmitEditing={focus(phoneNumber)}
+            onTouchStart={props.onDialCodePress}
+            customStyle={styles.dialCode}
+            testID="register.dialCode.input"
+          />
+          <InputField
+            ref={phoneNumber}
+            value={values.phoneNumber}
+            onChangeText={props.onPhoneNumberChange}
+            placeholder={Texts.enterPhoneNumber}
+            keyboardType="number-pad"
+            maxLength={Numbers.maxPhoneNo}
+            returnKeyType="next"
+            onSubmitEditing={focus(password)}
+            onTouchStart={touched('phoneNumber')}
+            customStyle={styles.phoneNumber}
+            testID="register.phone.input"
+          />
+        </View>
+        <GreyNote text={Texts.greyBelowPhoneNumber} />
+
+        <Label title={Texts.password} />
+        <InputField
+          ref={password}
+          value={values.password}
+          onChangeText={props.onPasswordChange}
+          placeholder={Texts.createPassword}
+          isSecure
+          returnKeyType="next"
+          onSubmitEditing={focus(residency)}
+          onTouchStart={touched('password')}
+          testID="register.password.input"
+        />
+
+        <Label title={Texts.dateOfBirth} />
+        <InputField
+          value={values.dateOfBirth}
+          onChangeText={props.onDateOfBirthChange}
+          placeholder={Texts.dateOfBirthRegister}
+          keyboardType="numeric"
+          testID="register.dob.input"
+        />
+        <GreyNote text={Texts.greyBelowTheDOB} />
+
+        <Label title={Texts.resident} />
+        <InputField
+          ref={residency}
+          value={values.residencyName}
+          onChangeText={() => undefined}
+          placeholder={Texts.whereDoYouLive}
+          editable={false}
+          isDropDown
+          returnKeyType="next"
+          onTouchStart={props.onResidencyPress}
+          testID="register.residency.input"
+        />
+        <GreyNote text={Texts.greyBelowTheResident} />
+
+        {props.showsReferralField ? (
+          <>
+            <Label title={Texts.referalCode} isRequired={false} />
+            <InputField
+              value={values.referralCode}
+              onChangeText={props.onReferralCodeChange}
+              onEndEditing={props.onReferralEditingEnd}
+              placeholder={Texts.enterReferal}
+              onTouchStart={touched('referralCode')}
+              testID="register.referral.input"
+            />
+          </>
+        ) : null}
+
+        <View style={styles.checkRow}>
+          <Text style={styles.checkText}>{Texts.receiveMarketingEmails}</Text>
+          <CheckBox
+            isSelected={values.receiveMarketing}
+            onPress={props.onMarketingPress}
+            accessibilityLabel={Texts.receiveMarketingEmails}
+            testID="register.marketing.checkbox"
+          />
+        </View>
+
+        <View style={styles.checkRow}>
+          <Text style={styles.checkText}>
+            {'I agree to the site '}
+            <Text
+              style={styles.link}
+              onPress={props.onTermsPress}
+              accessibilityRole="link"
+              testID="register.terms.link"
+            >
+              {'Terms And Conditions '}
+            </Text>
+            {'\nand '}
+            <Text
+              style={styles.link}
+              onPress={props.onPrivacyPress}
+              accessibilityRole="link"
+              testID="register.privacy.link"
+            >
+              Privacy Policy
+            </Text>
+            <Text style={styles.star}>*</Text>
+          </Text>
+          <CheckBox
+            isSelected={values.hasAgreedToTerms}
+            onPress={props.onTermsBoxPress}
+            accessibilityLabel="I agree to the site Terms And Conditions and Privacy Policy"
+            testID="register.terms.checkbox"
+          />
+        </View>
+
+        <PrimaryButton
+          title={Texts.register}
+          onPress={props.onRegisterPress}
+          customStyle={styles.register}
+          testID="register.submit.button"
+        />
+        <TextLinkRow
+          contentText={Texts.alreadyHaveAnAccount}
+          buttonText={Texts.login}
+          onPress={props.onLoginPress}
+          testID="register.login"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flex: 1, backgroundColor: Colors.yellow },
+  title: { position: 'absolute', left: 25, textAlign: 'left' },
+  pictureButton: {
+    width: PICTURE_BUTTON_SIZE,
+    height: PICTURE_BUTTON_SIZE,
+    borderRadius: PICTURE_BUTTON_SIZE / 2,
+    backgroundColor: Colors.lightGrey,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
+  smallMark: { position: 'absolute', right: 8, bottom: 8 },
+  pictureText: { ...CommonStyles.greyContentText, marginTop: 8 },
+  fields: { paddingHorizontal: 25, paddingTop: 30, paddingBottom: 20, backgroundColor: Colors.white },
+  labelRow: { flexDirection: 'row', marginTop: 20, marginBottom: 8 },
+  label: { ...font(Fonts.circularMedium), fontSize: 15, color: Colors.black },
+  star: { ...font(Fonts.circularMedium), fontSize: 12, color: Colors.coral, marginLeft: 2 },
+  greyNote: { ...CommonStyles.greyContentText, textAlign: 'left', marginTop: 6 },
+  phoneRow: { flexDirection: 'row' },
+  dialCode: { flex: 3, marginRight: 10 },
+  phoneNumber: { flex: 7 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
+  checkText: { ...CommonStyles.contentText, textAlign: 'left', flex: 1, marginRight: 10 },
+  link: { ...font(Fonts.circularBold), textDecorationLine: 'underline' },
+  register: { marginTop: 30 },
+});

@@ -1,0 +1,366 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { readNewUserId, readPictureUrl, registrationRequest } from '@/accounts/services/AccountRecords';
+import { readEmailCheck } from '@/accounts/services/emailCheck';
+import { buildPictureUploadForm } from '@/accounts/services/PictureUploadForm';
+import { readReferrerLookup } from '@/accounts/services/ReferralRecords';
+import { ReferralService } from '@/accounts/services/ReferralService';
+import { UserService } from '@/accounts/services/UserService';
+import { logEvent, setCurrentScreen } from '@/foundation/analytics/analytics';
+import { isGranted } from '@/foundation/api/ApiReply';
+import { navigateByName } from '@/foundation/navigation/navigationRef';
+import type { RegisterDetailsParams } from '@/foundation/navigation/RouteParams';
+import { Routes } from '@/foundation/navigation/routes';
+import { deviceInfo } from '@/foundation/platform/deviceInfo';
+import { imagePicker } from '@/foundation/platform/imagePicker';
+import {
+  Analytics,
+  Colors,
+  country,
+  countryCode,
+  Errors,
+  Texts,
+  type CountryRecord,
+  type DialCodeRecord,
+} from '@/foundation/settings';
+import { AppUtils } from '@/foundation/storage/AppUtils';
+import { LocalStore, type RmPhoneDialCode, type RmResidency } from '@/foundation/storage/LocalStore';
+import type { VerificationInfo } from '@/foundation/storage/UserSession';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { CountryListView } from '@/foundation/ui/CountryPicker';
+
+import { checkRegisterDetails, formatDateOfBirth, planReferralLookup } from './RegisterDetailsChecks';
+import {
+  backgroundHeight,
+  RegisterDetailsForm,
+  ScrollingFields,
+  type ScrollingField,
+} from './RegisterDetailsForm';
+
+type RegisterDetailsScreenProps = JoinedProps<typeof StoreFields.RegisterDetailsScreen> & {
+  route?: { params?: RegisterDetailsParams };
+};
+
+type RegisterDetailsState = {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneNumber: string;
+  password: string;
+  dateOfBirth: string;
+  dialCode: DialCodeRecord;
+  residency: CountryRecord;
+  picturePreview: string | null;
+  pictureUrl: string | null;
+  referralCode: string;
+  referrerPhone: string;
+  isReferralFieldEdited: boolean;
+  isReferralCodeKnown: boolean;
+  deviceId: string;
+  receiveMarketing: boolean;
+  hasAgreedToTerms: boolean;
+};
+
+type OpenList = 'none' | 'dialCode' | 'residency';
+
+/** The referral code a referral link brought; the address can be edited on the web, so only a text counts. */
+function referralCodeOf(params: unknown): string {
+  const ref = (params as RegisterDetailsParams | undefined)?.ref;
+  return typeof ref === 'string' ? ref : '';
+}
+
+/** The text shown for a reply that came back without what was asked for. */
+function refusalText(reply: unknown): string {
+  const message = (reply as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : Errors.errorHappened;
+}
+
+function initialState(referralCode: string): RegisterDetailsState {
+  return {
+    firstName: '',
+    lastName: '',
+    email: '',
+    phoneNumber: '',
+    password: '',
+    dateOfBirth: '',
+    dialCode: { ...countryCode },
+    residency: { ...country },
+    picturePreview: null,
+    pictureUrl: null,
+    referralCode,
+    referrerPhone: '',
+    isReferralFieldEdited: false,
+    isReferralCodeKnown: true,
+    deviceId: '',
+    receiveMarketing: false,
+    hasAgreedToTerms: false,
+  };
+}
+
+/** The registration form: the member's details, the checks, the e-mail check and the sign-up request. */
+function RegisterDetailsScreen({
+  route,
+  referralFlagCode,
+  kickBoxFlagCode,
+  showLoader,
+  showMessage,
+}: RegisterDetailsScreenProps) {
+  const { width } = useWindowDimensions();
+  const [form, setForm] = useState(() => initialState(referralCodeOf(route?.params)));
+  const [openList, setOpenList] = useState<OpenList>('none');
+  const [dialCodeRows] = useState<readonly RmPhoneDialCode[]>(() => LocalStore.getPhoneDialCodeList());
+  const [residencyRows] = useState<readonly RmResidency[]>(() => LocalStore.getResidencyList());
+  const scrollView = useRef<ScrollView>(null);
+  // Replies read the form as it stands when they arrive, not as it stood when the request left.
+  const latest = useRef(form);
+  latest.current = form;
+
+  const update = (changes: Partial<RegisterDetailsState>) => {
+    latest.current = { ...latest.current, ...changes };
+    setForm((state) => ({ ...state, ...changes }));
+  };
+
+  const showError = (message: string) => showMessage(true, Errors.error, message);
+
+  const callReferralLookup = (code: string) => {
+    const plan = planReferralLookup(code);
+    if (plan === 'none') return;
+    if (plan === 'unknown') {
+      update({ isReferralCodeKnown: false });
+      return;
+    }
+    showLoader(true);
+    new ReferralService().get_referalCode(
+      { code },
+      (reply) => {
+        const owner = isGranted(reply) ? readReferrerLookup(reply) : undefined;
+        if (owner?.found) update({ referrerPhone: owner.phoneNumber, isReferralCodeKnown: true });
+        else if (owner) update({ isReferralCodeKnown: false });
+        showLoader(false);
+      },
+      () => showLoader(false),
+    );
+  };
+
+  // Built: a code that a referral link brought is looked up at once. Mounted: the device id is asked for.
+  const screenOpened = useEffectEvent(() => {
+    callReferralLookup(latest.current.referralCode);
+    setCurrentScreen(Analytics.register);
+    deviceInfo.getDeviceId().then(
+      (deviceId) => update({ deviceId }),
+      () => undefined,
+    );
+  });
+  useEffect(() => {
+    screenOpened();
+  }, []);
+
+  const pictureButtonPressed = () => {
+    imagePicker.pickImage().then(
+      (picked) => {
+        if (!picked) return;
+        update({ picturePreview: picked.uri });
+        showLoader(true);
+        new UserService().uploadPicture(
+          buildPictureUploadForm(picked),
+          (reply) => {
+            const url = isGranted(reply) ? readPictureUrl(reply) : undefined;
+            showLoader(false);
+            if (url) update({ pictureUrl: url });
+            else showError(refusalText(reply));
+          },
+          (failure) => {
+            showLoader(false);
+            showError(failure);
+          },
+        );
+      },
+      () => showError(Errors.errorHappened),
+    );
+  };
+
+  const callRegisterAPI = () => {
+    const values = latest.current;
+    const body = registrationRequest({
+      firstName: values.firstName,
+      lastName: values.lastName,
+      email: values.email,
+      phoneNumber: values.phoneNumber,
+      dateOfBirth: values.dateOfBirth,
+      password: values.password,
+      receiveMarketing: values.receiveMarketing,
+      deviceId: values.deviceId,
+      dialCode: values.dialCode,
+      residency: values.residency,
+      imageUrl: values.pictureUrl,
+      referralCode: values.referralCode,
+      // A referrer found for a code that was emptied since is not the referrer of this registration.
+      referrerPhoneNumber: values.referralCode === '' ? '' : values.referrerPhone,
+    });
+    showLoader(true);
+    new UserService().register(
+      body,
+      (reply) => {
+        const userId = isGranted(reply) ? readNewUserId(reply) : undefined;
+        if (userId === undefined) {
+          showLoader(false);
+          showError(refusalText(reply));
+          return;
+        }
+        if (body.referedByCode !== '') logEvent(Analytics.registerWithReferralCodes);
+        void AppUtils.saveUserId(userId);
+        showLoader(false);
+        const info: VerificationInfo = {
+          phoneNumber: values.phoneNumber,
+          countryCode: values.dialCode,
+          userId,
+        };
+        void AppUtils.saveVerificationInfo(info);
+        logEvent(Analytics.completeRegistration);
+        navigateByName(Routes.VerificationCode, info);
+      },
+      (failure) => {
+        showLoader(false);
+        showError(failure);
+      },
+    );
+  };
+
+  const callEmailCheck = () => {
+    showLoader(true);
+    new UserService().checkEmailValidity(
+      latest.current.email,
+      (reply) => {
+        showLoader(false);
+        const verdict = readEmailCheck(reply);
+        if (verdict === undefined) {
+          showError(Errors.errorHappened);
+          return;
+        }
+        if (verdict.acceptAll || verdict.disposable || verdict.undeliverable)
+          logEvent(Analytics.kickBoxError);
+        if (verdict.acceptAll) showError(Errors.accept_all_email);
+        if (verdict.disposable) showError(Errors.disposable_email);
+        if (verdict.undeliverable) {
+          showError(Errors.invalid_email);
+          return;
+        }
+        callRegisterAPI();
+      },
+      (failure) => {
+        showLoader(false);
+        showError(failure);
+      },
+    );
+  };
+
+  const registerButtonPressed = () => {
+    const refusal = checkRegisterDetails(latest.current);
+    if (refusal) {
+      logEvent(refusal.event);
+      showMessage(true, refusal.heading, refusal.message);
+      return;
+    }
+    if (kickBoxFlagCode) callEmailCheck();
+    else callRegisterAPI();
+  };
+
+  const fieldTouched = (field: ScrollingField) => {
+    const offset = backgroundHeight(width) - 80 + 80 * ScrollingFields[field];
+    scrollView.current?.scrollTo({ y: offset, animated: true });
+  };
+
+  const openPicker = (list: OpenList) => {
+    Keyboard.dismiss();
+    setOpenList(list);
+  };
+
+  const closePicker = () => setOpenList('none');
+
+  return (
+    <View style={styles.screen} testID="register.screen">
+      <KeyboardAvoidingView style={styles.screen} behavior={AppUtils.getKeyboardBehavior()}>
+        <ScrollView
+          ref={scrollView}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          <RegisterDetailsForm
+            values={{
+              ...form,
+              dialCodeText: form.dialCode.dialCode,
+              residencyName: form.residency.name,
+            }}
+            showsReferralField={referralFlagCode === true}
+            windowWidth={width}
+            topMargin={AppUtils.getTopMargin()}
+            onFirstNameChange={(firstName) => update({ firstName })}
+            onLastNameChange={(lastName) => update({ lastName })}
+            onEmailChange={(email) => update({ email })}
+            onPhoneNumberChange={(phoneNumber) => update({ phoneNumber })}
+            onPasswordChange={(password) => update({ password })}
+            onDateOfBirthChange={(text) =>
+              update({ dateOfBirth: formatDateOfBirth(latest.current.dateOfBirth, text) })
+            }
+            onReferralCodeChange={(referralCode) => update({ referralCode })}
+            onReferralEditingEnd={() => {
+              update({ isReferralFieldEdited: true });
+              callReferralLookup(latest.current.referralCode);
+            }}
+            onFieldTouched={fieldTouched}
+            onPicturePress={pictureButtonPressed}
+            onDialCodePress={() => openPicker('dialCode')}
+            onResidencyPress={() => openPicker('residency')}
+            onMarketingPress={() => update({ receiveMarketing: !latest.current.receiveMarketing })}
+            onTermsBoxPress={() => update({ hasAgreedToTerms: !latest.current.hasAgreedToTerms })}
+            onTermsPress={() => navigateByName(Routes.Terms)}
+            onPrivacyPress={() => navigateByName(Routes.Privacy)}
+            onRegisterPress={registerButtonPressed}
+            onLoginPress={() => navigateByName(Routes.Login)}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {openList === 'dialCode' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <CountryListView
+            title={Texts.selectCountryCode}
+            data={dialCodeRows}
+            onCloseButtonPress={closePicker}
+            onSelection={(row: RmPhoneDialCode) => {
+              update({ dialCode: { id: row.id, dialCode: row.dialCode, code: row.code, name: row.name } });
+              closePicker();
+            }}
+          />
+        </View>
+      ) : null}
+      {openList === 'residency' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <CountryListView
+            title={Texts.selectResidencyCountry}
+            data={residencyRows}
+            onCloseButtonPress={closePicker}
+            onSelection={(row: RmResidency) => {
+              update({ residency: { id: row.id, name: row.name, code: row.code } });
+              closePicker();
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default joinToStore(RegisterDetailsScreen, StoreFields.RegisterDetailsScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: AppUtils.getBottomMargin() },
+});

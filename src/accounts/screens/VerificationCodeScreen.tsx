@@ -1,0 +1,247 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import {
+  readSessionToken,
+  resetCodeRequest,
+  sendCodeRequest,
+  verifyCodeRequest,
+} from '@/accounts/services/AccountRecords';
+import { OtpService } from '@/accounts/services/OtpService';
+import { logEvent, setCurrentScreen } from '@/foundation/analytics/analytics';
+import { isGranted } from '@/foundation/api/ApiReply';
+import { navigateByName } from '@/foundation/navigation/navigationRef';
+import type { VerificationCodeParams } from '@/foundation/navigation/RouteParams';
+import { Routes } from '@/foundation/navigation/routes';
+import { Analytics, Colors, Errors, LoginState, Texts, type DialCodeRecord } from '@/foundation/settings';
+import { AppUtils } from '@/foundation/storage/AppUtils';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { CommonStyles, InputField, LinkButton, PrimaryButton } from '@/foundation/ui';
+import { isValidPhoneNumber } from '@/foundation/validators';
+
+import { CODE_LENGTH, VerificationCodeBoxes } from './VerificationCodeBoxes';
+
+type VerificationCodeScreenProps = JoinedProps<typeof StoreFields.None> & {
+  route?: { params?: VerificationCodeParams };
+};
+
+type Opening = {
+  phoneNumber: string;
+  dialCode: DialCodeRecord;
+  userId: string;
+  isResetPassword: boolean;
+};
+
+const emptyBoxes = (): string[] => Array.from({ length: CODE_LENGTH }, () => '');
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The parameters as the screen may trust them: on the web anyone can edit the address. */
+function openingOf(params: unknown): Opening {
+  const given = (params ?? {}) as Record<string, unknown>;
+  const record = (
+    typeof given.countryCode === 'object' && given.countryCode !== null ? given.countryCode : {}
+  ) as Record<string, unknown>;
+  return {
+    phoneNumber: text(given.phoneNumber),
+    dialCode: {
+      id: text(record.id),
+      dialCode: text(record.dialCode),
+      code: text(record.code),
+      ...(typeof record.name === 'string' ? { name: record.name } : {}),
+    },
+    userId: text(given.userId),
+    isResetPassword: given.isResetPassword === true,
+  };
+}
+
+/** The text shown for a reply that came back without what was asked for. */
+function refusalText(reply: unknown): string {
+  const message = (reply as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : Errors.errorHappened;
+}
+
+/**
+ * The SMS code screen. After a registration it sends the first code itself and an accepted code signs the
+ * member in; in reset mode an accepted code stores a session and leads to the new password.
+ */
+function VerificationCodeScreen({
+  route,
+  showLoader,
+  showMessage,
+  showWelcomePopup,
+  loginReload,
+}: VerificationCodeScreenProps) {
+  const { width } = useWindowDimensions();
+  const [opening] = useState(() => openingOf(route?.params));
+  const { dialCode, userId, isResetPassword } = opening;
+  const [boxes, setBoxes] = useState(emptyBoxes);
+  const [confirmedNewNumber, setConfirmedNewNumber] = useState('');
+  const [newNumber, setNewNumber] = useState('');
+  const [isNewNumberShown, setIsNewNumberShown] = useState(false);
+  // The number every request carries; it changes only once the server has sent a code to a new one.
+  const numberInUse = useRef(opening.phoneNumber);
+  const latestBoxes = useRef(boxes);
+
+  const showError = (message: string) => showMessage(true, Errors.error, message);
+  const failed = (failure: string) => {
+    showLoader(false);
+    showError(failure);
+  };
+  /** A code was sent: nothing more to do unless the server refused. */
+  const codeSent = (reply: unknown) => {
+    showLoader(false);
+    if (!isGranted(reply)) showError(refusalText(reply));
+  };
+
+  const callSendCodeAPI = () => {
+    showLoader(true);
+    new OtpService().sendSMS(sendCodeRequest(userId, numberInUse.current, dialCode), codeSent, failed);
+  };
+
+  const screenOpened = useEffectEvent(() => {
+    if (!isResetPassword) callSendCodeAPI();
+    setCurrentScreen(Analytics.mobileVerification);
+  });
+  useEffect(() => {
+    screenOpened();
+  }, []);
+
+  const codeAccepted = (reply: unknown) => {
+    showLoader(false);
+    const token = isGranted(reply) ? readSessionToken(reply) : undefined;
+    if (token === undefined) {
+      showError(refusalText(reply));
+      return;
+    }
+    void AppUtils.saveJWTAuth(token);
+    void AppUtils.saveLoginState(LoginState.login);
+    void AppUtils.saveVerificationInfo('');
+    if (isResetPassword) {
+      navigateByName(Routes.ResetPassword);
+      return;
+    }
+    showWelcomePopup(true);
+    loginReload(true);
+    logEvent(Analytics.mobileVerified);
+    navigateByName(Routes.TabBar);
+  };
+
+  const callVerifyAPI = (otp: string) => {
+    showLoader(true);
+    const body = verifyCodeRequest(otp, numberInUse.current, dialCode);
+    const service = new OtpService();
+    if (isResetPassword) void service.verifyResetOTP(body, codeAccepted, failed);
+    else void service.verifyOTP(body, codeAccepted, failed);
+  };
+
+  const codeBoxChanged = (index: number, character: string) => {
+    const next = latestBoxes.current.map((box, at) => (at === index ? character : box));
+    latestBoxes.current = next;
+    setBoxes(next);
+    if (next.every((box) => box !== '')) callVerifyAPI(next.join(''));
+  };
+
+  const resendButtonPressed = () => {
+    logEvent(Analytics.mobileResend);
+    showLoader(true);
+    new OtpService().sendResetSMS(resetCodeRequest(numberInUse.current, dialCode), codeSent, failed);
+  };
+
+  const differentNumberButtonPressed = () => {
+    setIsNewNumberShown((shown) => !shown);
+    latestBoxes.current = emptyBoxes();
+    setBoxes(latestBoxes.current);
+    Keyboard.dismiss();
+  };
+
+  const sendButtonPressed = () => {
+    const target = newNumber;
+    const check = isValidPhoneNumber(target);
+    if (!check.valid) {
+      showMessage(true, check.heading, check.message);
+      return;
+    }
+    showLoader(true);
+    new OtpService().sendSMSOnDifferentNumber(
+      sendCodeRequest(userId, target, dialCode),
+      (reply) => {
+        showLoader(false);
+        if (!isGranted(reply)) {
+          showError(refusalText(reply));
+          return;
+        }
+        numberInUse.current = target;
+        setConfirmedNewNumber(target);
+        // A restart resumes with the number that the last code went to.
+        void AppUtils.saveVerificationInfo({ phoneNumber: target, countryCode: dialCode, userId });
+      },
+      failed,
+    );
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen} testID="verification.screen">
+        <View style={[styles.background, { height: width / 1.62 }]} />
+        <View style={[styles.content, { paddingTop: AppUtils.getTopMargin() }]}>
+          <Text style={[CommonStyles.titleText, styles.title]}>{Texts.verificationCodeTitle}</Text>
+          <Text style={[CommonStyles.contentText, styles.instruction]} testID="verification.instruction">
+            {Texts.verificationCodeContent}
+            {confirmedNewNumber || opening.phoneNumber}
+          </Text>
+          <VerificationCodeBoxes boxes={boxes} onBoxChange={codeBoxChanged} />
+          <View style={styles.links}>
+            <LinkButton title={Texts.resendCode} onPress={resendButtonPressed} testID="verification.resend" />
+            {isResetPassword ? null : (
+              <LinkButton
+                title={Texts.sendToDifferentNumber}
+                onPress={differentNumberButtonPressed}
+                customStyle={styles.secondLink}
+                testID="verification.differentNumber"
+              />
+            )}
+          </View>
+          {isNewNumberShown ? (
+            <View style={styles.newNumber}>
+              <InputField
+                value={newNumber}
+                onChangeText={setNewNumber}
+                placeholder={Texts.enterPhoneNumber}
+                keyboardType="number-pad"
+                testID="verification.newNumber.input"
+              />
+              <PrimaryButton
+                title={Texts.sendButton}
+                onPress={sendButtonPressed}
+                customStyle={styles.send}
+                testID="verification.newNumber.send"
+              />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+export default joinToStore(VerificationCodeScreen, StoreFields.None);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  background: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.lightGreen },
+  content: { paddingHorizontal: 25 },
+  title: { textAlign: 'left' },
+  instruction: { marginTop: 20, textAlign: 'left' },
+  links: { alignItems: 'center', marginTop: 30 },
+  secondLink: { marginTop: 20 },
+  newNumber: { marginTop: 25 },
+  send: { width: 100, height: 30, alignSelf: 'center', marginTop: 15 },
+});
