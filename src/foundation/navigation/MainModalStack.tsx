@@ -1,0 +1,34 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { RouteTable } from './routeTable';
+import type { MainModalStackParamList } from './RouteParams';
+import { ScreenRegistry } from './screenRegistry';
+import { modalScreenOptions, stackScreenOptions } from './stackOptions';
+import { TabBarNavigator } from './TabBarNavigator';
+import { WithdrawStack } from './WithdrawStack';
+
+const Stack = createNativeStackNavigator<MainModalStackParamList>();
+const spec = RouteTable.MainModalStack;
+
+function componentOf(name: (typeof spec.routes)[number]): ComponentType {
+  if (name === 'TabBar') return TabBarNavigator;
+  if (name === 'Withdraw') return WithdrawStack;
+  return ScreenRegistry[name];
+}
+
+/** The tab bar, with the modal screens that rise over it and cover it. */
+export function MainModalStack() {
+  return (
+    <Stack.Navigator initialRouteName={spec.initialRoute} screenOptions={stackScreenOptions}>
+      {spec.routes.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={componentOf(name)}
+          options={name === spec.initialRoute ? undefined : modalScreenOptions}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

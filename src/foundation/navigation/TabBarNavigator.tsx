@@ -1,0 +1,78 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { logEvent } from '@/foundation/analytics/analytics';
+import { Analytics, Colors } from '@/foundation/settings';
+import { PictureView } from '@/foundation/ui';
+import { tabBarIcons } from '@/Images';
+
+import { ContactsStack } from './ContactsStack';
+import { DiscoveryStack } from './DiscoveryStack';
+import { MyGiftStack } from './MyGiftStack';
+import { TAB_BACK_BEHAVIOR } from './resolveRoute';
+import { hidesTabBar, RouteTable } from './routeTable';
+import type { TabBarParamList } from './RouteParams';
+import type { TabName } from './routes';
+import { SettingsStack } from './SettingsStack';
+import { WalletStack } from './WalletStack';
+
+const Tab = createBottomTabNavigator<TabBarParamList>();
+const spec = RouteTable.TabBarNavigator;
+
+const tabStacks: Record<TabName, ComponentType> = {
+  MyGift: MyGiftStack,
+  Discovery: DiscoveryStack,
+  Wallet: WalletStack,
+  Contacts: ContactsStack,
+  Settings: SettingsStack,
+};
+
+/** The event logged when a tab is pressed, before the press does what it does. */
+export const tabPressEvents: Record<TabName, string> = {
+  MyGift: Analytics.menuMyGift,
+  Discovery: Analytics.menuDiscovery,
+  Wallet: Analytics.menuWallet,
+  Contacts: Analytics.menuContacts,
+  Settings: Analytics.menuSettings,
+};
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+};
+
+function tabOptions(tab: TabName, route: RouteProp<TabBarParamList, TabName>): BottomTabNavigationOptions {
+  const pictures = tabBarIcons[tab];
+  return {
+    tabBarIcon: ({ focused }) => <PictureView source={focused ? pictures.selected : pictures.normal} />,
+    tabBarButtonTestID: `tabBar.${tab}.button`,
+    tabBarStyle: hidesTabBar(tab, getFocusedRouteNameFromRoute(route)) ? styles.hidden : styles.bar,
+  };
+}
+
+/**
+ * The bottom tab bar: pictures only, on a white bar. Each tab keeps its stack while another is shown; a
+ * press on the tab already shown returns its stack to the first screen.
+ */
+export function TabBarNavigator() {
+  return (
+    <Tab.Navigator initialRouteName={spec.initialRoute} backBehavior={TAB_BACK_BEHAVIOR} screenOptions={screenOptions}>
+      {spec.routes.map((tab) => (
+        <Tab.Screen
+          key={tab}
+          name={tab}
+          component={tabStacks[tab]}
+          options={({ route }) => tabOptions(tab, route)}
+          listeners={{ tabPress: () => logEvent(tabPressEvents[tab]) }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.white },
+  hidden: { display: 'none' },
+});

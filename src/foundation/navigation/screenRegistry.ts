@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+
+import { NoInternetScreen } from '@/foundation/screens/NoInternetScreen';
+import { OnBoardingCheckScreen } from '@/foundation/screens/OnBoardingCheckScreen';
+import { PlaceholderScreen } from '@/foundation/screens/PlaceholderScreen';
+import { VersionScreen } from '@/foundation/screens/VersionScreen';
+
+import type { RouteName } from './routes';
+
+/** The routes that show a screen (the others hold a navigator: the two switch routes and the contacts tab). */
+export type ScreenRouteName = Exclude<RouteName, 'Onboarding' | 'TabBar' | 'Contacts'>;
+
+/**
+ * The screen of every route, in one place. A route whose screen is not built yet shows `PlaceholderScreen`;
+ * giving it its screen is this one line. A route that stands in several navigators shows the same screen
+ * in each.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
+export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
+  OnBoardingCheck: OnBoardingCheckScreen,
+  // onboarding stack
+  Tutorial: PlaceholderScreen,
+  Register: PlaceholderScreen,
+  Login: PlaceholderScreen,
+  RegisterDetails: PlaceholderScreen,
+  ForgotPassword: PlaceholderScreen,
+  ResetPassword: PlaceholderScreen,
+  VerificationCode: PlaceholderScreen,
+  Terms: PlaceholderScreen,
+  Privacy: PlaceholderScreen,
+  // modal stack and withdraw stack
+  Withdraw: PlaceholderScreen,
+  Personal: PlaceholderScreen,
+  Notifications: PlaceholderScreen,
+  Help: PlaceholderScreen,
+  Identity: PlaceholderScreen,
+  BankDetails: PlaceholderScreen,
+  ShowCardsScreen: PlaceholderScreen,
+  NoInternet: NoInternetScreen,
+  Version: VersionScreen,
+  // the tabs' stacks
+  MyGift: PlaceholderScreen,
+  CreateGift: PlaceholderScreen,
+  MyGiftDetailScreen: PlaceholderScreen,
+  EditGift: PlaceholderScreen,
+  ContributionScreen: PlaceholderScreen,
+  PaymentScreen: PlaceholderScreen,
+  CardDetails: PlaceholderScreen,
+  Discovery: PlaceholderScreen,
+  DicoveryDetailScreen: PlaceholderScreen,
+  ReferFriendScreen: PlaceholderScreen,
+  Wallet: PlaceholderScreen,
+  Statement: PlaceholderScreen,
+  SelectContact: PlaceholderScreen,
+  ContactDetailScreen: PlaceholderScreen,
+  Settings: PlaceholderScreen,
+};

@@ -1,0 +1,35 @@
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createAppStore, type AppStoreType } from '@/foundation/store';
+
+import { AppNavigator } from './AppNavigator';
+
+// Helpers for tests that draw the whole navigation tree. Not used by the app itself.
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Draws the app's navigator with a store of its own (or the one given), as the root container does. */
+export function renderAppNavigator(store: AppStoreType = createAppStore()) {
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppNavigator />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+/**
+ * The route table nests routes under names that they share with their navigator (`TabBar`, `MyGift`), which
+ * the navigation kit warns about in development builds. Gives the spy, to be restored after the test.
+ */
+export function silenceNestedNameWarning(): jest.SpyInstance {
+  const warn = console.warn;
+  return jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('Found screens with the same name nested')) return;
+    warn(...args);
+  });
+}
