@@ -31,6 +31,15 @@ async function loadJourneys(filter: string[]): Promise<Journey[]> {
   return filter.length ? journeys.filter((j) => filter.some((f) => j.name.includes(f))) : journeys;
 }
 
+function isRefusalReport(text: string, where: string, origin: string): boolean {
+  const status = /status of (\d{3})/.exec(text)?.[1];
+  if (!status || !text.startsWith('Failed to load resource')) return false;
+  const isApi =
+    where.startsWith(new URL('/api/', origin).toString()) ||
+    where.startsWith(new URL('/kickbox/', origin).toString());
+  return isApi && status.startsWith('4') && status !== '404';
+}
+
 async function runJourney(browser: Browser, backend: Backend, journey: Journey): Promise<string | null> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -39,6 +48,8 @@ async function runJourney(browser: Browser, backend: Backend, journey: Journey):
   page.on('console', (message) => {
     if (message.type() === 'error') {
       const where = message.location().url;
+      // Refusals of the back end are HTTP 4xx replies by design; the browser reports each one.
+      if (isRefusalReport(message.text(), where, backend.url)) return;
       pageErrors.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`);
     }
   });
@@ -54,12 +65,17 @@ async function runJourney(browser: Browser, backend: Backend, journey: Journey):
         },
       }),
       new Promise((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`timed out after ${JOURNEY_TIMEOUT_MS} ms`)), JOURNEY_TIMEOUT_MS);
+        timer = setTimeout(
+          () => reject(new Error(`timed out after ${JOURNEY_TIMEOUT_MS} ms`)),
+          JOURNEY_TIMEOUT_MS,
+        );
       }),
     ]).finally(() => clearTimeout(timer));
     if (pageErrors.length) failure = pageErrors.join('\n');
   } catch (error) {
-    failure = [error instanceof Error ? (error.stack ?? error.message) : String(error), ...pageErrors].join('\n');
+    failure = [error instanceof Error ? (error.stack ?? error.message) : String(error), ...pageErrors].join(
+      '\n',
+    );
   }
   if (failure) {
     mkdirSync(ARTIFACTS, { recursive: true });
@@ -96,7 +112,8 @@ async function main(): Promise<number> {
     await browser.close();
     await backend.stop();
   }
-  if (failed) console.log(`\n${failed} of ${journeys.length} journeys failed. Back end log:\n${backend.output()}`);
+  if (failed)
+    console.log(`\n${failed} of ${journeys.length} journeys failed. Back end log:\n${backend.output()}`);
   else console.log(`\nAll ${journeys.length} journeys passed.`);
   return failed ? 1 : 0;
 }

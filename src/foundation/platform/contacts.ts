@@ -3,7 +3,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { Contacts } from './contacts.types';
 
-export const contacts = {
+export const contacts: Contacts = {
   async requestPermission(rationale) {
     if (Platform.OS === 'android') {
       const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.READ_CONTACTS, {
@@ -37,4 +37,4 @@ export const contacts = {
       phoneNumbers: contact.phoneNumbers?.map((phone) => ({ number: phone.number })),
     }));
   },
-} satisfies Contacts;
+};

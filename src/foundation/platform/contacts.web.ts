@@ -6,7 +6,7 @@ import type { Contacts, PhoneContact } from './contacts.types';
  * Browsers have no phone book: the web build reads the demo phone book that the stand-in back end
  * serves in development and test, so the contacts upload runs end to end.
  */
-export const contacts = {
+export const contacts: Contacts = {
   async requestPermission() {
     return true;
   },
@@ -19,4 +19,4 @@ export const contacts = {
     if (!Array.isArray(list)) throw new Error('Phone book of the wrong shape');
     return list.filter((item): item is PhoneContact => typeof item?.id === 'string');
   },
-} satisfies Contacts;
+};
