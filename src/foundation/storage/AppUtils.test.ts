@@ -6,6 +6,7 @@ import { secureStore } from '@/foundation/platform/secureStore';
 import { countryCode } from '@/foundation/settings';
 
 import { AppUtils } from './AppUtils';
+import { LocalStore } from './LocalStore';
 
 const pending = { phoneNumber: '7700900123', countryCode, userId: 'u-17' };
 
@@ -47,7 +48,9 @@ describe('session values', () => {
     expect(await AsyncStorage.getItem('@Mirvale:userId')).toBe('u-17');
   });
 
-  it('removes the whole session at log-out but keeps the push token', async () => {
+  it('removes the whole session and the contacts at log-out but keeps the push token and reference tables', async () => {
+    LocalStore.saveContacts([{ recordID: 'c1', userName: 'Ada', phoneNumber: '+447700900123' }]);
+    LocalStore.saveResidencyList([{ id: 'r1', name: 'United Kingdom', code: 'GB' }]);
     await AsyncStorage.setItem('fcmtoken', 'push-1');
     await AppUtils.saveUserId('u-17');
     await AppUtils.saveJWTAuth('token-1');
@@ -61,6 +64,8 @@ describe('session values', () => {
     expect(await AppUtils.getVerificationInfo()).toBeUndefined();
     expect(await AsyncStorage.getItem('@Mirvale:userId')).toBeNull();
     expect(await AsyncStorage.getItem('fcmtoken')).toBe('push-1');
+    expect(LocalStore.getContacts()).toHaveLength(0);
+    expect(LocalStore.getResidencyList()).toHaveLength(1);
   });
 
   it('still removes the session token when removing the login state fails', async () => {

@@ -4,6 +4,7 @@ import { Dimensions, Platform } from 'react-native';
 import { getSafeAreaInsets } from '@/foundation/platform/safeArea';
 import { secureStore } from '@/foundation/platform/secureStore';
 
+import { LocalStore } from './LocalStore';
 import { SessionKeys, type VerificationInfo } from './UserSession';
 
 /**
@@ -82,9 +83,15 @@ export const AppUtils = {
 
   /**
    * Removes the session. Every removal is attempted even when an earlier one fails, so a failed first
-   * step never leaves the session token behind. The push token stays.
+   * step never leaves the session token behind. The member's contacts go with the session; the push
+   * token and the reference tables stay.
    */
   async logoutUser(): Promise<void> {
+    try {
+      LocalStore.clearContacts();
+    } catch (error) {
+      console.log('Remove contacts Error: ', error);
+    }
     await attempt('Remove login state Error: ', () => AsyncStorage.removeItem(SessionKeys.loginState));
     await attempt('Remove jwtAuth Error: ', () => secureStore.removeItem(SessionKeys.jwtAuth));
     await attempt('Remove userId Error: ', () => AsyncStorage.removeItem(SessionKeys.userId));
