@@ -1,0 +1,184 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { resetCodeRequest } from '@/accounts/services/AccountRecords';
+import { OtpService } from '@/accounts/services/OtpService';
+import { isGranted } from '@/foundation/api/ApiReply';
+import { navigateByName, Routes } from '@/foundation/navigation';
+import { Colors, countryCode, Errors, Texts, type DialCodeRecord } from '@/foundation/settings';
+import { AppUtils } from '@/foundation/storage/AppUtils';
+import { LocalStore, type RmPhoneDialCode } from '@/foundation/storage/LocalStore';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { CommonStyles, PrimaryButton, TextLinkRow } from '@/foundation/ui';
+import { CountryListView } from '@/foundation/ui/CountryPicker';
+import { isValidPhoneNumber, isValidText } from '@/foundation/validators';
+
+import { loginFormStyles, LoginPhoneNumberRow } from './LoginPhoneNumberRow';
+import { refusalMessage } from './LoginScreen.replies';
+import { OnboardingPicture, onboardingScreenPictures as pictures } from './onboardingScreenPictures';
+
+/** Width over height of the onboarding background picture. */
+const BACKGROUND_RATIO = 1.36;
+
+type ForgotPasswordScreenProps = JoinedProps;
+
+/** The first step of a password reset: the registered number, to which the server sends a reset code. */
+function ForgotPasswordScreen({ showLoader, showMessage }: ForgotPasswordScreenProps) {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [dialCode, setDialCode] = useState<DialCodeRecord>(countryCode);
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [isDialCodeListShown, setDialCodeListShown] = useState(false);
+  const [dialCodeRows] = useState<readonly RmPhoneDialCode[]>(() => LocalStore.getPhoneDialCodeList());
+
+  const showDialCodeList = () => {
+    Keyboard.dismiss();
+    setDialCodeListShown(true);
+  };
+
+  const dialCodeSelected = (record: RmPhoneDialCode) => {
+    setDialCode(record);
+    setDialCodeListShown(false);
+  };
+
+  /** Shows the first refusal of the form; gives whether every check passed. */
+  const checkValues = (): boolean => {
+    if (!isValidText(dialCode.dialCode).valid) {
+      showMessage(true, Errors.error, Errors.countryCodeMissing);
+      return false;
+    }
+    const number = isValidPhoneNumber(mobileNumber);
+    if (!number.valid) {
+      showMessage(true, number.heading, number.message);
+      return false;
+    }
+    return true;
+  };
+
+  const callSendResetCodeAPI = () => {
+    // The code screen gets the number and dial code that the code was sent to, not later edits.
+    const sentTo = { phoneNumber: mobileNumber, countryCode: dialCode };
+    showLoader(true);
+    void new OtpService().sendResetSMS(
+      resetCodeRequest(sentTo.phoneNumber, sentTo.countryCode),
+      (reply) => {
+        showLoader(false);
+        if (!isGranted(reply)) {
+          showMessage(true, Errors.error, refusalMessage(reply));
+          return;
+        }
+        navigateByName(Routes.VerificationCode, { ...sentTo, isResetPassword: true });
+      },
+      (message) => {
+        showLoader(false);
+        showMessage(true, Errors.error, message);
+      },
+    );
+  };
+
+  const sendButtonPressed = () => {
+    Keyboard.dismiss();
+    if (checkValues()) callSendResetCodeAPI();
+  };
+
+  const registerPressed = () => {
+    Keyboard.dismiss();
+    navigateByName(Routes.RegisterDetails);
+  };
+
+  const backgroundHeight = width / BACKGROUND_RATIO;
+
+  return (
+    <View style={styles.screen} testID="forgotPassword.screen">
+      <KeyboardAvoidingView behavior={AppUtils.getKeyboardBehavior()} style={styles.screen}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: AppUtils.getBottomMargin() + 20 }}
+        >
+          <View style={{ width, height: backgroundHeight }}>
+            <OnboardingPicture
+              source={pictures.loginBackground}
+              width={width}
+              height={backgroundHeight}
+              style={styles.background}
+            />
+            <OnboardingPicture
+              source={pictures.logo}
+              width={130}
+              height={105}
+              style={[styles.logo, { left: (width - 130) / 2 }]}
+            />
+            <View style={[styles.titleRow, { marginTop: AppUtils.getTopMargin() }]}>
+              <TouchableOpacity
+                onPress={() => navigation.goBack()}
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                testID="forgotPassword.back.button"
+              >
+                <OnboardingPicture source={pictures.backIcon} width={36} height={36} />
+              </TouchableOpacity>
+              <Text style={[loginFormStyles.title, styles.title]} accessibilityRole="header">
+                {Texts.resetPassword}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.form}>
+            <Text style={[CommonStyles.contentText, styles.content]}>{Texts.forgotPasswordContent}</Text>
+            <LoginPhoneNumberRow
+              testID="forgotPassword"
+              dialCode={dialCode}
+              mobileNumber={mobileNumber}
+              onChangeNumber={setMobileNumber}
+              onDialCodePress={showDialCodeList}
+            />
+            <PrimaryButton
+              title={Texts.sendButton}
+              onPress={sendButtonPressed}
+              customStyle={styles.send}
+              testID="forgotPassword.send.button"
+            />
+            <TextLinkRow
+              contentText={Texts.dontHaveAnAccount}
+              buttonText={Texts.register}
+              onPress={registerPressed}
+              testID="forgotPassword.register"
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {isDialCodeListShown ? (
+        <CountryListView
+          title={Texts.selectCountryCode}
+          data={dialCodeRows}
+          onSelection={dialCodeSelected}
+          onCloseButtonPress={() => setDialCodeListShown(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const JoinedForgotPasswordScreen = joinToStore(ForgotPasswordScreen, StoreFields.None);
+export { JoinedForgotPasswordScreen as ForgotPasswordScreen };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  background: { position: 'absolute', top: 0, left: 0 },
+  logo: { position: 'absolute', top: 145 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
+  title: { marginLeft: 10 },
+  form: { paddingHorizontal: 30 },
+  content: { marginTop: 10 },
+  send: { marginTop: 30 },
+});

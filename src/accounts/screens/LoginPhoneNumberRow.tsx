@@ -1,0 +1,86 @@
+import type { Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Texts, type DialCodeRecord } from '@/foundation/settings';
+import { font, InputField, type InputFieldHandle } from '@/foundation/ui';
+
+export type LoginPhoneNumberRowProps = {
+  /** Prefix of the test ids: `<prefix>.dialCode.input`, `<prefix>.phoneNumber.input`. */
+  testID: string;
+  dialCode: DialCodeRecord;
+  mobileNumber: string;
+  onChangeNumber: (text: string) => void;
+  /** A tap on the dial-code field, which cannot be typed in: the screen shows the dial-code list. */
+  onDialCodePress: () => void;
+  /** Most characters the number field takes; no limit when not given. */
+  maxLength?: number;
+  numberFieldRef?: Ref<InputFieldHandle>;
+  onNumberTouch?: () => void;
+  /** The number field's Next key. */
+  onNumberSubmit?: () => void;
+};
+
+/**
+ * The "Mobile Number" label and the row below it: the dial code in use (three tenths) and the number
+ * (seven tenths), as the log-in and forgotten-password forms ask for them.
+ */
+export function LoginPhoneNumberRow({
+  testID,
+  dialCode,
+  mobileNumber,
+  onChangeNumber,
+  onDialCodePress,
+  maxLength,
+  numberFieldRef,
+  onNumberTouch,
+  onNumberSubmit,
+}: LoginPhoneNumberRowProps) {
+  const focusNumber = () => {
+    if (numberFieldRef && typeof numberFieldRef === 'object') numberFieldRef.current?.getInnerRef()?.focus();
+  };
+  return (
+    <View>
+      <Text style={loginFormStyles.label}>{Texts.phoneNumber}</Text>
+      <View style={styles.row}>
+        <InputField
+          value={dialCode.dialCode}
+          onChangeText={() => undefined}
+          placeholder={Texts.enterCountryCode}
+          editable={false}
+          isDropDown
+          onTouchStart={onDialCodePress}
+          returnKeyType="next"
+          onSubmitEditing={focusNumber}
+          customStyle={styles.dialCode}
+          testID={`${testID}.dialCode.input`}
+        />
+        <InputField
+          ref={numberFieldRef}
+          value={mobileNumber}
+          onChangeText={onChangeNumber}
+          placeholder={Texts.enterPhoneNumber}
+          keyboardType="number-pad"
+          maxLength={maxLength}
+          onTouchStart={onNumberTouch}
+          returnKeyType="next"
+          onSubmitEditing={onNumberSubmit}
+          customStyle={styles.number}
+          testID={`${testID}.phoneNumber.input`}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The look shared by the log-in and password-reset forms. */
+export const loginFormStyles = StyleSheet.create({
+  label: { ...font(Fonts.circularMedium), fontSize: 15, color: Colors.black, marginTop: 20, marginBottom: 8 },
+  field: { width: '100%' },
+  title: { ...font(Fonts.circularMedium, '600'), fontSize: 24, color: Colors.black, textAlign: 'left' },
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  dialCode: { width: '28%' },
+  number: { width: '68%' },
+});

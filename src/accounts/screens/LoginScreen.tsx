@@ -1,0 +1,235 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { loginRequest, readSessionToken } from '@/accounts/services/AccountRecords';
+import { UserService } from '@/accounts/services/UserService';
+import { logEvent, setCurrentScreen } from '@/foundation/analytics';
+import { isGranted } from '@/foundation/api/ApiReply';
+import { navigateByName, Routes } from '@/foundation/navigation';
+import {
+  Analytics,
+  Colors,
+  countryCode,
+  Errors,
+  Fonts,
+  LoginState,
+  Numbers,
+  Texts,
+  type DialCodeRecord,
+} from '@/foundation/settings';
+import { AppUtils } from '@/foundation/storage/AppUtils';
+import { LocalStore, type RmPhoneDialCode } from '@/foundation/storage/LocalStore';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { font, InputField, PrimaryButton, TextLinkRow, type InputFieldHandle } from '@/foundation/ui';
+import { CountryListView } from '@/foundation/ui/CountryPicker';
+import { isValidPassword, isValidPhoneNumber, isValidText } from '@/foundation/validators';
+
+import { loginFormStyles, LoginPhoneNumberRow } from './LoginPhoneNumberRow';
+import { refusalMessage } from './LoginScreen.replies';
+import { OnboardingPicture, onboardingScreenPictures as pictures } from './onboardingScreenPictures';
+
+/** Width over height of the onboarding background picture. */
+const BACKGROUND_RATIO = 1.36;
+
+/** The vertical offset the form scrolls to when the field with `index` (number 1, password 2) is touched. */
+function fieldScrollOffset(screenWidth: number, index: number): number {
+  const backgroundBottom = (screenWidth + 20) / BACKGROUND_RATIO;
+  return backgroundBottom - 80 + 80 * index;
+}
+
+type LoginScreenProps = JoinedProps;
+
+/** Signs a member in with a dial code, a mobile number and a password, then opens the tab bar. */
+function LoginScreen({ showLoader, showMessage, loginReload }: LoginScreenProps) {
+  const { width, height } = useWindowDimensions();
+  const [dialCode, setDialCode] = useState<DialCodeRecord>(countryCode);
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const [isDialCodeListShown, setDialCodeListShown] = useState(false);
+  const [dialCodeRows] = useState<readonly RmPhoneDialCode[]>(() => LocalStore.getPhoneDialCodeList());
+  const scrollView = useRef<ScrollView>(null);
+  const passwordField = useRef<InputFieldHandle>(null);
+  const numberField = useRef<InputFieldHandle>(null);
+
+  useEffect(() => {
+    setCurrentScreen(Analytics.login);
+  }, []);
+
+  const scrollToField = (index: number) => {
+    scrollView.current?.scrollTo({ y: fieldScrollOffset(width, index), animated: true });
+  };
+
+  const showDialCodeList = () => {
+    Keyboard.dismiss();
+    setDialCodeListShown(true);
+  };
+
+  const dialCodeSelected = (record: RmPhoneDialCode) => {
+    setDialCode(record);
+    setDialCodeListShown(false);
+  };
+
+  /** Shows the first refusal of the form; gives whether every check passed. */
+  const checkValues = (): boolean => {
+    if (!isValidText(dialCode.dialCode).valid) {
+      showMessage(true, Errors.error, Errors.countryCodeMissing);
+      return false;
+    }
+    for (const result of [isValidPhoneNumber(mobileNumber), isValidPassword(password)]) {
+      if (!result.valid) {
+        showMessage(true, result.heading, result.message);
+        return false;
+      }
+    }
+    return true;
+  };
+
+  const loginSucceeded = async (reply: unknown) => {
+    const token = readSessionToken(reply);
+    if (!isGranted(reply) || token === undefined) {
+      showLoader(false);
+      showMessage(true, Errors.error, refusalMessage(reply));
+      return;
+    }
+    // Both values are in place before the tab bar's first requests read them.
+    await Promise.all([AppUtils.saveJWTAuth(token), AppUtils.saveLoginState(LoginState.login)]);
+    showLoader(false);
+    loginReload(true);
+    logEvent(Analytics.loginSuccess);
+    navigateByName(Routes.TabBar);
+  };
+
+  const callLoginAPI = () => {
+    showLoader(true);
+    void new UserService().login(
+      loginRequest(mobileNumber, password, dialCode),
+      (reply) => void loginSucceeded(reply),
+      (message) => {
+        showLoader(false);
+        showMessage(true, Errors.error, message);
+      },
+    );
+  };
+
+  const loginButtonPressed = () => {
+    Keyboard.dismiss();
+    if (checkValues()) callLoginAPI();
+  };
+
+  const forgotPasswordPressed = () => {
+    Keyboard.dismiss();
+    navigateByName(Routes.ForgotPassword);
+  };
+
+  const registerPressed = () => {
+    logEvent(Analytics.registrationStart);
+    Keyboard.dismiss();
+    navigateByName(Routes.RegisterDetails);
+  };
+
+  const backgroundHeight = width / BACKGROUND_RATIO;
+  const logoWidth = width / 3;
+
+  return (
+    <View style={styles.screen} testID="login.screen">
+      <KeyboardAvoidingView behavior={AppUtils.getKeyboardBehavior()} style={styles.screen}>
+        <ScrollView
+          ref={scrollView}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: AppUtils.getBottomMargin() + 20 }}
+        >
+          <View style={{ width, height: backgroundHeight }}>
+            <OnboardingPicture
+              source={pictures.loginBackground}
+              width={width}
+              height={backgroundHeight}
+              style={styles.background}
+            />
+            <OnboardingPicture
+              source={pictures.logo}
+              width={logoWidth}
+              height={logoWidth * 0.8}
+              style={[styles.logo, { top: height * 0.17, left: (width - logoWidth) / 2 }]}
+            />
+            <Text
+              style={[loginFormStyles.title, styles.title, { marginTop: AppUtils.getTopMargin() }]}
+              accessibilityRole="header"
+            >
+              {Texts.login}
+            </Text>
+          </View>
+          <View style={styles.form}>
+            <LoginPhoneNumberRow
+              testID="login"
+              dialCode={dialCode}
+              mobileNumber={mobileNumber}
+              onChangeNumber={setMobileNumber}
+              onDialCodePress={showDialCodeList}
+              maxLength={Numbers.maxPhoneNo}
+              numberFieldRef={numberField}
+              onNumberTouch={() => scrollToField(1)}
+              onNumberSubmit={() => passwordField.current?.getInnerRef()?.focus()}
+            />
+            <Text style={loginFormStyles.label}>{Texts.password}</Text>
+            <InputField
+              ref={passwordField}
+              value={password}
+              onChangeText={setPassword}
+              placeholder={Texts.createPassword}
+              isSecure
+              onTouchStart={() => scrollToField(2)}
+              testID="login.password.input"
+            />
+            <TouchableOpacity
+              onPress={forgotPasswordPressed}
+              style={styles.forgotPassword}
+              accessibilityRole="button"
+              accessibilityLabel={Texts.forgotPasswordButton}
+              testID="login.forgotPassword.button"
+            >
+              <Text style={styles.forgotPasswordText}>{Texts.forgotPasswordButton}</Text>
+            </TouchableOpacity>
+            <PrimaryButton title={Texts.login} onPress={loginButtonPressed} testID="login.submit.button" />
+            <TextLinkRow
+              contentText={Texts.dontHaveAnAccount}
+              buttonText={Texts.register}
+              onPress={registerPressed}
+              testID="login.register"
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {isDialCodeListShown ? (
+        <CountryListView
+          title={Texts.selectCountryCode}
+          data={dialCodeRows}
+          onSelection={dialCodeSelected}
+          onCloseButtonPress={() => setDialCodeListShown(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const JoinedLoginScreen = joinToStore(LoginScreen, StoreFields.None);
+export { JoinedLoginScreen as LoginScreen };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  background: { position: 'absolute', top: 0, left: 0 },
+  logo: { position: 'absolute' },
+  title: { marginLeft: 30 },
+  form: { paddingHorizontal: 30 },
+  forgotPassword: { alignSelf: 'flex-end', marginTop: 12, marginBottom: 25 },
+  forgotPasswordText: { ...font(Fonts.circularBook), fontSize: 14, color: Colors.darkGrey },
+});

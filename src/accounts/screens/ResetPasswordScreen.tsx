@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { passwordRequest } from '@/accounts/services/AccountRecords';
+import { UserService } from '@/accounts/services/UserService';
+import { isGranted } from '@/foundation/api/ApiReply';
+import { navigateByName, Routes } from '@/foundation/navigation';
+import { Colors, Errors, Texts } from '@/foundation/settings';
+import { AppUtils } from '@/foundation/storage/AppUtils';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { CommonStyles, InputField, PrimaryButton, type InputFieldHandle } from '@/foundation/ui';
+import { isSamePassword, isValidPassword } from '@/foundation/validators';
+
+import { loginFormStyles } from './LoginPhoneNumberRow';
+import { refusalMessage } from './LoginScreen.replies';
+import { OnboardingPicture, onboardingScreenPictures as pictures } from './onboardingScreenPictures';
+
+/** Width over height of the verification background picture. */
+const BACKGROUND_RATIO = 1.62;
+
+type ResetPasswordScreenProps = JoinedProps;
+
+/**
+ * The last step of a password reset: the new password, typed twice, sent with the session that the
+ * accepted reset code stored. That session serves this one request: it is removed once the new password
+ * is accepted and when the member leaves the screen without one, so the member logs in afresh.
+ */
+function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenProps) {
+  const { width } = useWindowDimensions();
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const confirmField = useRef<InputFieldHandle>(null);
+  const isSessionCleared = useRef(false);
+
+  const clearResetSession = useCallback(() => {
+    if (isSessionCleared.current) return Promise.resolve();
+    isSessionCleared.current = true;
+    return AppUtils.logoutUser();
+  }, []);
+
+  // Leaving the screen without a new password (back, or the stack dropping it) abandons the reset.
+  useEffect(
+    () => () => {
+      void clearResetSession();
+    },
+    [clearResetSession],
+  );
+
+  /** Shows the first refusal of the form; gives whether every check passed. */
+  const checkValues = (): boolean => {
+    const checks = [
+      isValidPassword(password),
+      isValidPassword(confirmPassword),
+      isSamePassword(password, confirmPassword),
+    ];
+    const refusal = checks.find((result) => !result.valid);
+    if (refusal === undefined) return true;
+    showMessage(true, refusal.heading, refusal.message);
+    return false;
+  };
+
+  const passwordAccepted = async () => {
+    await clearResetSession();
+    showLoader(false);
+    navigateByName(Routes.Login);
+  };
+
+  const callResetPasswordAPI = () => {
+    showLoader(true);
+    void new UserService().resetPassword(
+      passwordRequest(password),
+      (reply) => {
+        if (!isGranted(reply)) {
+          showLoader(false);
+          showMessage(true, Errors.error, refusalMessage(reply));
+          return;
+        }
+        void passwordAccepted();
+      },
+      (message) => {
+        showLoader(false);
+        showMessage(true, Errors.error, message);
+      },
+    );
+  };
+
+  const resetButtonPressed = () => {
+    Keyboard.dismiss();
+    if (checkValues()) callResetPasswordAPI();
+  };
+
+  const backgroundHeight = width / BACKGROUND_RATIO;
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen} testID="resetPassword.screen">
+        <OnboardingPicture
+          source={pictures.verificationBackground}
+          width={width}
+          height={backgroundHeight}
+          style={styles.background}
+        />
+        <View style={[styles.content, { marginTop: AppUtils.getTopMargin() }]}>
+          <Text style={loginFormStyles.title} accessibilityRole="header">
+            {Texts.resetPassword}
+          </Text>
+          <Text style={[CommonStyles.contentText, styles.intro]}>{Texts.resetPasswordContent}</Text>
+          <Text style={loginFormStyles.label}>{Texts.newPassword}</Text>
+          <InputField
+            value={password}
+            onChangeText={setPassword}
+            placeholder={Texts.createNewPassword}
+            isSecure
+            returnKeyType="next"
+            onSubmitEditing={() => confirmField.current?.getInnerRef()?.focus()}
+            testID="resetPassword.password.input"
+          />
+          <Text style={loginFormStyles.label}>{Texts.passwordConfirmation}</Text>
+          <InputField
+            ref={confirmField}
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            placeholder={Texts.confirmNewPassword}
+            isSecure
+            testID="resetPassword.confirmPassword.input"
+          />
+          <PrimaryButton
+            title={Texts.resetButton}
+            onPress={resetButtonPressed}
+            customStyle={styles.reset}
+            testID="resetPassword.submit.button"
+          />
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const JoinedResetPasswordScreen = joinToStore(ResetPasswordScreen, StoreFields.None);
+export { JoinedResetPasswordScreen as ResetPasswordScreen };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  background: { position: 'absolute', bottom: 0, left: 0 },
+  content: { paddingHorizontal: 30 },
+  intro: { textAlign: 'left', marginTop: 10 },
+  reset: { marginTop: 30 },
+});

@@ -1,0 +1,41 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderOnboarding } from './accountScreens.testUtils';
+import { TutorialScreen } from './TutorialScreen';
+
+function showTutorial() {
+  return renderOnboarding({ Tutorial: TutorialScreen }, [{ name: 'Tutorial' }]);
+}
+
+describe('TutorialScreen', () => {
+  it.each([
+    [1, '50 Members', false, false],
+    [2, '15 Colleagues', false, false],
+    [3, '34 Friends', true, false],
+    [4, '30 Fans', true, true],
+  ])('slide %i, "%s", shows "Skip": %s and "Let’s go": %s', (number, title, showsSkip, showsLetsGo) => {
+    showTutorial();
+    const slide = within(screen.getByTestId(`tutorial.slide.${number}`));
+    expect(slide.getByText(title)).toBeTruthy();
+    expect(slide.getByLabelText(`Page ${number} of 4`)).toBeTruthy();
+    expect(slide.queryAllByRole('button', { name: 'Skip' })).toHaveLength(showsSkip ? 1 : 0);
+    expect(slide.queryAllByRole('button', { name: 'Let’s go' })).toHaveLength(showsLetsGo ? 1 : 0);
+  });
+
+  it('sets the four slides’ screen names once each when it opens, the last slide last', () => {
+    const { analytics } = showTutorial();
+    expect(analytics.screens).toEqual(['intro_Slide_1', 'intro_Slide_2', 'intro_Slide_3', 'intro_Slide_4']);
+    expect(analytics.events).toEqual([]);
+  });
+
+  it.each([
+    ['“Skip” on slide 3', 'tutorial.slide.3.skip.button'],
+    ['“Skip” on slide 4', 'tutorial.slide.4.skip.button'],
+    ['“Let’s go”', 'tutorial.slide.4.letsGo.button'],
+  ])('%s opens the register landing', (_case, testID) => {
+    const { analytics } = showTutorial();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(screen.getByTestId('probe.Register')).toBeTruthy();
+    expect(analytics.events).toEqual([]);
+  });
+});
