@@ -3,8 +3,17 @@ import type { ReactNode, RefObject } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts, Numbers, Texts } from '@/foundation/settings';
-import { CheckBox, CommonStyles, font, InputField, PrimaryButton, TextLinkRow } from '@/foundation/ui';
+import {
+  CheckBox,
+  CommonStyles,
+  font,
+  InputField,
+  PictureView,
+  PrimaryButton,
+  TextLinkRow,
+} from '@/foundation/ui';
 import type { InputFieldHandle } from '@/foundation/ui';
+import { plusIcon } from '@/Images';
 
 /** The fields that scroll the form when touched, by their place in the form. */
 export const ScrollingFields = {
@@ -109,20 +118,22 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           style={[styles.pictureButton, { marginTop: 0.34 * windowWidth }]}
           accessibilityRole="button"
           accessibilityLabel={Texts.profilePicture}
-          testID="register.picture.button"
+          testID="registerDetails.picture.button"
         >
           {values.picturePreview ? (
             <>
               <Image
                 source={{ uri: values.picturePreview }}
                 style={styles.picture}
-                testID="register.picture.preview"
+                testID="registerDetails.picture.preview"
               />
-              <View style={styles.smallMark}>{props.uploadSmallMark}</View>
+              <View style={styles.smallMark}>
+                {props.uploadSmallMark ?? <PictureView source={plusIcon} width={24} height={24} />}
+              </View>
             </>
           ) : (
             <>
-              {props.uploadMark}
+              {props.uploadMark ?? <PictureView source={plusIcon} width={34} height={34} />}
               <Text style={styles.pictureText}>{Texts.profilePicture}</Text>
             </>
           )}
@@ -138,7 +149,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           returnKeyType="next"
           onSubmitEditing={focus(lastName)}
           onTouchStart={touched('firstName')}
-          testID="register.firstName.input"
+          testID="registerDetails.firstName.input"
         />
 
         <Label title={Texts.lastName} />
@@ -150,7 +161,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           returnKeyType="next"
           onSubmitEditing={focus(email)}
           onTouchStart={touched('lastName')}
-          testID="register.lastName.input"
+          testID="registerDetails.lastName.input"
         />
 
         <Label title={Texts.email} />
@@ -163,7 +174,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           returnKeyType="next"
           onSubmitEditing={focus(dialCode)}
           onTouchStart={touched('email')}
-          testID="register.email.input"
+          testID="registerDetails.email.input"
         />
 
         <Label title={Texts.phoneNumber} />
@@ -179,7 +190,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
             onSubmitEditing={focus(phoneNumber)}
             onTouchStart={props.onDialCodePress}
             customStyle={styles.dialCode}
-            testID="register.dialCode.input"
+            testID="registerDetails.dialCode.input"
           />
           <InputField
             ref={phoneNumber}
@@ -192,7 +203,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
             onSubmitEditing={focus(password)}
             onTouchStart={touched('phoneNumber')}
             customStyle={styles.phoneNumber}
-            testID="register.phone.input"
+            testID="registerDetails.phone.input"
           />
         </View>
         <GreyNote text={Texts.greyBelowPhoneNumber} />
@@ -207,7 +218,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           returnKeyType="next"
           onSubmitEditing={focus(residency)}
           onTouchStart={touched('password')}
-          testID="register.password.input"
+          testID="registerDetails.password.input"
         />
 
         <Label title={Texts.dateOfBirth} />
@@ -216,7 +227,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           onChangeText={props.onDateOfBirthChange}
           placeholder={Texts.dateOfBirthRegister}
           keyboardType="numeric"
-          testID="register.dob.input"
+          testID="registerDetails.dob.input"
         />
         <GreyNote text={Texts.greyBelowTheDOB} />
 
@@ -230,7 +241,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           isDropDown
           returnKeyType="next"
           onTouchStart={props.onResidencyPress}
-          testID="register.residency.input"
+          testID="registerDetails.residency.input"
         />
         <GreyNote text={Texts.greyBelowTheResident} />
 
@@ -243,7 +254,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
               onEndEditing={props.onReferralEditingEnd}
               placeholder={Texts.enterReferal}
               onTouchStart={touched('referralCode')}
-              testID="register.referral.input"
+              testID="registerDetails.referral.input"
             />
           </>
         ) : null}
@@ -254,7 +265,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
             isSelected={values.receiveMarketing}
             onPress={props.onMarketingPress}
             accessibilityLabel={Texts.receiveMarketingEmails}
-            testID="register.marketing.checkbox"
+            testID="registerDetails.marketing.checkbox"
           />
         </View>
 
@@ -265,7 +276,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
               style={styles.link}
               onPress={props.onTermsPress}
               accessibilityRole="link"
-              testID="register.terms.link"
+              testID="registerDetails.terms.link"
             >
               {'Terms And Conditions '}
             </Text>
@@ -274,7 +285,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
               style={styles.link}
               onPress={props.onPrivacyPress}
               accessibilityRole="link"
-              testID="register.privacy.link"
+              testID="registerDetails.privacy.link"
             >
               Privacy Policy
             </Text>
@@ -284,7 +295,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
             isSelected={values.hasAgreedToTerms}
             onPress={props.onTermsBoxPress}
             accessibilityLabel="I agree to the site Terms And Conditions and Privacy Policy"
-            testID="register.terms.checkbox"
+            testID="registerDetails.terms.checkbox"
           />
         </View>
 
@@ -292,13 +303,13 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           title={Texts.register}
           onPress={props.onRegisterPress}
           customStyle={styles.register}
-          testID="register.submit.button"
+          testID="registerDetails.submit.button"
         />
         <TextLinkRow
           contentText={Texts.alreadyHaveAnAccount}
           buttonText={Texts.login}
           onPress={props.onLoginPress}
-          testID="register.login"
+          testID="registerDetails.login"
         />
       </View>
     </View>

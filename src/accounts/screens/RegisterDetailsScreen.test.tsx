@@ -82,7 +82,7 @@ async function openForm(params?: { ref?: string }, flags: Flags = {}) {
   await act(() => Promise.resolve());
 }
 
-const field = (name: string) => screen.getByTestId(`register.${name}.input`);
+const field = (name: string) => screen.getByTestId(`registerDetails.${name}.input`);
 const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 
 /** Fills every field with acceptable values, then applies `changes` (an empty text empties a field). */
@@ -100,10 +100,10 @@ function fillForm(
     ...changes,
   };
   for (const [name, text] of Object.entries(values)) type(name, text);
-  if (agree) fireEvent.press(screen.getByTestId('register.terms.checkbox'));
+  if (agree) fireEvent.press(screen.getByTestId('registerDetails.terms.checkbox'));
 }
 
-const register = () => fireEvent.press(screen.getByTestId('register.submit.button'));
+const register = () => fireEvent.press(screen.getByTestId('registerDetails.submit.button'));
 
 /** Read-only fields open their lists on a touch, which the test renderer does not pass to them. */
 const touchReadOnly = (name: string) => act(() => field(name).props.onTouchStart());
@@ -186,7 +186,7 @@ describe('registration', () => {
     fireEvent.press(screen.getByText('France'));
     expect(field('residency').props.value).toBe('France');
     fillForm();
-    fireEvent.press(screen.getByTestId('register.marketing.checkbox'));
+    fireEvent.press(screen.getByTestId('registerDetails.marketing.checkbox'));
     register();
 
     const probe = await screen.findByTestId('probe.VerificationCode');
@@ -324,7 +324,7 @@ describe('referral code', () => {
   it('looks up the code of a referral link at once, with the field hidden, and sends it with its owner', async () => {
     stub.on('GET /referalData/ABC234', owner(447700900123));
     await openForm({ ref: 'ABC234' });
-    expect(screen.queryByTestId('register.referral.input')).toBeNull();
+    expect(screen.queryByTestId('registerDetails.referral.input')).toBeNull();
     await waitFor(() => expect(sent('GET /referalData/ABC234')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('root.loader')).toBeNull());
     fillForm();
@@ -398,8 +398,8 @@ describe('profile picture', () => {
     stub.on('POST /upload', { body: { status: 1, data: 'http://pictures/me.jpg' } });
     await AppUtils.saveJWTAuth('old-session');
     await openForm();
-    fireEvent.press(screen.getByTestId('register.picture.button'));
-    expect((await screen.findByTestId('register.picture.preview')).props.source).toEqual({
+    fireEvent.press(screen.getByTestId('registerDetails.picture.button'));
+    expect((await screen.findByTestId('registerDetails.picture.preview')).props.source).toEqual({
       uri: picture.uri,
     });
     await waitFor(() => expect(sent('POST /upload')).toHaveLength(1));
@@ -418,9 +418,9 @@ describe('profile picture', () => {
     jest.spyOn(imagePicker, 'pickImage').mockResolvedValue(picture);
     stub.on('POST /upload', { status: 413, body: { status: 0, message: 'The picture is too large.' } });
     await openForm();
-    fireEvent.press(screen.getByTestId('register.picture.button'));
+    fireEvent.press(screen.getByTestId('registerDetails.picture.button'));
     await expectMessage('The picture is too large.');
-    expect(screen.getByTestId('register.picture.preview')).toBeOnTheScreen();
+    expect(screen.getByTestId('registerDetails.picture.preview')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Ok'));
     fillForm();
     register();
@@ -438,10 +438,10 @@ describe('profile picture', () => {
   ])('%s', async (_case, pick, message) => {
     jest.spyOn(imagePicker, 'pickImage').mockImplementation(pick);
     await openForm();
-    fireEvent.press(screen.getByTestId('register.picture.button'));
+    fireEvent.press(screen.getByTestId('registerDetails.picture.button'));
     if (message) await expectMessage(message);
     else await act(() => Promise.resolve());
-    expect(screen.queryByTestId('register.picture.preview')).toBeNull();
+    expect(screen.queryByTestId('registerDetails.picture.preview')).toBeNull();
     expect(sent('POST /upload')).toEqual([]);
   });
 });

@@ -286,7 +286,7 @@ function RegisterDetailsScreen({
   const closePicker = () => setOpenList('none');
 
   return (
-    <View style={styles.screen} testID="register.screen">
+    <View style={styles.screen} testID="registerDetails.screen">
       <KeyboardAvoidingView style={styles.screen} behavior={AppUtils.getKeyboardBehavior()}>
         <ScrollView
           ref={scrollView}
