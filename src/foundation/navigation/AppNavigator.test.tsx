@@ -29,7 +29,8 @@ function go(name: RouteName, params?: object) {
 }
 
 /** A tab's button, found also while the tab bar is hidden. */
-const tabButton = (tab: string) => screen.getByTestId(`tabBar.${tab}.button`, { includeHiddenElements: true });
+const tabButton = (tab: string) =>
+  screen.getByTestId(`tabBar.${tab}.button`, { includeHiddenElements: true });
 
 beforeEach(async () => {
   // The tab bar finishes a switch on a timer; fake timers let each test run it out before the next.
@@ -120,7 +121,11 @@ describe('the tab bar', () => {
     ['adding a card from the discovery tab', true, ['Discovery', 'CardDetails']],
     ['the own campaign detail', false, ['MyGiftDetailScreen']],
     ['the statement', false, ['Wallet', 'Statement']],
-    ['the discovery detail in the contacts tab', false, ['Contacts', 'ContactDetailScreen', 'DicoveryDetailScreen']],
+    [
+      'the discovery detail in the contacts tab',
+      false,
+      ['Contacts', 'ContactDetailScreen', 'DicoveryDetailScreen'],
+    ],
   ])('during %s, is hidden: %s', async (_case, hidden, road) => {
     await startLoggedIn();
     for (const name of road) go(name, { item: 'g1', giftId: 'g1', userId: 'u2', from: 'MyGift' });

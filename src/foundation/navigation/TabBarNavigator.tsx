@@ -58,7 +58,11 @@ function tabOptions(tab: TabName, route: RouteProp<TabBarParamList, TabName>): B
  */
 export function TabBarNavigator() {
   return (
-    <Tab.Navigator initialRouteName={spec.initialRoute} backBehavior={TAB_BACK_BEHAVIOR} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={spec.initialRoute}
+      backBehavior={TAB_BACK_BEHAVIOR}
+      screenOptions={screenOptions}
+    >
       {spec.routes.map((tab) => (
         <Tab.Screen
           key={tab}

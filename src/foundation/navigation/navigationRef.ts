@@ -17,7 +17,10 @@ type ParamsArgument<Name extends RouteName> = undefined extends RouteParams[Name
  * the chosen stack is returned to, with the new parameters merged into its own. Gives whether the app
  * navigated (not before the navigator is ready, nor for a name that no navigator holds).
  */
-export function navigateByName<Name extends RouteName>(name: Name, ...[params]: ParamsArgument<Name>): boolean {
+export function navigateByName<Name extends RouteName>(
+  name: Name,
+  ...[params]: ParamsArgument<Name>
+): boolean {
   if (!navigationRef.isReady()) {
     console.log(`Navigation to ${name} before the navigator is ready`);
     return false;

@@ -48,39 +48,149 @@ const personal: Step[] = ['TabBar', 'Settings', 'Personal'];
 
 describe('resolveRoute: where a route opens', () => {
   it.each<[string, Step[], RouteName, string[]]>([
-    ['a contribution from the contact detail opens in the own-campaigns tab', contactDetail, 'ContributionScreen', tabs('MyGift', 'ContributionScreen')],
-    ['a contribution from the discovery detail stays in the discovery tab', discoveryDetail, 'ContributionScreen', tabs('Discovery', 'ContributionScreen')],
-    ['a contribution from the own detail stays in the own-campaigns tab', ownDetail, 'ContributionScreen', tabs('MyGift', 'ContributionScreen')],
-    ['the discovery detail from the contact detail stays in the contacts tab', contactDetail, 'DicoveryDetailScreen', tabs('Contacts', 'DicoveryDetailScreen')],
-    ['the discovery detail from the wallet opens in the first tab that holds it', wallet, 'DicoveryDetailScreen', tabs('Discovery', 'DicoveryDetailScreen')],
-    ['the own campaign detail from the contacts tab opens in the own-campaigns tab', contactDetail, 'MyGiftDetailScreen', tabs('MyGift', 'MyGiftDetailScreen')],
-    ['the contact detail from the discovery tab opens in the contacts tab', discoveryDetail, 'ContactDetailScreen', tabs('Contacts', 'ContactDetailScreen')],
+    [
+      'a contribution from the contact detail opens in the own-campaigns tab',
+      contactDetail,
+      'ContributionScreen',
+      tabs('MyGift', 'ContributionScreen'),
+    ],
+    [
+      'a contribution from the discovery detail stays in the discovery tab',
+      discoveryDetail,
+      'ContributionScreen',
+      tabs('Discovery', 'ContributionScreen'),
+    ],
+    [
+      'a contribution from the own detail stays in the own-campaigns tab',
+      ownDetail,
+      'ContributionScreen',
+      tabs('MyGift', 'ContributionScreen'),
+    ],
+    [
+      'the discovery detail from the contact detail stays in the contacts tab',
+      contactDetail,
+      'DicoveryDetailScreen',
+      tabs('Contacts', 'DicoveryDetailScreen'),
+    ],
+    [
+      'the discovery detail from the wallet opens in the first tab that holds it',
+      wallet,
+      'DicoveryDetailScreen',
+      tabs('Discovery', 'DicoveryDetailScreen'),
+    ],
+    [
+      'the own campaign detail from the contacts tab opens in the own-campaigns tab',
+      contactDetail,
+      'MyGiftDetailScreen',
+      tabs('MyGift', 'MyGiftDetailScreen'),
+    ],
+    [
+      'the contact detail from the discovery tab opens in the contacts tab',
+      discoveryDetail,
+      'ContactDetailScreen',
+      tabs('Contacts', 'ContactDetailScreen'),
+    ],
     ['editing from the wallet stays in the wallet tab', wallet, 'EditGift', tabs('Wallet', 'EditGift')],
-    ['editing from the own detail stays in the own-campaigns tab', ownDetail, 'EditGift', tabs('MyGift', 'EditGift')],
-    ['referring from the settings tab stays there', settings, 'ReferFriendScreen', tabs('Settings', 'ReferFriendScreen')],
-    ['referring from the contacts tab stays there', contactDetail, 'ReferFriendScreen', tabs('Contacts', 'ReferFriendScreen')],
-    ['referring from the own-campaigns tab opens in the first tab that holds it', ownDetail, 'ReferFriendScreen', tabs('Discovery', 'ReferFriendScreen')],
-    ['bank details from the withdrawal open in the withdraw stack', withdrawal, 'BankDetails', modal('Withdraw', 'BankDetails')],
+    [
+      'editing from the own detail stays in the own-campaigns tab',
+      ownDetail,
+      'EditGift',
+      tabs('MyGift', 'EditGift'),
+    ],
+    [
+      'referring from the settings tab stays there',
+      settings,
+      'ReferFriendScreen',
+      tabs('Settings', 'ReferFriendScreen'),
+    ],
+    [
+      'referring from the contacts tab stays there',
+      contactDetail,
+      'ReferFriendScreen',
+      tabs('Contacts', 'ReferFriendScreen'),
+    ],
+    [
+      'referring from the own-campaigns tab opens in the first tab that holds it',
+      ownDetail,
+      'ReferFriendScreen',
+      tabs('Discovery', 'ReferFriendScreen'),
+    ],
+    [
+      'bank details from the withdrawal open in the withdraw stack',
+      withdrawal,
+      'BankDetails',
+      modal('Withdraw', 'BankDetails'),
+    ],
     ['bank details from the settings tab open as a modal', settings, 'BankDetails', modal('BankDetails')],
-    ['the terms from registration open in the onboarding stack', registration, 'Terms', ['Onboarding', 'Terms']],
+    [
+      'the terms from registration open in the onboarding stack',
+      registration,
+      'Terms',
+      ['Onboarding', 'Terms'],
+    ],
     ['the terms from the settings tab open as a modal', settings, 'Terms', modal('Terms')],
     ['the privacy policy from the identity screen opens as a modal', identity, 'Privacy', modal('Privacy')],
     ['the identity screen from a tab opens as a modal', ownDetail, 'Identity', modal('Identity')],
-    ['the withdrawal from a tab opens its stack as a modal', wallet, 'Withdraw', modal('Withdraw', 'Withdraw')],
+    [
+      'the withdrawal from a tab opens its stack as a modal',
+      wallet,
+      'Withdraw',
+      modal('Withdraw', 'Withdraw'),
+    ],
     ['the no-internet screen opens as a modal', discoveryDetail, 'NoInternet', modal('NoInternet')],
     ['the version screen opens as a modal', wallet, 'Version', modal('Version')],
     ['the own campaigns from a modal close the modal', identity, 'MyGift', tabs('MyGift', 'MyGift')],
-    ['the wallet from the withdrawal closes the withdraw stack', withdrawal, 'Wallet', tabs('Wallet', 'Wallet')],
+    [
+      'the wallet from the withdrawal closes the withdraw stack',
+      withdrawal,
+      'Wallet',
+      tabs('Wallet', 'Wallet'),
+    ],
     ['a tab asked for by its name is shown', ownDetail, 'Contacts', tabs('Contacts', 'SelectContact')],
-    ['log-in from a modal leaves the tabs for the onboarding stack', personal, 'Login', ['Onboarding', 'Login']],
-    ['log-in from a tab leaves the tabs for the onboarding stack', contactDetail, 'Login', ['Onboarding', 'Login']],
-    ['the registration from the tabs leaves them for the onboarding stack', wallet, 'RegisterDetails', ['Onboarding', 'RegisterDetails']],
-    ['the tab bar from the onboarding stack starts at the own campaigns', ['Onboarding', 'Login'], 'TabBar', tabs('MyGift', 'MyGift')],
+    [
+      'log-in from a modal leaves the tabs for the onboarding stack',
+      personal,
+      'Login',
+      ['Onboarding', 'Login'],
+    ],
+    [
+      'log-in from a tab leaves the tabs for the onboarding stack',
+      contactDetail,
+      'Login',
+      ['Onboarding', 'Login'],
+    ],
+    [
+      'the registration from the tabs leaves them for the onboarding stack',
+      wallet,
+      'RegisterDetails',
+      ['Onboarding', 'RegisterDetails'],
+    ],
+    [
+      'the tab bar from the onboarding stack starts at the own campaigns',
+      ['Onboarding', 'Login'],
+      'TabBar',
+      tabs('MyGift', 'MyGift'),
+    ],
     ['a stored login at start opens the tab bar', [], 'TabBar', tabs('MyGift', 'MyGift')],
     ['no stored login at start opens the tutorial', [], 'Onboarding', ['Onboarding', 'Tutorial']],
-    ['a pending registration at start resumes at the SMS code', [], 'VerificationCode', ['Onboarding', 'VerificationCode']],
-    ['a referral link at start opens the registration', [], 'RegisterDetails', ['Onboarding', 'RegisterDetails']],
-    ['a campaign link at start opens the discovery detail', [], 'DicoveryDetailScreen', tabs('Discovery', 'DicoveryDetailScreen')],
+    [
+      'a pending registration at start resumes at the SMS code',
+      [],
+      'VerificationCode',
+      ['Onboarding', 'VerificationCode'],
+    ],
+    [
+      'a referral link at start opens the registration',
+      [],
+      'RegisterDetails',
+      ['Onboarding', 'RegisterDetails'],
+    ],
+    [
+      'a campaign link at start opens the discovery detail',
+      [],
+      'DicoveryDetailScreen',
+      tabs('Discovery', 'DicoveryDetailScreen'),
+    ],
   ])('%s', (_case, road, destination, shown) => {
     expect(activeRouteNames(navigate(walk(road), destination))).toEqual(shown);
   });
@@ -92,8 +202,14 @@ describe('resolveRoute: where a route opens', () => {
 
 describe('resolveRoute: stacks and switches', () => {
   it('keeps the contacts stack when a contribution opens in the own-campaigns tab', () => {
-    const state = navigate(walk(contactDetail), 'ContributionScreen', { giftId: 'g3', from: 'ContactDetailScreen' });
-    expect(routesAt(state, tabs('Contacts')).map((route) => route.name)).toEqual(['SelectContact', 'ContactDetailScreen']);
+    const state = navigate(walk(contactDetail), 'ContributionScreen', {
+      giftId: 'g3',
+      from: 'ContactDetailScreen',
+    });
+    expect(routesAt(state, tabs('Contacts')).map((route) => route.name)).toEqual([
+      'SelectContact',
+      'ContactDetailScreen',
+    ]);
     expect(routesAt(state, tabs('MyGift'))).toEqual([
       { name: 'MyGift', params: undefined },
       { name: 'ContributionScreen', params: { giftId: 'g3', from: 'ContactDetailScreen' } },
@@ -103,7 +219,11 @@ describe('resolveRoute: stacks and switches', () => {
   it.each<[string, Step[], RouteName, object, string[], { name: string; params?: object }[]]>([
     [
       'the payment returns to the discovery detail, merging into its parameters',
-      [...discoveryDetail, ['ContributionScreen', { giftId: 'g7', from: 'DicoveryDetailScreen' }], 'PaymentScreen'],
+      [
+        ...discoveryDetail,
+        ['ContributionScreen', { giftId: 'g7', from: 'DicoveryDetailScreen' }],
+        'PaymentScreen',
+      ],
       'DicoveryDetailScreen',
       { item: 'g7', refresh: true },
       tabs('Discovery'),
@@ -114,7 +234,11 @@ describe('resolveRoute: stacks and switches', () => {
     ],
     [
       'the payment started on the contact detail returns to it in the contacts tab',
-      [...contactDetail, ['ContributionScreen', { giftId: 'g3', from: 'ContactDetailScreen' }], 'PaymentScreen'],
+      [
+        ...contactDetail,
+        ['ContributionScreen', { giftId: 'g3', from: 'ContactDetailScreen' }],
+        'PaymentScreen',
+      ],
       'ContactDetailScreen',
       { item: 'g3', refresh: true },
       tabs('Contacts'),
@@ -169,7 +293,9 @@ describe('resolveRoute: stacks and switches', () => {
   it('gives the returned screen a new parameter record each time, so that it sees every return', () => {
     const first = navigate(walk([...ownDetail, 'EditGift']), 'MyGift', { refresh: true });
     const second = navigate(navigate(first, 'CreateGift'), 'MyGift', { refresh: true });
-    const [firstParams, secondParams] = [first, second].map((state) => routesAt(state, tabs('MyGift'))[0].params);
+    const [firstParams, secondParams] = [first, second].map(
+      (state) => routesAt(state, tabs('MyGift'))[0].params,
+    );
     expect(secondParams).toEqual(firstParams);
     expect(secondParams).not.toBe(firstParams);
   });
@@ -187,8 +313,10 @@ describe('resolveRoute: stacks and switches', () => {
 
   it('fills in a partial state, such as one that a navigator has not reported yet', () => {
     const partial = { routes: [{ name: 'TabBar', state: { routes: [{ name: 'TabBar' }] } }] };
-    expect(activeRouteNames(navigate(partial as PartialState<NavigationState>, 'Statement', { item: { giftId: 'g1' } }))).toEqual(
-      tabs('Wallet', 'Statement'),
-    );
+    expect(
+      activeRouteNames(
+        navigate(partial as PartialState<NavigationState>, 'Statement', { item: { giftId: 'g1' } }),
+      ),
+    ).toEqual(tabs('Wallet', 'Statement'));
   });
 });

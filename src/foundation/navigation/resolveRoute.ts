@@ -56,7 +56,10 @@ function apply(navigator: NavigatorName, state: State, action: NavigationAction)
 }
 
 function withRouteState(state: State, index: number, inner: State): State {
-  return { ...state, routes: state.routes.map((route, i) => (i === index ? { ...route, state: inner } : route)) };
+  return {
+    ...state,
+    routes: state.routes.map((route, i) => (i === index ? { ...route, state: inner } : route)),
+  };
 }
 
 const reachCache = new Map<string, boolean>();
@@ -107,7 +110,8 @@ function askStack(navigator: NavigatorName, state: State, name: string, params: 
     const popped: State = { ...state, index, routes: state.routes.slice(0, index + 1) };
     return withRouteState(popped, index, innerState);
   }
-  if (specOf(navigator).routes.includes(name as RouteName)) return landInStack(navigator, state, name, params);
+  if (specOf(navigator).routes.includes(name as RouteName))
+    return landInStack(navigator, state, name, params);
   return null;
 }
 
@@ -119,7 +123,10 @@ function askTabs(
   askedKey: string | undefined,
 ): State | null {
   // The shown tab first, then the others in tab order.
-  const order = [state.index, ...state.routes.map((_, index) => index).filter((index) => index !== state.index)];
+  const order = [
+    state.index,
+    ...state.routes.map((_, index) => index).filter((index) => index !== state.index),
+  ];
   for (const index of order) {
     const tab = state.routes[index];
     if (tab.key === askedKey) continue;
@@ -129,7 +136,11 @@ function askTabs(
     if (innerState === null) continue;
     const shown = apply(navigator, state, CommonActions.navigate(tab.name, undefined, { merge: true }));
     if (shown === null) continue;
-    return withRouteState(shown, shown.routes.findIndex((route) => route.key === tab.key), innerState);
+    return withRouteState(
+      shown,
+      shown.routes.findIndex((route) => route.key === tab.key),
+      innerState,
+    );
   }
   // A tab asked for by its own name keeps its stack as it is.
   if (state.routes.some((route) => route.name === name)) {
@@ -139,7 +150,13 @@ function askTabs(
 }
 
 /** Shows `route` alone, started afresh; what the switch showed before is discarded. */
-function switchTo(navigator: NavigatorName, state: State, route: string, params: Params, inner?: State): State | null {
+function switchTo(
+  navigator: NavigatorName,
+  state: State,
+  route: string,
+  params: Params,
+  inner?: State,
+): State | null {
   const pushed = apply(navigator, state, StackActions.push(route, params));
   if (pushed === null) return null;
   const fresh = pushed.routes[pushed.index];
@@ -172,7 +189,12 @@ function askSwitch(
  * Resolves `name` inside `navigator`: the navigators that are showing are asked first, the innermost
  * first; each then falls back on its own rule (stack, tab bar or switch).
  */
-function resolveWithin(navigator: NavigatorName, given: GivenState, name: string, params: Params): State | null {
+function resolveWithin(
+  navigator: NavigatorName,
+  given: GivenState,
+  name: string,
+  params: Params,
+): State | null {
   const state = complete(navigator, given);
   const shown = state.routes[state.index];
   const inner = nestedNavigator(navigator, shown.name);

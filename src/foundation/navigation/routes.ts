@@ -50,7 +50,13 @@ export const Routes = {
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 /** The five tabs, in tab-bar order. */
-export const TabOrder = [Routes.MyGift, Routes.Discovery, Routes.Wallet, Routes.Contacts, Routes.Settings] as const;
+export const TabOrder = [
+  Routes.MyGift,
+  Routes.Discovery,
+  Routes.Wallet,
+  Routes.Contacts,
+  Routes.Settings,
+] as const;
 
 export type TabName = (typeof TabOrder)[number];
 

@@ -8,7 +8,10 @@ import { AppNavigator } from './AppNavigator';
 
 // Helpers for tests that draw the whole navigation tree. Not used by the app itself.
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Draws the app's navigator with a store of its own (or the one given), as the root container does. */
 export function renderAppNavigator(store: AppStoreType = createAppStore()) {
