@@ -35,6 +35,10 @@ const journeys: Journey[] = [
       await open('/');
       await openLogin(page);
 
+      await page.getByTestId('login.dialCode.input').click();
+      await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+      await page.getByTestId('countryList').waitFor({ state: 'detached' });
+
       await logIn(page, DEMO_MEMBER.phoneNumber, 'NotMyPassword1');
       await seeText(page, 'The mobile number or the password is not correct.');
       await page.getByTestId('messagePopup.ok.button').click();

@@ -52,6 +52,7 @@ export function LoginPhoneNumberRow({
           returnKeyType="next"
           onSubmitEditing={focusNumber}
           customStyle={styles.dialCode}
+          customTextStyle={styles.text}
           testID={`${testID}.dialCode.input`}
         />
         <InputField
@@ -65,6 +66,7 @@ export function LoginPhoneNumberRow({
           returnKeyType="next"
           onSubmitEditing={onNumberSubmit}
           customStyle={styles.number}
+          customTextStyle={styles.text}
           testID={`${testID}.phoneNumber.input`}
         />
       </View>
@@ -83,4 +85,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   dialCode: { width: '28%' },
   number: { width: '68%' },
+  // A browser's text input is as wide as its default size unless allowed to shrink into its narrow box.
+  text: { minWidth: 0 },
 });
