@@ -56,7 +56,10 @@ export type Backend = {
 };
 
 /** Starts the stand-in back end on a free port with a temporary database, serving the exported app. */
-export async function startBackend(extraArgs: string[] = []): Promise<Backend> {
+export async function startBackend(
+  extraArgs: string[] = [],
+  env: Record<string, string> = {},
+): Promise<Backend> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'mirvale-e2e-'));
   const child: ChildProcess = spawn(
     process.execPath,
@@ -78,7 +81,7 @@ export async function startBackend(extraArgs: string[] = []): Promise<Backend> {
       'test',
       ...extraArgs,
     ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } },
   );
   let output = '';
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));

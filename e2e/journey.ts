@@ -11,6 +11,8 @@ export type JourneyContext = {
 
 export type Journey = {
   name: string;
+  /** Console errors the journey provokes on purpose (a fault it sets on the back end). */
+  expectedConsoleErrors?: RegExp[];
   run: (context: JourneyContext) => Promise<void>;
 };
 

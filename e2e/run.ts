@@ -50,6 +50,8 @@ async function runJourney(browser: Browser, backend: Backend, journey: Journey):
       const where = message.location().url;
       // Refusals of the back end are HTTP 4xx replies by design; the browser reports each one.
       if (isRefusalReport(message.text(), where, backend.url)) return;
+      if (journey.expectedConsoleErrors?.some((pattern) => pattern.test(`${message.text()} ${where}`)))
+        return;
       pageErrors.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`);
     }
   });

@@ -5,11 +5,7 @@ const journeys: Journey[] = [
     name: 'a cold start without a login lands on the tutorial',
     run: async ({ page, open }) => {
       await open('/');
-      await page
-        .getByTestId('placeholder.Tutorial')
-        .or(page.getByTestId('tutorial.screen'))
-        .first()
-        .waitFor();
+      await page.getByTestId('tutorial.screen').waitFor();
     },
   },
   {

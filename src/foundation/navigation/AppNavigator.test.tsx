@@ -57,7 +57,7 @@ afterEach(() => {
 
 describe('the onboarding check', () => {
   it.each<[string, () => Promise<void>, string]>([
-    ['without a stored login state, the tutorial', async () => {}, 'placeholder.Tutorial'],
+    ['without a stored login state, the tutorial', async () => {}, 'tutorial.screen'],
     [
       'with the login state stored, the own-campaigns tab',
       () => AsyncStorage.setItem(SessionKeys.loginState, 'logged in'),
@@ -70,7 +70,7 @@ describe('the onboarding check', () => {
         jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
         spies.push(jest.spyOn(console, 'log').mockImplementation(() => {}));
       },
-      'placeholder.Tutorial',
+      'tutorial.screen',
     ],
   ])('opens, %s', async (_case, arrange, shown) => {
     await arrange();
@@ -176,7 +176,7 @@ describe('navigating by name', () => {
     go('Personal');
     expect(screen.getByTestId('placeholder.Personal')).toBeOnTheScreen();
     go('Login');
-    expect(screen.getByTestId('placeholder.Login')).toBeOnTheScreen();
+    expect(screen.getByTestId('login.screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('tabBar.MyGift.button', { includeHiddenElements: true })).toBeNull();
     go('TabBar');
     expect(await screen.findByTestId('placeholder.MyGift')).toBeOnTheScreen();

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { ForgotPasswordScreen } from '@/accounts/screens/ForgotPasswordScreen';
+import { LoginScreen } from '@/accounts/screens/LoginScreen';
+import RegisterDetailsScreen from '@/accounts/screens/RegisterDetailsScreen';
+import { RegisterScreen } from '@/accounts/screens/RegisterScreen';
+import { ResetPasswordScreen } from '@/accounts/screens/ResetPasswordScreen';
+import { TutorialScreen } from '@/accounts/screens/TutorialScreen';
+import VerificationCodeScreen from '@/accounts/screens/VerificationCodeScreen';
 import { NoInternetScreen } from '@/foundation/screens/NoInternetScreen';
 import { OnBoardingCheckScreen } from '@/foundation/screens/OnBoardingCheckScreen';
 import { PlaceholderScreen } from '@/foundation/screens/PlaceholderScreen';
@@ -19,13 +26,13 @@ export type ScreenRouteName = Exclude<RouteName, 'Onboarding' | 'TabBar' | 'Cont
 export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   OnBoardingCheck: OnBoardingCheckScreen,
   // onboarding stack
-  Tutorial: PlaceholderScreen,
-  Register: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  RegisterDetails: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
-  ResetPassword: PlaceholderScreen,
-  VerificationCode: PlaceholderScreen,
+  Tutorial: TutorialScreen,
+  Register: RegisterScreen,
+  Login: LoginScreen,
+  RegisterDetails: RegisterDetailsScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  ResetPassword: ResetPasswordScreen,
+  VerificationCode: VerificationCodeScreen,
   Terms: PlaceholderScreen,
   Privacy: PlaceholderScreen,
   // modal stack and withdraw stack
