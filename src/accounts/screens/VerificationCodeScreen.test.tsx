@@ -221,7 +221,7 @@ describe('reset mode', () => {
     expect(screen.queryByText('Update registered number')).toBeNull();
   });
 
-  it('stores the session of an accepted code and opens the new-password screen', async () => {
+  it('keeps the session of an accepted code for the new password only, without a login', async () => {
     const { store } = await openScreen(reset);
     await typeCode('7310');
     expect(await screen.findByTestId('probe.ResetPassword')).toBeOnTheScreen();
@@ -230,7 +230,7 @@ describe('reset mode', () => {
     ]);
     expect(sent('POST /verifyOTP')).toEqual([]);
     expect(await AppUtils.getCurrentJWTAuth()).toBe('session-token-1');
-    expect(await AppUtils.getLoginState()).toBe('logged in');
+    expect(await AppUtils.getLoginState()).toBeUndefined();
     expect(store.getState().dataReducer._showWelcomePopup).toBe(false);
     expect(analytics.events).toEqual([]);
   });

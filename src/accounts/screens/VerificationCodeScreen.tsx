@@ -122,8 +122,10 @@ function VerificationCodeScreen({
       return;
     }
     void AppUtils.saveJWTAuth(token);
-    void AppUtils.saveLoginState(LoginState.login);
     void AppUtils.saveVerificationInfo('');
+    // A reset's session only carries the new password; it is not a login, so a restart meanwhile
+    // does not open the tabs.
+    if (!isResetPassword) void AppUtils.saveLoginState(LoginState.login);
     if (isResetPassword) {
       navigateByName(Routes.ResetPassword);
       return;

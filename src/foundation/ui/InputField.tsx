@@ -109,6 +109,8 @@ export function InputField({
         multiline={multiline}
         textAlign={textAlign}
         onEndEditing={onEndEditing ? () => onEndEditing() : undefined}
+        // react-native-web never reports the end of editing; leaving the field is the same moment there
+        onBlur={Platform.OS === 'web' && onEndEditing ? () => onEndEditing() : undefined}
         onFocus={() => onFocus()}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
