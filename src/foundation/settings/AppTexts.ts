@@ -20,7 +20,8 @@ export const Texts = {
   done: 'Done',
   success: 'Success',
   reported: 'Reported',
-  noInternet: "The app can't open because you are \n not connected to the internet. \n Check your internet connection \n and try again",
+  noInternet:
+    "The app can't open because you are \n not connected to the internet. \n Check your internet connection \n and try again",
   accountBlocked: accountBlockedText(Constants.supportEmail),
   noticeTitle: 'Update',
   tutorialCreateTitle: '50 Members',
@@ -34,7 +35,8 @@ export const Texts = {
   tutorialSkipButton: 'Skip',
   tutorialLetsGoButton: 'Let’s go',
   inviteIllustrationTitle: 'Referral',
-  inviteIllustrationContent: 'Refer a friend to MVL and receive\n £5 credit to put towards one of your\n campaign when they register. They also\n get £5 credit.',
+  inviteIllustrationContent:
+    'Refer a friend to MVL and receive\n £5 credit to put towards one of your\n campaign when they register. They also\n get £5 credit.',
   alreadyHaveAnAccount: 'Already have an account?',
   login: 'Log in',
   register: 'Register',
@@ -71,7 +73,8 @@ export const Texts = {
   email: 'Email',
   password: 'Password',
   forgotPasswordButton: 'Forgot password?',
-  forgotPasswordContent: 'Don’t worry, just enter your registered phone number and we will send you a verification code.',
+  forgotPasswordContent:
+    'Don’t worry, just enter your registered phone number and we will send you a verification code.',
   sendButton: 'Send',
   resetPassword: 'Reset password',
   resetPasswordContent: 'Please create a new password for your account.',
@@ -81,7 +84,8 @@ export const Texts = {
   resendCode: 'Resend code',
   sendToDifferentNumber: 'Update registered number',
   contactsPermissionTitle: 'Contacts',
-  contactsPermissionContent: 'This allow us to access your contact so you can share your campaign idea to your friends',
+  contactsPermissionContent:
+    'This allow us to access your contact so you can share your campaign idea to your friends',
   statement: 'Statement',
   statementContributedByYou: 'contributed by you',
   welcomeContent: "Let's go!",
@@ -123,8 +127,10 @@ export const Texts = {
   charLimit: 'character limit',
   minGiftValue: 'Minimum £40. Don’t forget to add your postage and packaging.',
   giftUploaded: 'Campaign Uploaded',
-  giftUploadedContentPublic: "Great!\n You've just uploaded a campaign.\n Now, go forth and share with your loved ones.",
-  giftUploadedContentPrivate: "Great!\n You've just uploaded a campaign.\n Now, go forth and share with your \nloved ones. Anyone with the link will be able to contribute to this gift.",
+  giftUploadedContentPublic:
+    "Great!\n You've just uploaded a campaign.\n Now, go forth and share with your loved ones.",
+  giftUploadedContentPrivate:
+    "Great!\n You've just uploaded a campaign.\n Now, go forth and share with your \nloved ones. Anyone with the link will be able to contribute to this gift.",
   shareButton: 'Share link',
   notNowButton: 'Not now, thanks',
   selectGiftCategory: 'Select Campaign Category',
@@ -175,7 +181,8 @@ export const Texts = {
   wallet: 'Wallet',
   daystogo: 'days to go',
   daytogo: 'day to go',
-  congratsWalletMessage: 'Congrats! \nYour campaign has reached its target. \nGo ahead and withdraw the funds \nand get what you want.',
+  congratsWalletMessage:
+    'Congrats! \nYour campaign has reached its target. \nGo ahead and withdraw the funds \nand get what you want.',
   noData: 'Create Wishvale\n to track your progress',
   giftWithdrawn: 'The campaign amount has been withdrawn',
   appliedMax: 'Applied max credits',
@@ -207,9 +214,12 @@ export const Texts = {
   addCard: 'Add card',
   succsessfulAccount: 'Account has been created successfully',
   succsessfulFeildUpdate: 'Fields have been updated successfully',
-  selfieKycMessage: 'To complete your proof of identity, please upload \na selfie so we can confirm your documents are \nyours. \n\nPlease ensure your face is in the middle of the picture, the photo should be bright and clear.',
-  kycMessage: 'Proof of ID is required to withdraw funds. It can take up to 72 hours to be validated, so complete it now. You can skip, but your funds will be held until you have been approved.',
-  kycDocumentMessage: 'Please take a photo of your document, the photo should be bright and clear. All corners of your document should be visible.',
+  selfieKycMessage:
+    'To complete your proof of identity, please upload \na selfie so we can confirm your documents are \nyours. \n\nPlease ensure your face is in the middle of the picture, the photo should be bright and clear.',
+  kycMessage:
+    'Proof of ID is required to withdraw funds. It can take up to 72 hours to be validated, so complete it now. You can skip, but your funds will be held until you have been approved.',
+  kycDocumentMessage:
+    'Please take a photo of your document, the photo should be bright and clear. All corners of your document should be visible.',
   kycIDMessage: 'ID card and driving license require both front and back images.',
   documentType: 'Document Type',
   identityProof: 'Proof of identity',

@@ -96,6 +96,9 @@ describe('a build that sets nothing', () => {
 });
 
 it('keeps the base URL ending with "/" so that endpoint paths join onto it', () => {
-  const built = buildConstants({ ...release, prod: { ...release.prod, baseUrl: 'https://api.prod.test/v1' } });
+  const built = buildConstants({
+    ...release,
+    prod: { ...release.prod, baseUrl: 'https://api.prod.test/v1' },
+  });
   expect(built.baseUrl).toBe('https://api.prod.test/v1/');
 });
