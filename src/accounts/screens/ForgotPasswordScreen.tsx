@@ -15,15 +15,14 @@ import { resetCodeRequest } from '@/accounts/services/AccountRecords';
 import { OtpService } from '@/accounts/services/OtpService';
 import { isGranted } from '@/foundation/api/ApiReply';
 import { navigateByName, Routes } from '@/foundation/navigation';
-import { Colors, countryCode, Errors, Texts, type DialCodeRecord } from '@/foundation/settings';
+import { Colors, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
-import { LocalStore, type RmPhoneDialCode } from '@/foundation/storage/LocalStore';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, PrimaryButton, TextLinkRow } from '@/foundation/ui';
-import { CountryListView } from '@/foundation/ui/CountryPicker';
 import { isValidPhoneNumber, isValidText } from '@/foundation/validators';
 
 import { loginFormStyles, LoginPhoneNumberRow } from './LoginPhoneNumberRow';
+import { useDialCodeChoice } from './useDialCodeChoice';
 import { refusalMessage } from './LoginScreen.replies';
 import { OnboardingPicture, onboardingScreenPictures as pictures } from './onboardingScreenPictures';
 
@@ -36,20 +35,8 @@ type ForgotPasswordScreenProps = JoinedProps;
 function ForgotPasswordScreen({ showLoader, showMessage }: ForgotPasswordScreenProps) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const [dialCode, setDialCode] = useState<DialCodeRecord>(countryCode);
+  const { dialCode, showDialCodeList, dialCodeList } = useDialCodeChoice();
   const [mobileNumber, setMobileNumber] = useState('');
-  const [isDialCodeListShown, setDialCodeListShown] = useState(false);
-  const [dialCodeRows] = useState<readonly RmPhoneDialCode[]>(() => LocalStore.getPhoneDialCodeList());
-
-  const showDialCodeList = () => {
-    Keyboard.dismiss();
-    setDialCodeListShown(true);
-  };
-
-  const dialCodeSelected = (record: RmPhoneDialCode) => {
-    setDialCode(record);
-    setDialCodeListShown(false);
-  };
 
   /** Shows the first refusal of the form; gives whether every check passed. */
   const checkValues = (): boolean => {
@@ -157,14 +144,7 @@ function ForgotPasswordScreen({ showLoader, showMessage }: ForgotPasswordScreenP
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      {isDialCodeListShown ? (
-        <CountryListView
-          title={Texts.selectCountryCode}
-          data={dialCodeRows}
-          onSelection={dialCodeSelected}
-          onCloseButtonPress={() => setDialCodeListShown(false)}
-        />
-      ) : null}
+      {dialCodeList}
     </View>
   );
 }

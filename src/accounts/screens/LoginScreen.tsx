@@ -15,25 +15,14 @@ import { UserService } from '@/accounts/services/UserService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { isGranted } from '@/foundation/api/ApiReply';
 import { navigateByName, Routes } from '@/foundation/navigation';
-import {
-  Analytics,
-  Colors,
-  countryCode,
-  Errors,
-  Fonts,
-  LoginState,
-  Numbers,
-  Texts,
-  type DialCodeRecord,
-} from '@/foundation/settings';
+import { Analytics, Colors, Errors, Fonts, LoginState, Numbers, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
-import { LocalStore, type RmPhoneDialCode } from '@/foundation/storage/LocalStore';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { font, InputField, PrimaryButton, TextLinkRow, type InputFieldHandle } from '@/foundation/ui';
-import { CountryListView } from '@/foundation/ui/CountryPicker';
 import { isValidPassword, isValidPhoneNumber, isValidText } from '@/foundation/validators';
 
 import { loginFormStyles, LoginPhoneNumberRow } from './LoginPhoneNumberRow';
+import { useDialCodeChoice } from './useDialCodeChoice';
 import { refusalMessage } from './LoginScreen.replies';
 import { OnboardingPicture, onboardingScreenPictures as pictures } from './onboardingScreenPictures';
 
@@ -51,11 +40,9 @@ type LoginScreenProps = JoinedProps;
 /** Signs a member in with a dial code, a mobile number and a password, then opens the tab bar. */
 function LoginScreen({ showLoader, showMessage, loginReload }: LoginScreenProps) {
   const { width, height } = useWindowDimensions();
-  const [dialCode, setDialCode] = useState<DialCodeRecord>(countryCode);
+  const { dialCode, showDialCodeList, dialCodeList } = useDialCodeChoice();
   const [mobileNumber, setMobileNumber] = useState('');
   const [password, setPassword] = useState('');
-  const [isDialCodeListShown, setDialCodeListShown] = useState(false);
-  const [dialCodeRows] = useState<readonly RmPhoneDialCode[]>(() => LocalStore.getPhoneDialCodeList());
   const scrollView = useRef<ScrollView>(null);
   const passwordField = useRef<InputFieldHandle>(null);
   const numberField = useRef<InputFieldHandle>(null);
@@ -66,16 +53,6 @@ function LoginScreen({ showLoader, showMessage, loginReload }: LoginScreenProps)
 
   const scrollToField = (index: number) => {
     scrollView.current?.scrollTo({ y: fieldScrollOffset(width, index), animated: true });
-  };
-
-  const showDialCodeList = () => {
-    Keyboard.dismiss();
-    setDialCodeListShown(true);
-  };
-
-  const dialCodeSelected = (record: RmPhoneDialCode) => {
-    setDialCode(record);
-    setDialCodeListShown(false);
   };
 
   /** Shows the first refusal of the form; gives whether every check passed. */
@@ -209,14 +186,7 @@ function LoginScreen({ showLoader, showMessage, loginReload }: LoginScreenProps)
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      {isDialCodeListShown ? (
-        <CountryListView
-          title={Texts.selectCountryCode}
-          data={dialCodeRows}
-          onSelection={dialCodeSelected}
-          onCloseButtonPress={() => setDialCodeListShown(false)}
-        />
-      ) : null}
+      {dialCodeList}
     </View>
   );
 }
