@@ -12,7 +12,7 @@ import { switchScreenOptions } from './stackOptions';
 // The switch is a stack that only ever holds one route: moving to another route replaces it (see
 // `resolveRoute`), so the screens of the route left behind are discarded.
 const Switch = createNativeStackNavigator<AppNavigatorParamList>();
-const spec = RouteTable.AppNavigator;
+const layout = RouteTable.AppNavigator;
 
 export type AppNavigatorProps = {
   /** Called with the new navigation state after every change. */
@@ -30,7 +30,7 @@ export function AppNavigator({ onStateChange, onReady }: AppNavigatorProps) {
       onReady={onReady}
       documentTitle={{ enabled: false }}
     >
-      <Switch.Navigator initialRouteName={spec.initialRoute} screenOptions={switchScreenOptions}>
+      <Switch.Navigator initialRouteName={layout.initialRoute} screenOptions={switchScreenOptions}>
         <Switch.Screen name="OnBoardingCheck" component={ScreenRegistry.OnBoardingCheck} />
         <Switch.Screen name="Onboarding" component={OnboardingStack} />
         <Switch.Screen name="TabBar" component={MainModalStack} />

@@ -6,13 +6,13 @@ import { ScreenRegistry } from './screenRegistry';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DiscoveryStackParamList>();
-const spec = RouteTable.DiscoveryStack;
+const layout = RouteTable.DiscoveryStack;
 
 /** The discovery tab. */
 export function DiscoveryStack() {
   return (
-    <Stack.Navigator initialRouteName={spec.initialRoute} screenOptions={stackScreenOptions}>
-      {spec.routes.map((name) => (
+    <Stack.Navigator initialRouteName={layout.initialRoute} screenOptions={stackScreenOptions}>
+      {layout.routes.map((name) => (
         <Stack.Screen key={name} name={name} component={ScreenRegistry[name]} />
       ))}
     </Stack.Navigator>

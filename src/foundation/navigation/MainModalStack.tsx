@@ -9,9 +9,9 @@ import { TabBarNavigator } from './TabBarNavigator';
 import { WithdrawStack } from './WithdrawStack';
 
 const Stack = createNativeStackNavigator<MainModalStackParamList>();
-const spec = RouteTable.MainModalStack;
+const layout = RouteTable.MainModalStack;
 
-function componentOf(name: (typeof spec.routes)[number]): ComponentType {
+function componentOf(name: (typeof layout.routes)[number]): ComponentType {
   if (name === 'TabBar') return TabBarNavigator;
   if (name === 'Withdraw') return WithdrawStack;
   return ScreenRegistry[name];
@@ -20,13 +20,13 @@ function componentOf(name: (typeof spec.routes)[number]): ComponentType {
 /** The tab bar, with the modal screens that rise over it and cover it. */
 export function MainModalStack() {
   return (
-    <Stack.Navigator initialRouteName={spec.initialRoute} screenOptions={stackScreenOptions}>
-      {spec.routes.map((name) => (
+    <Stack.Navigator initialRouteName={layout.initialRoute} screenOptions={stackScreenOptions}>
+      {layout.routes.map((name) => (
         <Stack.Screen
           key={name}
           name={name}
           component={componentOf(name)}
-          options={name === spec.initialRoute ? undefined : modalScreenOptions}
+          options={name === layout.initialRoute ? undefined : modalScreenOptions}
         />
       ))}
     </Stack.Navigator>

@@ -6,13 +6,13 @@ import { ScreenRegistry } from './screenRegistry';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
-const spec = RouteTable.OnboardingStack;
+const layout = RouteTable.OnboardingStack;
 
 /** Tutorial, registration, log-in and password reset, shown while no member is logged in. */
 export function OnboardingStack() {
   return (
-    <Stack.Navigator initialRouteName={spec.initialRoute} screenOptions={stackScreenOptions}>
-      {spec.routes.map((name) => (
+    <Stack.Navigator initialRouteName={layout.initialRoute} screenOptions={stackScreenOptions}>
+      {layout.routes.map((name) => (
         <Stack.Screen key={name} name={name} component={ScreenRegistry[name]} />
       ))}
     </Stack.Navigator>

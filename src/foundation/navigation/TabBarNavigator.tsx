@@ -19,7 +19,7 @@ import { SettingsStack } from './SettingsStack';
 import { WalletStack } from './WalletStack';
 
 const Tab = createBottomTabNavigator<TabBarParamList>();
-const spec = RouteTable.TabBarNavigator;
+const layout = RouteTable.TabBarNavigator;
 
 const tabStacks: Record<TabName, ComponentType> = {
   MyGift: MyGiftStack,
@@ -59,11 +59,11 @@ function tabOptions(tab: TabName, route: RouteProp<TabBarParamList, TabName>): B
 export function TabBarNavigator() {
   return (
     <Tab.Navigator
-      initialRouteName={spec.initialRoute}
+      initialRouteName={layout.initialRoute}
       backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={screenOptions}
     >
-      {spec.routes.map((tab) => (
+      {layout.routes.map((tab) => (
         <Tab.Screen
           key={tab}
           name={tab}

@@ -6,13 +6,13 @@ import { ScreenRegistry } from './screenRegistry';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<WalletStackParamList>();
-const spec = RouteTable.WalletStack;
+const layout = RouteTable.WalletStack;
 
 /** The wallet tab. */
 export function WalletStack() {
   return (
-    <Stack.Navigator initialRouteName={spec.initialRoute} screenOptions={stackScreenOptions}>
-      {spec.routes.map((name) => (
+    <Stack.Navigator initialRouteName={layout.initialRoute} screenOptions={stackScreenOptions}>
+      {layout.routes.map((name) => (
         <Stack.Screen key={name} name={name} component={ScreenRegistry[name]} />
       ))}
     </Stack.Navigator>

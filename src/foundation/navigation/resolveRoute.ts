@@ -10,7 +10,7 @@ import {
   type RouterConfigOptions,
 } from '@react-navigation/native';
 
-import { nestedNavigator, rootNavigator, specOf, type NavigatorName } from './routeTable';
+import { nestedNavigator, rootNavigator, layoutOf, type NavigatorName } from './routeTable';
 import type { RouteName } from './routes';
 
 /** How the Android back button moves between tabs: back to the first tab, then out. */
@@ -27,11 +27,11 @@ const routers = new Map<NavigatorName, Router<State, NavigationAction>>();
 function routerOf(navigator: NavigatorName): Router<State, NavigationAction> {
   let router = routers.get(navigator);
   if (router === undefined) {
-    const spec = specOf(navigator);
+    const layout = layoutOf(navigator);
     const made =
-      spec.kind === 'tabs'
-        ? TabRouter({ initialRouteName: spec.initialRoute, backBehavior: TAB_BACK_BEHAVIOR })
-        : StackRouter({ initialRouteName: spec.initialRoute });
+      layout.kind === 'tabs'
+        ? TabRouter({ initialRouteName: layout.initialRoute, backBehavior: TAB_BACK_BEHAVIOR })
+        : StackRouter({ initialRouteName: layout.initialRoute });
     router = made as unknown as Router<State, NavigationAction>;
     routers.set(navigator, router);
   }
@@ -39,7 +39,7 @@ function routerOf(navigator: NavigatorName): Router<State, NavigationAction> {
 }
 
 function configOf(navigator: NavigatorName): RouterConfigOptions {
-  return { routeNames: [...specOf(navigator).routes], routeParamList: {}, routeGetIdList: {} };
+  return { routeNames: [...layoutOf(navigator).routes], routeParamList: {}, routeGetIdList: {} };
 }
 
 /** A navigator's full state: its initial one when it has none yet, a partial one filled in. */
@@ -69,10 +69,10 @@ function reaches(navigator: NavigatorName, name: string): boolean {
   const cacheKey = `${navigator}/${name}`;
   let result = reachCache.get(cacheKey);
   if (result === undefined) {
-    const spec = specOf(navigator);
+    const layout = layoutOf(navigator);
     result =
-      spec.routes.includes(name as RouteName) ||
-      Object.values(spec.nested ?? {}).some((inner) => reaches(inner, name));
+      layout.routes.includes(name as RouteName) ||
+      Object.values(layout.nested ?? {}).some((inner) => reaches(inner, name));
     reachCache.set(cacheKey, result);
   }
   return result;
@@ -110,7 +110,7 @@ function askStack(navigator: NavigatorName, state: State, name: string, params: 
     const popped: State = { ...state, index, routes: state.routes.slice(0, index + 1) };
     return withRouteState(popped, index, innerState);
   }
-  if (specOf(navigator).routes.includes(name as RouteName))
+  if (layoutOf(navigator).routes.includes(name as RouteName))
     return landInStack(navigator, state, name, params);
   return null;
 }
@@ -171,11 +171,11 @@ function askSwitch(
   askedKey: string | undefined,
 ): State | null {
   const shown = state.routes[state.index];
-  const spec = specOf(navigator);
-  if (spec.routes.includes(name as RouteName)) {
+  const layout = layoutOf(navigator);
+  if (layout.routes.includes(name as RouteName)) {
     return shown.name === name ? state : switchTo(navigator, state, name, params);
   }
-  for (const route of spec.routes) {
+  for (const route of layout.routes) {
     const inner = nestedNavigator(navigator, route);
     if (inner === undefined || !reaches(inner, name)) continue;
     if (route === shown.name && shown.key === askedKey) continue;
@@ -203,7 +203,7 @@ function resolveWithin(
     if (innerState !== null) return withRouteState(state, state.index, innerState);
   }
   const askedKey = inner === undefined ? undefined : shown.key;
-  switch (specOf(navigator).kind) {
+  switch (layoutOf(navigator).kind) {
     case 'stack':
       return askStack(navigator, state, name, params);
     case 'tabs':

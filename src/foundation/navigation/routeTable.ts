@@ -17,7 +17,7 @@ export type NavigatorName =
  * One navigator of the tree: `switch` shows one route at a time and starts a route afresh each time it
  * is shown, `stack` keeps a history, `tabs` keeps one stack per tab.
  */
-export type NavigatorSpec = {
+export type NavigatorLayout = {
   kind: 'switch' | 'stack' | 'tabs';
   initialRoute: RouteName;
   /** In drawing order (for the tabs, the tab bar's order). */
@@ -132,17 +132,17 @@ export const RouteTable = {
     initialRoute: R.Settings,
     routes: [R.Settings, R.ReferFriendScreen],
   },
-} as const satisfies Record<NavigatorName, NavigatorSpec>;
+} as const satisfies Record<NavigatorName, NavigatorLayout>;
 
 export const rootNavigator: NavigatorName = 'AppNavigator';
 
-export function specOf(navigator: NavigatorName): NavigatorSpec {
+export function layoutOf(navigator: NavigatorName): NavigatorLayout {
   return RouteTable[navigator];
 }
 
 /** The navigator that a route of `navigator` holds, if it holds one. */
 export function nestedNavigator(navigator: NavigatorName, route: string): NavigatorName | undefined {
-  return specOf(navigator).nested?.[route as RouteName];
+  return layoutOf(navigator).nested?.[route as RouteName];
 }
 
 /** The tab stack that a tab of the tab bar holds. */
@@ -154,5 +154,5 @@ export function stackOfTab(tab: string): NavigatorName | undefined {
 export function hidesTabBar(tab: string, route: string | undefined): boolean {
   const stack = stackOfTab(tab);
   if (stack === undefined || route === undefined) return false;
-  return specOf(stack).hideTabBarFor?.includes(route as RouteName) ?? false;
+  return layoutOf(stack).hideTabBarFor?.includes(route as RouteName) ?? false;
 }
