@@ -1,9 +1,13 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
+import { Constants } from '@/foundation/settings';
+
 export type StubRequest = {
   method: string;
   path: string;
+  /** The query of the address, as sent. */
+  query: URLSearchParams;
   headers: http.IncomingHttpHeaders;
   body: unknown;
 };
@@ -50,7 +54,13 @@ export async function startHttpStub(): Promise<HttpStub> {
       }
       const url = new URL(req.url ?? '/', 'http://stub');
       const path = url.pathname.replace(/^\/api/, '').replace(/\/{2,}/g, '/');
-      const request: StubRequest = { method: req.method ?? 'GET', path, headers: req.headers, body };
+      const request: StubRequest = {
+        method: req.method ?? 'GET',
+        path,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+      };
       requests.push(request);
       const handler = routes.get(`${request.method} ${path}`);
       const reply: StubReply = !handler
@@ -88,5 +98,34 @@ export async function startHttpStub(): Promise<HttpStub> {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/**
+ * Starts a stub for the test file, points the app's back-end address at it, and forgets its routes and
+ * requests before each test. The handle it gives works once the file's tests run.
+ */
+export function useHttpStub(): HttpStub {
+  let current: HttpStub | undefined;
+  const live = () => {
+    if (!current) throw new Error('The HTTP stub is used before the tests start');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startHttpStub();
+    jest.replaceProperty(Constants, 'baseUrl', current.baseUrl);
+  });
+  beforeEach(() => live().reset());
+  afterAll(() => current?.close());
+  return {
+    get baseUrl() {
+      return live().baseUrl;
+    },
+    get requests() {
+      return live().requests;
+    },
+    on: (route, handler) => live().on(route, handler),
+    reset: () => live().reset(),
+    close: () => live().close(),
   };
 }
