@@ -105,7 +105,7 @@ export async function startHttpStub(): Promise<HttpStub> {
  * Starts a stub for the test file, points the app's back-end address at it, and forgets its routes and
  * requests before each test. The handle it gives works once the file's tests run.
  */
-export function useHttpStub(): HttpStub {
+export function setUpHttpStub(): HttpStub {
   let current: HttpStub | undefined;
   const live = () => {
     if (!current) throw new Error('The HTTP stub is used before the tests start');

@@ -20,7 +20,8 @@ export function buildApiErrorMessage(status: number, body: unknown): string {
   let text = asText(reply.message);
   if (Array.isArray(reply.errors)) {
     for (const entry of reply.errors) {
-      const message = typeof entry === 'object' && entry !== null ? (entry as { message?: unknown }).message : entry;
+      const message =
+        typeof entry === 'object' && entry !== null ? (entry as { message?: unknown }).message : entry;
       text += '. ' + asText(message);
     }
   }

@@ -2,19 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Constants, Debugs } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
-import { startHttpStub, type HttpStub } from '@/testing/httpStub';
+import { setUpHttpStub } from '@/testing/httpStub';
 
 import { RequestFactory } from './RequestFactory';
 
-let stub: HttpStub;
-
-beforeAll(async () => {
-  stub = await startHttpStub();
-  jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
-});
-afterAll(() => stub.close());
+const stub = setUpHttpStub();
 beforeEach(async () => {
-  stub.reset();
   await AsyncStorage.clear();
 });
 
@@ -39,7 +32,12 @@ describe('reply contract', () => {
     ['a message', 400, { status: 0, message: 'M' }, 'M'],
     ['a message and errors', 422, { message: 'M', errors: [{ message: 'A' }, { message: 'B' }] }, 'M. A. B'],
     ['errors alone', 400, { errors: [{ message: 'A' }, { message: 'B' }] }, '. A. B'],
-    ['a gateway message and more information', 500, { message: 'M', httpMessage: 'H', moreInformation: 'I' }, 'MH. I'],
+    [
+      'a gateway message and more information',
+      500,
+      { message: 'M', httpMessage: 'H', moreInformation: 'I' },
+      'MH. I',
+    ],
     ['a gateway message alone', 500, { httpMessage: 'H' }, 'H'],
     ['a 502 with a message', 502, { message: 'M' }, 'MCode error: 502 Bad Gateway'],
     ['a 502 without a JSON body', 502, '<html>Bad gateway</html>', 'Code error: 502 Bad Gateway'],
@@ -126,14 +124,24 @@ describe('debug log', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await AppUtils.saveJWTAuth('secret-session-token');
     stub.on('POST /verifyOTP', {
-      body: { status: 1, data: { _id: 'u1', token: 'reply-token-abc', user: { password: 'hunter2', otp: '4821' } } },
+      body: {
+        status: 1,
+        data: { _id: 'u1', token: 'reply-token-abc', user: { password: 'hunter2', otp: '4821' } },
+      },
     });
     stub.on('POST /createBankAcount', {
       status: 400,
-      body: { status: 0, message: 'Bad account', data: { IBAN: 'GB33BUKB20201555555555', AccountNumber: '55555555' } },
+      body: {
+        status: 0,
+        message: 'Bad account',
+        data: { IBAN: 'GB33BUKB20201555555555', AccountNumber: '55555555' },
+      },
     });
     stub.on('POST /fetchPreRegistration', {
-      body: { status: 1, data: { AccessKey: 'card-key-1', PreregistrationData: 'prereg-1', cardNumber: '4970101122334455' } },
+      body: {
+        status: 1,
+        data: { AccessKey: 'card-key-1', PreregistrationData: 'prereg-1', cardNumber: '4970101122334455' },
+      },
     });
     await exchange('post', 'verifyOTP', { otp: '4821' });
     await exchange('post', 'createBankAcount', {});

@@ -14,7 +14,8 @@ type Method = 'get' | 'post' | 'put' | 'delete';
 function describe(config: { baseURL?: string; url?: string; method?: string } | undefined) {
   const base = config?.baseURL ?? '';
   const path = config?.url ?? '';
-  const url = base && path && !/^https?:/.test(path) ? base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '') : path;
+  const url =
+    base && path && !/^https?:/.test(path) ? base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '') : path;
   return { url, method: (config?.method ?? '').toUpperCase() };
 }
 
@@ -44,7 +45,12 @@ export class RequestFactory {
   }
 
   validateSuccessResponse<Reply>(response: AxiosResponse, success?: SuccessCallback<Reply>): void {
-    logExchange({ heading: 'Response: ', ...describe(response.config), status: response.status, body: response.data });
+    logExchange({
+      heading: 'Response: ',
+      ...describe(response.config),
+      status: response.status,
+      body: response.data,
+    });
     try {
       success?.(response.data as Reply);
     } catch (error) {
@@ -62,7 +68,10 @@ export class RequestFactory {
     try {
       failure?.(text);
     } catch (callbackError) {
-      console.log('Failure handling error: ', callbackError instanceof Error ? callbackError.message : callbackError);
+      console.log(
+        'Failure handling error: ',
+        callbackError instanceof Error ? callbackError.message : callbackError,
+      );
     }
   }
 

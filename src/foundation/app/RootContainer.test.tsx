@@ -9,10 +9,10 @@ import { navigateByName, navigationRef } from '@/foundation/navigation/navigatio
 import { contacts } from '@/foundation/platform/contacts';
 import { isConnected } from '@/foundation/platform/network';
 import { push } from '@/foundation/platform/push';
-import { Constants, countryCode } from '@/foundation/settings';
+import { countryCode } from '@/foundation/settings';
 import { createAppStore, loginReload, type AppStoreType } from '@/foundation/store';
 import { AppUtils } from '@/foundation/storage/AppUtils';
-import { startHttpStub, type HttpStub } from '@/testing/httpStub';
+import { setUpHttpStub } from '@/testing/httpStub';
 
 jest.mock('@/foundation/platform/network', () => ({ isConnected: jest.fn() }));
 jest.mock('@/foundation/platform/deviceInfo', () => ({
@@ -46,19 +46,12 @@ const masterData = {
   phoneList: [{ _id: 'r1', dialCode: '+44', flag: 'gb.png', code: 'GB' }],
 };
 
-let stub: HttpStub;
+const stub = setUpHttpStub();
 let store: AppStoreType;
 let analytics: ReturnType<typeof createRecordingSink>;
 
-beforeAll(async () => {
-  stub = await startHttpStub();
-});
-afterAll(() => stub.close());
-
 beforeEach(async () => {
-  jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
   jest.replaceProperty(Platform, 'OS', 'android');
-  stub.reset();
   stub.on('GET /data/masterData', { body: { status: 1, data: masterData } });
   stub.on('GET /giftCategoryType', { body: { status: 1, data: { giftCategories: [], giftTypes: [] } } });
   stub.on('GET /version', { body: { status: 1, data: version('1.2.0') } });

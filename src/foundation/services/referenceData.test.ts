@@ -1,22 +1,14 @@
-import { Constants } from '@/foundation/settings';
 import { LocalReferenceStore } from '@/foundation/storage/LocalStore';
-import { startHttpStub, type HttpStub } from '@/testing/httpStub';
+import { setUpHttpStub } from '@/testing/httpStub';
 
 import type { ApiReply } from '@/foundation/api/ApiReply';
 import { ContactService } from './ContactService';
 import { MasterDataService } from './MasterDataService';
 import { saveGiftCategoryType, saveMasterData, saveUserContacts } from './referenceData';
 
-let stub: HttpStub;
+const stub = setUpHttpStub();
 let store: LocalReferenceStore;
-
-beforeAll(async () => {
-  stub = await startHttpStub();
-  jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
-});
-afterAll(() => stub.close());
 beforeEach(() => {
-  stub.reset();
   store = new LocalReferenceStore();
 });
 

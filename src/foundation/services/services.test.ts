@@ -1,21 +1,14 @@
-import { Constants, Errors } from '@/foundation/settings';
-import { startHttpStub, type HttpStub } from '@/testing/httpStub';
+import { Errors } from '@/foundation/settings';
+import { setUpHttpStub } from '@/testing/httpStub';
 
 import { ContactService } from './ContactService';
 import { DeviceTokenService } from './DeviceTokenService';
 import { MasterDataService } from './MasterDataService';
 import { VersionService } from './VersionService';
 
-let stub: HttpStub;
+const stub = setUpHttpStub();
 let warn: jest.SpyInstance;
-
-beforeAll(async () => {
-  stub = await startHttpStub();
-  jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
-});
-afterAll(() => stub.close());
 beforeEach(() => {
-  stub.reset();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());
