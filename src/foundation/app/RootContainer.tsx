@@ -93,14 +93,10 @@ function RootContainer(props: RootContainerProps) {
     }
   }, []);
 
-  const onReady = useCallback(() => {
-    previousState.current = undefined;
-    markNavigatorReady();
-  }, []);
 
   return (
     <View style={styles.container} testID="root.container">
-      <AppNavigator onStateChange={onStateChange} onReady={onReady} />
+      <AppNavigator onStateChange={onStateChange} onReady={markNavigatorReady} />
       {shouldShowWelcomePopup ? <WelcomePopup /> : null}
       {shouldShowLoader ? (
         // The loader lies over the whole window and takes every touch until it is put away.

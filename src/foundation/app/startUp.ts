@@ -1,5 +1,5 @@
 import { logEvent } from '@/foundation/analytics';
-import { navigateByName } from '@/foundation/navigation/navigationRef';
+import { navigateByName, navigationRef } from '@/foundation/navigation/navigationRef';
 import { contacts } from '@/foundation/platform/contacts';
 import { deviceInfo } from '@/foundation/platform/deviceInfo';
 import { isConnected } from '@/foundation/platform/network';
@@ -32,7 +32,8 @@ export async function isLoggedIn(): Promise<boolean> {
 /** Sends a logged-out member to onboarding, and a registration that awaits its SMS code back to it. */
 export async function checkLoginState(): Promise<void> {
   if (await isLoggedIn()) return;
-  navigateByName('Onboarding');
+  // The onboarding check routes the first start itself; this only matters once the navigator is up.
+  if (navigationRef.isReady()) navigateByName('Onboarding');
   const pending = await AppUtils.getVerificationInfo();
   if (pending) {
     await whenNavigatorReady();

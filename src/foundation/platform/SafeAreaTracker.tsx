@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setSafeAreaInsets } from './safeArea';
@@ -6,10 +5,7 @@ import { setSafeAreaInsets } from './safeArea';
 /** Keeps the device's safe-area insets where the margin helpers outside React can read them. */
 export function SafeAreaTracker(): null {
   const insets = useSafeAreaInsets();
-  // Set while drawing too, so screens drawn in the same pass already see the insets.
+  // Kept while drawing, so the screens drawn in the same pass already see the new insets.
   setSafeAreaInsets(insets);
-  useEffect(() => {
-    setSafeAreaInsets(insets);
-  }, [insets]);
   return null;
 }
