@@ -1,16 +1,11 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Constants, Texts } from '@/foundation/settings';
-import { AppUtils } from '@/foundation/storage/AppUtils';
+import { Colors, Texts } from '@/foundation/settings';
 import { CommonStyles, PictureView, PrimaryButton } from '@/foundation/ui';
+import { openStorePage } from '@/foundation/ui/popups/storePage';
 import { versionIllustration } from '@/Images';
 
 import { useHardwareBackBlocked } from './useHardwareBackBlocked';
-
-/** The app's page in the store: the App Store on iOS, Google Play elsewhere. */
-function storePage(): string {
-  return AppUtils.isIOS() ? Constants.appStore : Constants.playStore;
-}
 
 /**
  * Shown when the server demands a newer version of the app. A dead end whose one button opens the store
@@ -18,20 +13,13 @@ function storePage(): string {
  */
 export function VersionScreen() {
   useHardwareBackBlocked();
-
-  const updateAppPressed = () => {
-    Linking.openURL(storePage()).catch((error: unknown) => {
-      console.error('Could not open the store page: ', error);
-    });
-  };
-
   return (
     <View style={styles.centred} testID="version.screen">
       <Text style={CommonStyles.bigContentText}>{Texts.newVersion}</Text>
       <PictureView source={versionIllustration} width={320} height={220} style={styles.illustration} />
       <PrimaryButton
         title="Update app"
-        onPress={updateAppPressed}
+        onPress={openStorePage}
         customStyle={styles.button}
         testID="version.update.button"
       />
