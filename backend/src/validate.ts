@@ -27,6 +27,26 @@ export const text = (max = 500) => v.pipe(v.string(), v.maxLength(max));
 export const requiredText = (message: string, max = 500) =>
   v.pipe(v.string(message), v.trim(), v.nonEmpty(message), v.maxLength(max, message));
 
+/** The id of a stored record that a request names; `message` when it is missing. */
+export const requiredId = (message: string) =>
+  v.pipe(v.string(message), v.nonEmpty(message), v.maxLength(64));
+
+const EMAIL_MESSAGE = 'Please enter a valid email address.';
+
+/** An e-mail address as members type it (blanks around it are dropped). */
+export const emailAddress = v.pipe(
+  v.string(EMAIL_MESSAGE),
+  v.trim(),
+  v.maxLength(254, EMAIL_MESSAGE),
+  v.email(EMAIL_MESSAGE),
+);
+
+/** A last name, which members may leave empty. */
+export const optionalLastName = v.optional(v.pipe(text(50), v.trim()), '');
+
+/** The id of the country of residence that a registration or a profile names. */
+export const residencyId = v.pipe(v.string('Please select your country of residence.'), v.maxLength(64));
+
 /** The dial-code record that requests name a mobile number with. */
 export const dialCodeRecord = v.object({
   _id: v.optional(text(64), ''),

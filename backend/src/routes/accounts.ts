@@ -23,7 +23,18 @@ import {
 import { memberPhoneKey } from '../phone';
 import { ok, refuse } from '../reply';
 import { sendCode, redeemCode } from '../sms';
-import { dialCodeRecord, mobileNumber, parseInput, password, requiredText, text } from '../validate';
+import {
+  dialCodeRecord,
+  emailAddress,
+  mobileNumber,
+  optionalLastName,
+  parseInput,
+  password,
+  requiredId,
+  requiredText,
+  residencyId,
+  text,
+} from '../validate';
 import { W } from '../wire';
 
 import { pictureUrl, validDate } from './fields';
@@ -57,7 +68,7 @@ export function dialCodeOf(db: Db, record: { _id: string; dialCode: string }): D
 
 const residencyRecord = v.object(
   {
-    [W.id]: v.pipe(v.string('Please select your country of residence.'), v.maxLength(64)),
+    [W.id]: residencyId,
     [W.name]: v.optional(text(100), ''),
     [W.code]: v.optional(text(8), ''),
   },
@@ -66,13 +77,8 @@ const residencyRecord = v.object(
 
 const registrationBody = v.object({
   [W.firstName]: requiredText('Please enter your first name.', 50),
-  [W.lastName]: v.optional(v.pipe(text(50), v.trim()), ''),
-  [W.email]: v.pipe(
-    v.string('Please enter a valid email address.'),
-    v.trim(),
-    v.maxLength(254, 'Please enter a valid email address.'),
-    v.email('Please enter a valid email address.'),
-  ),
+  [W.lastName]: optionalLastName,
+  [W.email]: emailAddress,
   [W.phoneNumber]: mobileNumber,
   [W.dateOfBirth]: validDate('Please enter a valid date of birth.'),
   [W.password]: password,
@@ -102,11 +108,7 @@ const numberBody = v.object({
 });
 
 const registrationNumberBody = v.object({
-  [W.userId]: v.pipe(
-    v.string('The registration is missing.'),
-    v.nonEmpty('The registration is missing.'),
-    v.maxLength(64),
-  ),
+  [W.userId]: requiredId('The registration is missing.'),
   [W.phoneNumber]: mobileNumber,
   [W.countryCode]: dialCodeRecord,
 });

@@ -17,7 +17,7 @@ import type { AppContext } from '../context';
 import { pounds, raisedPence, type GiftRow } from '../gifts';
 import { fullName, memberById, type MemberRow } from '../members';
 import { ok, refuse } from '../reply';
-import { parseInput, text } from '../validate';
+import { parseInput, requiredId, text } from '../validate';
 import { W } from '../wire';
 
 import { avatarUrl, iconUrl } from './media';
@@ -26,8 +26,11 @@ import { avatarUrl, iconUrl } from './media';
 const MAX_PHONE_BOOK = 20000;
 const MAX_GROUP_MEMBERS = 500;
 
+/** The id a phone gives a contact: a text on some platforms, a number on others. */
+const recordId = v.pipe(v.union([v.string(), v.number()]), v.transform(String), v.maxLength(200));
+
 const phoneBookEntry = v.object({
-  [W.recordID]: v.pipe(v.union([v.string(), v.number()]), v.transform(String), v.maxLength(200)),
+  [W.recordID]: recordId,
   [W.givenName]: v.optional(v.nullable(text(200)), ''),
   [W.middleName]: v.optional(v.nullable(text(200)), ''),
   [W.familyName]: v.optional(v.nullable(text(200)), ''),
@@ -45,9 +48,7 @@ const groupMember = v.object({
   [W.userId]: v.optional(v.nullable(text(64))),
   userName: v.optional(v.nullable(text(200)), ''),
   [W.imageUrl]: v.optional(v.nullable(text(500))),
-  recordId: v.optional(
-    v.nullable(v.pipe(v.union([v.string(), v.number()]), v.transform(String), v.maxLength(200))),
-  ),
+  recordId: v.optional(v.nullable(recordId)),
   [W.phoneNumber]: v.pipe(
     v.string('Every group member needs a phone number.'),
     v.nonEmpty('Every group member needs a phone number.'),
@@ -74,11 +75,7 @@ const groupFields = {
 const newGroupBody = v.object(groupFields);
 const groupUpdateBody = v.object({
   ...groupFields,
-  [W.groupId]: v.pipe(
-    v.string('The group is missing.'),
-    v.nonEmpty('The group is missing.'),
-    v.maxLength(64),
-  ),
+  [W.groupId]: requiredId('The group is missing.'),
 });
 
 const contactDetailBody = v.object({

@@ -6,7 +6,16 @@ import type { AppContext } from '../context';
 import { giftById, raisedPence } from '../gifts';
 import { memberById, type MemberRow } from '../members';
 import { ok, refuse } from '../reply';
-import { parseInput, password, requiredText, text } from '../validate';
+import {
+  emailAddress,
+  optionalLastName,
+  parseInput,
+  password,
+  requiredId,
+  requiredText,
+  residencyId,
+  text,
+} from '../validate';
 import { W } from '../wire';
 
 import { pictureUrl, validDate } from './fields';
@@ -46,19 +55,11 @@ const kycBody = v.object({
 
 const profileBody = v.object({
   [W.firstName]: requiredText('Please enter your first name.', 50),
-  [W.lastName]: v.optional(v.pipe(text(50), v.trim()), ''),
-  [W.email]: v.pipe(
-    v.string('Please enter a valid email address.'),
-    v.trim(),
-    v.maxLength(254, 'Please enter a valid email address.'),
-    v.email('Please enter a valid email address.'),
-  ),
+  [W.lastName]: optionalLastName,
+  [W.email]: emailAddress,
   [W.userBio]: v.optional(v.nullable(text(500)), ''),
-  [W.residency]: v.object(
-    { [W.id]: v.pipe(v.string('Please select your country of residence.'), v.maxLength(64)) },
-    'Please select your country of residence.',
-  ),
-  [W.nationality]: v.optional(v.object({ [W.id]: v.optional(v.pipe(text(64)), '') }), {}),
+  [W.residency]: v.object({ [W.id]: residencyId }, 'Please select your country of residence.'),
+  [W.nationality]: v.optional(v.object({ [W.id]: v.optional(text(64), '') }), {}),
   [W.imageUrl]: v.optional(v.nullable(pictureUrl), null),
   [W.password]: v.optional(password),
   [W.dateOfBirth]: validDate('Please enter a valid date of birth.'),
@@ -79,11 +80,7 @@ const notificationsBody = v.object(
 );
 
 const giftBody = v.object({
-  [W.giftId]: v.pipe(
-    v.string('Please choose a campaign.'),
-    v.nonEmpty('Please choose a campaign.'),
-    v.maxLength(64),
-  ),
+  [W.giftId]: requiredId('Please choose a campaign.'),
 });
 
 /** The profile, the identity check, the notification settings and the deletion of the account or of a campaign. */

@@ -7,15 +7,11 @@ import { giftById, penceOf, pounds, raisedPence } from '../gifts';
 import { memberById, memberByReferralCode, type MemberRow } from '../members';
 import { maskedNumber } from '../phone';
 import { ok, refuse } from '../reply';
-import { parseInput } from '../validate';
+import { parseInput, requiredId } from '../validate';
 import { W } from '../wire';
 
 const applyBody = v.object({
-  [W.giftId]: v.pipe(
-    v.string('Please choose a campaign.'),
-    v.nonEmpty('Please choose a campaign.'),
-    v.maxLength(64),
-  ),
+  [W.giftId]: requiredId('Please choose a campaign.'),
   [W.amount]: v.pipe(
     v.number('Please give the amount of credit to apply.'),
     v.gtValue(0, 'Please give the amount of credit to apply.'),
