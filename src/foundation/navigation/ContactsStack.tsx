@@ -1,20 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { RouteTable } from './routeTable';
-import type { ContactsStackParamList } from './RouteParams';
-import { ScreenRegistry } from './screenRegistry';
-import { stackScreenOptions } from './stackOptions';
-
-const Stack = createNativeStackNavigator<ContactsStackParamList>();
-const layout = RouteTable.ContactsStack;
+import { createScreenStack } from './createScreenStack';
 
 /** The contacts tab. */
-export function ContactsStack() {
-  return (
-    <Stack.Navigator initialRouteName={layout.initialRoute} screenOptions={stackScreenOptions}>
-      {layout.routes.map((name) => (
-        <Stack.Screen key={name} name={name} component={ScreenRegistry[name]} />
-      ))}
-    </Stack.Navigator>
-  );
-}
+export const ContactsStack = createScreenStack('ContactsStack');

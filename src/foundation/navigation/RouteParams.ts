@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { DialCodeRecord } from '@/foundation/settings';
 
+import type { RouteTable } from './routeTable';
 import type { RouteName } from './routes';
 
 // Every route parameter record of the app, and the parameter list of each navigator. A screen reads its
@@ -247,3 +248,24 @@ export type RouteParams = Omit<
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Assert<T extends true> = T;
 export type _EveryRouteHasParams = Assert<Same<keyof RouteParams, RouteName>>;
+
+// Each navigator's parameter list names exactly the routes that the route table gives that navigator.
+type NavigatorParamLists = {
+  AppNavigator: AppNavigatorParamList;
+  OnboardingStack: OnboardingStackParamList;
+  MainModalStack: MainModalStackParamList;
+  WithdrawStack: WithdrawStackParamList;
+  TabBarNavigator: TabBarParamList;
+  MyGiftStack: MyGiftStackParamList;
+  DiscoveryStack: DiscoveryStackParamList;
+  WalletStack: WalletStackParamList;
+  ContactsStack: ContactsStackParamList;
+  SettingsStack: SettingsStackParamList;
+};
+type ListsItsRoutes = {
+  [Navigator in keyof NavigatorParamLists]: Same<
+    (typeof RouteTable)[Navigator]['routes'][number],
+    keyof NavigatorParamLists[Navigator]
+  >;
+}[keyof NavigatorParamLists];
+export type _EveryNavigatorListsItsRoutes = Assert<ListsItsRoutes>;
