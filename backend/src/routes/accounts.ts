@@ -40,6 +40,8 @@ import { W } from '../wire';
 import { pictureUrl, validDate } from './fields';
 
 const TAKEN_NUMBER = 'This mobile number is already registered. Please log in.';
+const BLOCKED_ACCOUNT = 'This account has been blocked. Please contact support.';
+const NO_ACCOUNT = 'No account is registered with this mobile number.';
 
 /** Stores a registration; a number registered meanwhile by a request that ran alongside is refused. */
 function insertNewMember(...args: Parameters<typeof insertMember>): string {
@@ -102,15 +104,17 @@ const loginBody = v.object({
   [W.countryCode]: dialCodeRecord,
 });
 
-const numberBody = v.object({
+/** A mobile number with its dial code, as the code requests name a member. */
+const numberFields = {
   [W.phoneNumber]: mobileNumber,
   [W.countryCode]: dialCodeRecord,
-});
+};
+
+const numberBody = v.object(numberFields);
 
 const registrationNumberBody = v.object({
   [W.userId]: requiredId('The registration is missing.'),
-  [W.phoneNumber]: mobileNumber,
-  [W.countryCode]: dialCodeRecord,
+  ...numberFields,
 });
 
 const codeBody = v.object({
@@ -118,8 +122,7 @@ const codeBody = v.object({
     v.string('Please enter the code.'),
     v.regex(/^\d{4}$/, 'Please enter the four digits of the code.'),
   ),
-  [W.phoneNumber]: mobileNumber,
-  [W.countryCode]: dialCodeRecord,
+  ...numberFields,
 });
 
 const newPasswordBody = v.object({ [W.password]: password });
@@ -189,8 +192,7 @@ export function accountRoutes(app: FastifyInstance, { db, options, sms }: AppCon
     }
     if (!(await verifyPassword(body[W.password], member.password_hash)))
       throw refuse.unauthorised(WRONG_LOGIN);
-    if (member.blocked === 1)
-      throw refuse.forbidden('This account has been blocked. Please contact support.');
+    if (member.blocked === 1) throw refuse.forbidden(BLOCKED_ACCOUNT);
     if (member.phone_verified === 0) {
       throw refuse.forbidden(
         'Please confirm your mobile number first: use "Forgot password?" to get a new code.',
@@ -206,8 +208,7 @@ export function accountRoutes(app: FastifyInstance, { db, options, sms }: AppCon
     if (!member) throw refuse.notFound('This registration was not found. Please register again.');
     if (member.phone_verified === 1)
       throw refuse.conflict('This mobile number is already confirmed. Please log in.');
-    if (member.blocked === 1)
-      throw refuse.forbidden('This account has been blocked. Please contact support.');
+    if (member.blocked === 1) throw refuse.forbidden(BLOCKED_ACCOUNT);
     return member;
   };
 
@@ -233,16 +234,20 @@ export function accountRoutes(app: FastifyInstance, { db, options, sms }: AppCon
     db.prepare(
       'UPDATE members SET phone_number = ?, dial_code = ?, dial_code_id = ?, phone_key = ? WHERE id = ?',
     ).run(body[W.phoneNumber], dial.dialCode, dial.id, key, member.id);
-    const updated = memberById(db, member.id) as MemberRow;
-    sendCode(db, sms, codeTarget(updated), 'signUp', options.now(), options.smsCodeMinutes);
+    const target = {
+      id: member.id,
+      phoneKey: key,
+      dialCode: dial.dialCode,
+      phoneNumber: body[W.phoneNumber],
+    };
+    sendCode(db, sms, target, 'signUp', options.now(), options.smsCodeMinutes);
     return ok(null, 'Code sent');
   });
 
   app.post('/sendResetSMS', async (request) => {
     const { member } = memberOfNumber(parseInput(numberBody, request.body));
-    if (!member) throw refuse.notFound('No account is registered with this mobile number.');
-    if (member.blocked === 1)
-      throw refuse.forbidden('This account has been blocked. Please contact support.');
+    if (!member) throw refuse.notFound(NO_ACCOUNT);
+    if (member.blocked === 1) throw refuse.forbidden(BLOCKED_ACCOUNT);
     sendCode(db, sms, codeTarget(member), 'reset', options.now(), options.smsCodeMinutes);
     return ok(null, 'Code sent');
   });
@@ -252,9 +257,8 @@ export function accountRoutes(app: FastifyInstance, { db, options, sms }: AppCon
   const verify = async (requestBody: unknown) => {
     const body = parseInput(codeBody, requestBody);
     const { member } = memberOfNumber(body);
-    if (!member) throw refuse.notFound('No account is registered with this mobile number.');
-    if (member.blocked === 1)
-      throw refuse.forbidden('This account has been blocked. Please contact support.');
+    if (!member) throw refuse.notFound(NO_ACCOUNT);
+    if (member.blocked === 1) throw refuse.forbidden(BLOCKED_ACCOUNT);
     redeemCode(db, member.id, body[W.otp], options.now());
     confirmNumber(db, member.id, options.referralCreditPence);
     return ok({ [W.token]: openSession(db, member.id, options.now(), options.sessionDays) }, 'Code accepted');
