@@ -9,10 +9,7 @@ export const DOUBLE_TAP_WAIT_MS = 1200;
  * dropped, starts the wait again. The returned handler is the same for the component's whole life and
  * always calls the latest `onPress`, so a redraw between two quick taps does not reset the guard.
  */
-export function useDoubleTapGuard(
-  onPress: (() => void) | undefined,
-  waitMs: number = DOUBLE_TAP_WAIT_MS,
-): () => void {
+export function useDoubleTapGuard(onPress: (() => void) | undefined): () => void {
   const latestOnPress = useRef(onPress);
   const pendingWait = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -28,17 +25,12 @@ export function useDoubleTapGuard(
     [],
   );
 
-  const waitRef = useRef(waitMs);
-  useLayoutEffect(() => {
-    waitRef.current = waitMs;
-  }, [waitMs]);
-
   return useCallback(() => {
     const isQuiet = pendingWait.current === null;
     if (pendingWait.current !== null) clearTimeout(pendingWait.current);
     pendingWait.current = setTimeout(() => {
       pendingWait.current = null;
-    }, waitRef.current);
+    }, DOUBLE_TAP_WAIT_MS);
     if (isQuiet) latestOnPress.current?.();
   }, []);
 }

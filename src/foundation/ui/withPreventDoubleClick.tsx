@@ -12,8 +12,7 @@ type Pressable = { onPress?: (...args: never[]) => void };
  */
 export function withPreventDoubleClick<P extends Pressable>(WrappedComponent: ComponentType<P>) {
   function PreventDoubleClick(props: P) {
-    const { onPress } = props;
-    const guardedPress = useDoubleTapGuard(onPress ? () => onPress() : undefined);
+    const guardedPress = useDoubleTapGuard(props.onPress);
     return <WrappedComponent {...props} onPress={guardedPress} />;
   }
   const wrappedName = WrappedComponent.displayName ?? WrappedComponent.name;
