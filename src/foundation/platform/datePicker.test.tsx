@@ -112,11 +112,8 @@ describe('the phone field (Android dialog)', () => {
       positiveButton: { label: 'Done' },
       negativeButton: { label: 'Cancel' },
     });
-    options.onChange?.(
-      { type: 'dismissed', nativeEvent: { timestamp: 0, utcOffset: 0 } },
-      new Date(2030, 0, 1),
-    );
-    options.onChange?.({ type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2030, 0, 1));
+    options.onDismiss?.();
+    options.onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2030, 0, 1));
     expect(onDateChange.mock.calls).toEqual([['01/01/30']]);
     open.mockRestore();
   });

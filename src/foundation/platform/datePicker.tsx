@@ -1,5 +1,4 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -46,9 +45,8 @@ export const DatePickerField = function DatePickerField({
         minimumDate,
         positiveButton: { label: confirmText },
         negativeButton: { label: cancelText },
-        onChange: (event: DateTimePickerEvent, date?: Date) => {
-          if (event.type === 'set' && date) confirm(date);
-        },
+        // called only for a confirmed day; a dismissed dialog hands back nothing
+        onValueChange: (_event, date) => confirm(date),
       });
       return;
     }
@@ -95,9 +93,7 @@ export const DatePickerField = function DatePickerField({
               mode="date"
               display="spinner"
               minimumDate={minimumDate}
-              onChange={(_event: DateTimePickerEvent, date?: Date) => {
-                if (date) setDraft(date);
-              }}
+              onValueChange={(_event, date) => setDraft(date)}
               testID={testID ? `${testID}.picker` : undefined}
             />
           </View>
