@@ -25,7 +25,8 @@ export type DatePickerFieldProps = {
 /** A read-only field that opens the platform's date picker and hands back the confirmed day. */
 export type DatePickerField = (props: DatePickerFieldProps) => ReactElement;
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+/** A day, month or year of the century as two digits. */
+export const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** A day as the field shows it and hands it back: "DD/MM/YY", in local time. */
 export function formatPickedDate(date: Date): string {

@@ -8,11 +8,10 @@ import {
   formatPickedDate,
   isBeforeDay,
   parsePickedDate,
+  twoDigits,
   type DatePickerField as DatePickerFieldContract,
   type DatePickerFieldProps,
 } from './datePicker.types';
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** A day in the form of the browser's date input, "YYYY-MM-DD". */
 function toInputValue(date: Date): string {
