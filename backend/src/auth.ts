@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
 import { sha256 } from './ids';
+import { memberById, type MemberRow } from './members';
 import { refuse } from './reply';
 
 const KEY_LENGTH = 32;
@@ -55,11 +56,6 @@ export function openSession(db: Db, memberId: string, now: Date, days: number): 
   return token;
 }
 
-/** Ends every session of a member but the one with the given token. */
-export function closeOtherSessions(db: Db, memberId: string, keptToken: string): void {
-  db.prepare('DELETE FROM sessions WHERE member_id = ? AND token_hash <> ?').run(memberId, sha256(keptToken));
-}
-
 export type SessionMember = {
   id: string;
   blocked: boolean;
@@ -72,6 +68,9 @@ declare module 'fastify' {
 }
 
 export const TOKEN_HEADER = 'x-auth-token';
+
+const LOG_IN = 'Please log in to continue.';
+const SESSION_ENDED = 'Your session has ended. Please log in again.';
 
 function tokenOf(request: FastifyRequest): string | undefined {
   const header = request.headers[TOKEN_HEADER];
@@ -98,9 +97,9 @@ export function sessionMember(db: Db, request: FastifyRequest, now: Date): Sessi
  */
 export function memberGuard(db: Db, now: () => Date) {
   return async (request: FastifyRequest) => {
-    if (!tokenOf(request)) throw refuse.unauthorised('Please log in to continue.');
+    if (!tokenOf(request)) throw refuse.unauthorised(LOG_IN);
     const member = sessionMember(db, request, now());
-    if (!member) throw refuse.unauthorised('Your session has ended. Please log in again.');
+    if (!member) throw refuse.unauthorised(SESSION_ENDED);
     if (member.blocked) throw refuse.blocked();
     request.memberId = member.id;
   };
@@ -108,6 +107,21 @@ export function memberGuard(db: Db, now: () => Date) {
 
 /** The member of a request that passed the guard. */
 export function memberOf(request: FastifyRequest): string {
-  if (!request.memberId) throw refuse.unauthorised('Please log in to continue.');
+  if (!request.memberId) throw refuse.unauthorised(LOG_IN);
   return request.memberId;
+}
+
+/** The stored record of the member of a request that passed the guard. */
+export function signedInMember(db: Db, request: FastifyRequest): MemberRow {
+  const member = memberById(db, memberOf(request));
+  if (!member) throw refuse.unauthorised(SESSION_ENDED);
+  return member;
+}
+
+/** Ends every session of the member of a request that passed the guard, but the request's own. */
+export function closeOtherSessions(db: Db, request: FastifyRequest): void {
+  db.prepare('DELETE FROM sessions WHERE member_id = ? AND token_hash <> ?').run(
+    memberOf(request),
+    sha256(tokenOf(request) ?? ''),
+  );
 }

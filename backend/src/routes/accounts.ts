@@ -7,7 +7,6 @@ import {
   memberGuard,
   memberOf,
   openSession,
-  TOKEN_HEADER,
   verifyPassword,
 } from '../auth';
 import type { AppContext } from '../context';
@@ -273,7 +272,7 @@ export function accountRoutes(app: FastifyInstance, { db, options, sms }: AppCon
     const passwordHash = await hashPassword(body[W.password], options.scryptCost);
     db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(passwordHash, memberId);
     // Sessions opened before the reset end; the one that made it stays, as the app keeps it.
-    closeOtherSessions(db, memberId, String(request.headers[TOKEN_HEADER]));
+    closeOtherSessions(db, request);
     return ok(null, 'Password changed');
   });
 }

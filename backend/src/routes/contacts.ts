@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
-import { memberGuard, memberOf, sessionMember } from '../auth';
+import { memberGuard, memberOf, sessionMember, signedInMember } from '../auth';
 import {
   createGroup,
   groupsOf,
@@ -93,7 +93,6 @@ const deviceTokenBody = v.object({
 /** The phone book on the server, the member's groups, a contact's profile and the device's push token. */
 export function contactRoutes(app: FastifyInstance, { db, options }: AppContext): void {
   const needsMember = { preHandler: memberGuard(db, options.now) };
-  const self = (memberId: string) => memberById(db, memberId) as MemberRow;
   const pictureOf = (request: FastifyRequest, member: MatchedMember | MemberRow) =>
     member.image_url || avatarUrl(request);
 
@@ -101,7 +100,7 @@ export function contactRoutes(app: FastifyInstance, { db, options }: AppContext)
     const body = parseInput(syncBody, request.body);
     replacePhoneBook(
       db,
-      self(memberOf(request)),
+      signedInMember(db, request),
       body[W.contactList].map((e) => ({
         recordID: e[W.recordID],
         givenName: e[W.givenName] ?? '',
@@ -181,7 +180,7 @@ export function contactRoutes(app: FastifyInstance, { db, options }: AppContext)
     const body = parseInput(newGroupBody, request.body);
     const id = createGroup(
       db,
-      self(memberOf(request)),
+      signedInMember(db, request),
       body[W.userGroupName].trimStart(),
       groupMembers(body[W.userGroupList]),
       options.now(),
@@ -193,7 +192,7 @@ export function contactRoutes(app: FastifyInstance, { db, options }: AppContext)
     const body = parseInput(groupUpdateBody, request.body);
     const updated = updateGroup(
       db,
-      self(memberOf(request)),
+      signedInMember(db, request),
       body[W.groupId],
       body[W.userGroupName].trimStart(),
       groupMembers(body[W.userGroupList]),

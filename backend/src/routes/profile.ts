@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
-import { hashPassword, memberGuard, memberOf } from '../auth';
+import { hashPassword, memberGuard, memberOf, signedInMember } from '../auth';
 import type { AppContext } from '../context';
 import { giftById, raisedPence } from '../gifts';
-import { memberById, type MemberRow } from '../members';
 import { ok, refuse } from '../reply';
 import {
   emailAddress,
@@ -86,10 +85,9 @@ const giftBody = v.object({
 /** The profile, the identity check, the notification settings and the deletion of the account or of a campaign. */
 export function profileRoutes(app: FastifyInstance, { db, options }: AppContext): void {
   const needsMember = { preHandler: memberGuard(db, options.now) };
-  const self = (memberId: string) => memberById(db, memberId) as MemberRow;
 
   app.get('/users', needsMember, async (request) => {
-    const member = self(memberOf(request));
+    const member = signedInMember(db, request);
     const residency = db.prepare('SELECT * FROM residencies WHERE id = ?').get(member.residency_id) as
       ResidencyRow | undefined;
     const nationality = member.nationality_id
@@ -151,7 +149,7 @@ export function profileRoutes(app: FastifyInstance, { db, options }: AppContext)
   });
 
   app.get('/users/kyc-status', needsMember, async (request) => {
-    const member = self(memberOf(request));
+    const member = signedInMember(db, request);
     return {
       status: 1,
       message: member.kyc_message,
@@ -162,8 +160,8 @@ export function profileRoutes(app: FastifyInstance, { db, options }: AppContext)
 
   app.post('/users/kyc-docs', needsMember, async (request) => {
     const body = parseInput(kycBody, request.body);
-    const memberId = memberOf(request);
-    const member = self(memberId);
+    const member = signedInMember(db, request);
+    const memberId = member.id;
     if (!OPEN_FOR_DOCUMENTS.has(member.kyc_status)) {
       throw refuse.conflict(
         member.kyc_status === 'VALIDATED'
@@ -207,7 +205,7 @@ export function profileRoutes(app: FastifyInstance, { db, options }: AppContext)
   });
 
   app.get('/notifications', needsMember, async (request) => {
-    const member = self(memberOf(request));
+    const member = signedInMember(db, request);
     return ok(
       Object.fromEntries(NOTIFICATION_COLUMNS.map(([field, column]) => [field, member[column] === 1])),
     );

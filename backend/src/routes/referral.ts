@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
-import { memberGuard, memberOf } from '../auth';
+import { memberGuard, memberOf, signedInMember } from '../auth';
 import type { AppContext } from '../context';
 import { giftById, penceOf, pounds, raisedPence } from '../gifts';
-import { memberById, memberByReferralCode, type MemberRow } from '../members';
+import { memberByReferralCode } from '../members';
 import { maskedNumber } from '../phone';
 import { ok, refuse } from '../reply';
 import { parseInput, requiredId } from '../validate';
@@ -21,9 +21,8 @@ const applyBody = v.object({
 /** The member's referral code, the lookup of a code's owner, and the referral credit with its use on a campaign. */
 export function referralRoutes(app: FastifyInstance, { db, options }: AppContext): void {
   const needsMember = { preHandler: memberGuard(db, options.now) };
-  const self = (memberId: string) => memberById(db, memberId) as MemberRow;
 
-  app.get('/referal', needsMember, async (request) => ok(self(memberOf(request)).referral_code));
+  app.get('/referal', needsMember, async (request) => ok(signedInMember(db, request).referral_code));
 
   const lookup = (code: string) => {
     const owner = code.length <= 20 ? memberByReferralCode(db, code) : undefined;
@@ -37,7 +36,7 @@ export function referralRoutes(app: FastifyInstance, { db, options }: AppContext
   });
 
   app.get('/wallet', needsMember, async (request) =>
-    ok({ [W.amount]: pounds(self(memberOf(request)).referral_credit_pence) }),
+    ok({ [W.amount]: pounds(signedInMember(db, request).referral_credit_pence) }),
   );
 
   app.post('/wallet/apply', needsMember, async (request) => {
@@ -51,7 +50,7 @@ export function referralRoutes(app: FastifyInstance, { db, options }: AppContext
       if (gift.status !== 'Valid' || gift.is_deactivated === 1) {
         throw refuse.conflict('Credit can only be applied to an active campaign.');
       }
-      if (pence > self(memberId).referral_credit_pence)
+      if (pence > signedInMember(db, request).referral_credit_pence)
         throw refuse.conflict('You do not have that much referral credit.');
       if (pence > gift.target_pence - raisedPence(db, gift.id)) {
         throw refuse.conflict('That is more than the campaign still needs.');
