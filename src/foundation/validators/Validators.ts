@@ -82,10 +82,10 @@ export function isValidCardNumber(cardNumber: TypedValue): ValidationResult {
 export function isValidExpiry(expiry: TypedValue): ValidationResult {
   if (isMissing(expiry)) return refused('Please enter date.');
   const badFormat = 'Incorrect format of date.';
-  if (!expiry.includes('/')) return refused(badFormat);
+  // a text without "/" has no year piece, so it fails the same check
   const [month = '', year = ''] = expiry.split('/');
-  if (month.length !== 2 || year.length !== 2) return refused(badFormat);
-  if (!/^\d\d$/.test(month) || !/^\d\d$/.test(year)) return refused(badFormat);
+  const twoDigits = /^\d\d$/;
+  if (!twoDigits.test(month) || !twoDigits.test(year)) return refused(badFormat);
 
   const now = dayjs();
   const currentYear = now.format('YY');
