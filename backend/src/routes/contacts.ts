@@ -20,7 +20,7 @@ import { ok, refuse } from '../reply';
 import { parseInput, requiredId, text } from '../validate';
 import { W } from '../wire';
 
-import { avatarUrl, iconUrl } from './media';
+import { avatarUrl, iconRecord, type IconRecordRow } from './media';
 
 /** The most numbers one phone-book upload may hold. */
 const MAX_PHONE_BOOK = 20000;
@@ -231,10 +231,11 @@ export function contactRoutes(app: FastifyInstance, { db, options }: AppContext)
     });
   });
 
+  const categoryById = db.prepare('SELECT * FROM gift_categories WHERE id = ?');
+
   function giftListItem(request: FastifyRequest, gift: GiftRow, owner: MemberRow) {
     const raised = raisedPence(db, gift.id);
-    const category = db.prepare('SELECT * FROM gift_categories WHERE id = ?').get(gift.category_id) as
-      { id: string; name: string; description: string; icon: string } | undefined;
+    const category = categoryById.get(gift.category_id) as IconRecordRow | undefined;
     return {
       [W.giftId]: gift.id,
       giftName: gift.name,
@@ -248,15 +249,7 @@ export function contactRoutes(app: FastifyInstance, { db, options }: AppContext)
       giftDaysLeft: gift.target_date,
       giftStatus: gift.status,
       isDeactivated: gift.is_deactivated === 1,
-      giftCategory: category
-        ? {
-            [W.id]: category.id,
-            [W.name]: category.name,
-            [W.description]: category.description,
-            [W.iconColored]: iconUrl(request, category.icon, 'colored'),
-            [W.iconBlack]: iconUrl(request, category.icon, 'black'),
-          }
-        : null,
+      giftCategory: category ? iconRecord(request, category) : null,
     };
   }
 

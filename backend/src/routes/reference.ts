@@ -4,7 +4,7 @@ import type { AppContext } from '../context';
 import { ok } from '../reply';
 import { W } from '../wire';
 
-import { flagUrl, iconUrl } from './media';
+import { flagUrl, iconRecord, type IconRecordRow } from './media';
 
 type ResidencyRow = {
   id: string;
@@ -14,7 +14,6 @@ type ResidencyRow = {
   nationality_id: string;
   nationality: string;
 };
-type PictureRecordRow = { id: string; name: string; description: string; icon: string };
 
 const flag = (value: boolean) => (value ? 1 : 0);
 
@@ -39,17 +38,9 @@ export function referenceRoutes(app: FastifyInstance, { db, options }: AppContex
   });
 
   app.get('/giftCategoryType', async (request) => {
-    const record = (r: PictureRecordRow) => ({
-      [W.id]: r.id,
-      [W.name]: r.name,
-      [W.description]: r.description,
-      [W.iconColored]: iconUrl(request, r.icon, 'colored'),
-      [W.iconBlack]: iconUrl(request, r.icon, 'black'),
-    });
-    const categories = db
-      .prepare('SELECT * FROM gift_categories ORDER BY position')
-      .all() as PictureRecordRow[];
-    const types = db.prepare('SELECT * FROM gift_types ORDER BY position').all() as PictureRecordRow[];
+    const record = (row: IconRecordRow) => iconRecord(request, row);
+    const categories = db.prepare('SELECT * FROM gift_categories ORDER BY position').all() as IconRecordRow[];
+    const types = db.prepare('SELECT * FROM gift_types ORDER BY position').all() as IconRecordRow[];
     return ok({ [W.giftCategories]: categories.map(record), [W.giftTypes]: types.map(record) });
   });
 
