@@ -11,6 +11,7 @@ import {
   isValidReferal,
   isValidText,
 } from './Validators';
+import type { ValidationResult } from './ValidationResult';
 
 const ok = { valid: true };
 const refusedWith = (message: string) => ({ valid: false, heading: 'Error', message });
@@ -20,6 +21,20 @@ function at(isoTime: string) {
 }
 
 afterEach(() => jest.useRealTimers());
+
+/** One validator's table: the values it refuses, each with its message, and the values it accepts. */
+function itChecks<Value>(
+  validate: (value: Value) => ValidationResult,
+  refusals: [Value, string][],
+  acceptances: Value[],
+) {
+  it.each<[Value, string]>(refusals)('refuses %p with %p', (value, message) => {
+    expect(validate(value)).toEqual(refusedWith(message));
+  });
+  it.each<[Value]>(acceptances.map((value) => [value]))('accepts %p', (value) => {
+    expect(validate(value)).toEqual(ok);
+  });
+}
 
 describe('isValidText', () => {
   it.each([[undefined], [null], ['']])('refuses %p with "Value missing" alone', (value) => {
@@ -32,45 +47,36 @@ describe('isValidText', () => {
 });
 
 describe('isValidPassword', () => {
-  it.each([
-    [undefined, 'Please enter password.'],
-    ['', 'Please enter password.'],
-    ['pass word', 'Invalid password.'],
-    [' ', 'Invalid password.'],
-    ['abcdefg', 'Password should be at least 8 characters.'],
-    ['a'.repeat(21), 'Password length should be less than 20 characters.'],
-  ])('refuses %p with %p', (password, message) => {
-    expect(isValidPassword(password)).toEqual(refusedWith(message));
-  });
-
-  it.each([
-    ['abcdefgh'],
-    ['a'.repeat(20)],
+  itChecks(
+    isValidPassword,
+    [
+      [undefined, 'Please enter password.'],
+      ['', 'Please enter password.'],
+      ['pass word', 'Invalid password.'],
+      [' ', 'Invalid password.'],
+      ['abcdefg', 'Password should be at least 8 characters.'],
+      ['a'.repeat(21), 'Password length should be less than 20 characters.'],
+    ],
     // a tab is not a blank, and four emoji are eight UTF-16 units
-    ['abc\tdefgh'],
-    ['😀😀😀😀'],
-  ])('accepts %p', (password) => {
-    expect(isValidPassword(password)).toEqual(ok);
-  });
+    ['abcdefgh', 'a'.repeat(20), 'abc\tdefgh', '😀😀😀😀'],
+  );
 });
 
 describe('isValidPhoneNumber', () => {
-  it.each([
-    [null, 'Please enter phone number.'],
-    ['', 'Please enter phone number.'],
-    ['07700 900123', 'Please enter a valid phone number.'],
-    ['+447700900', 'Please enter a valid phone number.'],
-    ['0770-900123', 'Please enter a valid phone number.'],
-    ['07700٩00123', 'Please enter a valid phone number.'],
-    ['12345', 'Please enter a valid phone number.'],
-    ['1'.repeat(14), 'Please enter a valid phone number.'],
-  ])('refuses %p with %p', (number, message) => {
-    expect(isValidPhoneNumber(number)).toEqual(refusedWith(message));
-  });
-
-  it.each([['07700900123'], ['ab12cd'], ['123456'], ['1'.repeat(13)]])('accepts %p', (number) => {
-    expect(isValidPhoneNumber(number)).toEqual(ok);
-  });
+  itChecks(
+    isValidPhoneNumber,
+    [
+      [null, 'Please enter phone number.'],
+      ['', 'Please enter phone number.'],
+      ['07700 900123', 'Please enter a valid phone number.'],
+      ['+447700900', 'Please enter a valid phone number.'],
+      ['0770-900123', 'Please enter a valid phone number.'],
+      ['07700٩00123', 'Please enter a valid phone number.'],
+      ['12345', 'Please enter a valid phone number.'],
+      ['1'.repeat(14), 'Please enter a valid phone number.'],
+    ],
+    ['07700900123', 'ab12cd', '123456', '1'.repeat(13)],
+  );
 });
 
 describe('isSamePassword', () => {
@@ -83,95 +89,81 @@ describe('isSamePassword', () => {
 });
 
 describe('isEmailValid', () => {
-  it.each([
-    [undefined, 'Please enter email.'],
-    ['', 'Please enter email.'],
-    ['maya..jones@example.com', 'Please enter valid email.'],
-    ['.maya@example.com', 'Please enter valid email.'],
-    ['maya.@example.com', 'Please enter valid email.'],
-    ['maya@localhost', 'Please enter valid email.'],
-    ['maya@example.c', 'Please enter valid email.'],
-    ['maya jones@example.com', 'Please enter valid email.'],
-    ['maya@example.com ', 'Please enter valid email.'],
-    ['maya.example.com', 'Please enter valid email.'],
-  ])('refuses %p with %p', (email, message) => {
-    expect(isEmailValid(email)).toEqual(refusedWith(message));
-  });
-
-  it.each([
-    ['MAYA.JONES@EXAMPLE.COM'],
-    ['maya@mail.example.co.uk'],
-    ['"maya jones"@example.com'],
-    ['maya@[10.0.0.1]'],
-  ])('accepts %p', (email) => {
-    expect(isEmailValid(email)).toEqual(ok);
-  });
+  itChecks(
+    isEmailValid,
+    [
+      [undefined, 'Please enter email.'],
+      ['', 'Please enter email.'],
+      ['maya..jones@example.com', 'Please enter valid email.'],
+      ['.maya@example.com', 'Please enter valid email.'],
+      ['maya.@example.com', 'Please enter valid email.'],
+      ['maya@localhost', 'Please enter valid email.'],
+      ['maya@example.c', 'Please enter valid email.'],
+      ['maya jones@example.com', 'Please enter valid email.'],
+      ['maya@example.com ', 'Please enter valid email.'],
+      ['maya.example.com', 'Please enter valid email.'],
+    ],
+    ['MAYA.JONES@EXAMPLE.COM', 'maya@mail.example.co.uk', '"maya jones"@example.com', 'maya@[10.0.0.1]'],
+  );
 });
 
-describe('card checks', () => {
-  it.each([
-    [isValidCVV, '', 'Please enter CVV.'],
-    [isValidCardNumber, '', 'Please enter card number.'],
-    [isValidCardNumber, '4'.repeat(15), 'Please enter a valid card number.'],
-    [isValidCardNumber, '4'.repeat(17), 'Please enter a valid card number.'],
-  ])('%p refuses %p with %p', (validator, value, message) => {
-    expect(validator(value)).toEqual(refusedWith(message));
-  });
+describe('isValidCVV', () => {
+  itChecks(isValidCVV, [['', 'Please enter CVV.']], ['1']);
+});
 
-  it.each([
-    [isValidCVV, '1'],
-    [isValidCardNumber, '4970 1012 3456 7'],
-    [isValidCardNumber, '4'.repeat(16)],
-  ])('%p accepts %p', (validator, value) => {
-    expect(validator(value)).toEqual(ok);
-  });
+describe('isValidCardNumber', () => {
+  itChecks(
+    isValidCardNumber,
+    [
+      ['', 'Please enter card number.'],
+      ['4'.repeat(15), 'Please enter a valid card number.'],
+      ['4'.repeat(17), 'Please enter a valid card number.'],
+    ],
+    ['4970 1012 3456 7', '4'.repeat(16)],
+  );
 });
 
 describe('isValidExpiry in May 2026', () => {
   beforeEach(() => at('2026-05-15T10:00:00Z'));
 
-  it.each([
-    ['', 'Please enter date.'],
-    ['0526', 'Incorrect format of date.'],
-    ['5/26', 'Incorrect format of date.'],
-    ['05/2026', 'Incorrect format of date.'],
-    ['ab/cd', 'Incorrect format of date.'],
-    ['12/25', 'Year cannot be less than current year.'],
-    ['04/26', 'Month cannot be less than current month.'],
-    ['13/27', 'Please enter valid month.'],
-    ['00/27', 'Please enter valid month.'],
-  ])('refuses %p with %p', (expiry, message) => {
-    expect(isValidExpiry(expiry)).toEqual(refusedWith(message));
-  });
-
-  it.each([['05/26'], ['01/27'], ['12/26'], ['06/26/ignored']])('accepts %p', (expiry) => {
-    expect(isValidExpiry(expiry)).toEqual(ok);
-  });
+  itChecks(
+    isValidExpiry,
+    [
+      ['', 'Please enter date.'],
+      ['0526', 'Incorrect format of date.'],
+      ['5/26', 'Incorrect format of date.'],
+      ['05/2026', 'Incorrect format of date.'],
+      ['ab/cd', 'Incorrect format of date.'],
+      ['12/25', 'Year cannot be less than current year.'],
+      ['04/26', 'Month cannot be less than current month.'],
+      ['13/27', 'Please enter valid month.'],
+      ['00/27', 'Please enter valid month.'],
+    ],
+    ['05/26', '01/27', '12/26', '06/26/ignored'],
+  );
 });
 
 describe('isValidGiftCost', () => {
-  it.each([
-    [undefined, 'Please enter valid gift cost.'],
-    ['', 'Please enter valid gift cost.'],
-    ['0', 'Please enter valid gift cost.'],
-    [0, 'Please enter valid gift cost.'],
-    ['4O', 'Please enter valid gift cost.'],
-    ['forty', 'Please enter valid gift cost.'],
-    ['0x40', 'Please enter valid gift cost.'],
-    ['1e3', 'Please enter valid gift cost.'],
-    [Number.NaN, 'Please enter valid gift cost.'],
-    [Number.POSITIVE_INFINITY, 'Please enter valid gift cost.'],
-    ['39', 'Cost of the gift cannot be less than £40.'],
-    ['39.99', 'Cost of the gift cannot be less than £40.'],
-    ['500001', 'Cost of the gift cannot be more than £500,000.'],
-    [500000.5, 'Cost of the gift cannot be more than £500,000.'],
-  ])('refuses %p with %p', (cost, message) => {
-    expect(isValidGiftCost(cost)).toEqual(refusedWith(message));
-  });
-
-  it.each([['40'], [40], ['500000'], [500000], ['1250']])('accepts %p', (cost) => {
-    expect(isValidGiftCost(cost)).toEqual(ok);
-  });
+  itChecks(
+    isValidGiftCost,
+    [
+      [undefined, 'Please enter valid gift cost.'],
+      ['', 'Please enter valid gift cost.'],
+      ['0', 'Please enter valid gift cost.'],
+      [0, 'Please enter valid gift cost.'],
+      ['4O', 'Please enter valid gift cost.'],
+      ['forty', 'Please enter valid gift cost.'],
+      ['0x40', 'Please enter valid gift cost.'],
+      ['1e3', 'Please enter valid gift cost.'],
+      [Number.NaN, 'Please enter valid gift cost.'],
+      [Number.POSITIVE_INFINITY, 'Please enter valid gift cost.'],
+      ['39', 'Cost of the gift cannot be less than £40.'],
+      ['39.99', 'Cost of the gift cannot be less than £40.'],
+      ['500001', 'Cost of the gift cannot be more than £500,000.'],
+      [500000.5, 'Cost of the gift cannot be more than £500,000.'],
+    ],
+    ['40', 40, '500000', 500000, '1250'],
+  );
 });
 
 describe('isValidDob', () => {
