@@ -23,6 +23,24 @@ function Mark({ x = 0, y = 0, size }: { x?: number; y?: number; size: number }) 
   );
 }
 
+/** The letters "MVL" in black strokes, 210 wide at a `height` of 60. */
+function Wordmark({ x, y, height }: { x: number; y: number; height: number }) {
+  return (
+    <G
+      transform={`translate(${x} ${y}) scale(${height / 60})`}
+      stroke={Colors.black}
+      strokeWidth={12}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    >
+      <Path d="M0 60 V0 L35 40 L70 0 V60" />
+      <Path d="M95 0 L122 60 L149 0" />
+      <Path d="M175 0 V60 H210" />
+    </G>
+  );
+}
+
 /** The small logo at the top of cards and forms. */
 export const smallLogo: Picture = ({ width, height, ...rest }) => (
   <Svg width={width ?? 40} height={height ?? 40} viewBox="0 0 100 100" {...rest}>
@@ -34,11 +52,7 @@ export const smallLogo: Picture = ({ width, height, ...rest }) => (
 export const logo: Picture = ({ width, height, ...rest }) => (
   <Svg width={width ?? 120} height={height ?? 96} viewBox="0 0 250 200" {...rest}>
     <Mark x={75} y={0} size={100} />
-    <G stroke={Colors.black} strokeWidth={12} strokeLinecap="round" strokeLinejoin="round" fill="none">
-      <Path d="M30 190 V130 L65 170 L100 130 V190" />
-      <Path d="M125 130 L152 190 L179 130" />
-      <Path d="M205 130 V190 H240" />
-    </G>
+    <Wordmark x={30} y={130} height={60} />
   </Svg>
 );
 
@@ -46,11 +60,7 @@ export const logo: Picture = ({ width, height, ...rest }) => (
 export const welcomeLogo: Picture = ({ width, height, ...rest }) => (
   <Svg width={width ?? 180} height={height ?? 60} viewBox="0 0 300 100" {...rest}>
     <Mark x={0} y={5} size={90} />
-    <G stroke={Colors.black} strokeWidth={10} strokeLinecap="round" strokeLinejoin="round" fill="none">
-      <Path d="M110 75 V25 L140 58 L170 25 V75" />
-      <Path d="M190 25 L212 75 L234 25" />
-      <Path d="M255 25 V75 H290" />
-    </G>
+    <Wordmark x={110} y={25} height={50} />
     <Path d="M110 92 H290" stroke={Colors.coral} strokeWidth={4} strokeLinecap="round" />
   </Svg>
 );
