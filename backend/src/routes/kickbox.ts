@@ -21,6 +21,25 @@ type EmailCheck = {
 
 const ADDRESS = /^([^\s@]+)@([^\s@]+\.[^\s@]+)$/;
 
+type Verdict = Pick<EmailCheck, 'result' | 'reason' | 'disposable' | 'accept_all' | 'sendex'>;
+
+const verdict = (
+  result: Verdict['result'],
+  reason: string,
+  sendex: number,
+  extra: Partial<Pick<Verdict, 'disposable' | 'accept_all'>> = {},
+): Verdict => ({ result, reason, disposable: false, accept_all: false, sendex, ...extra });
+
+const NOT_AN_ADDRESS = verdict('undeliverable', 'invalid_email', 0);
+const DELIVERABLE = verdict('deliverable', 'accepted_email', 1);
+
+/** The test domains whose addresses are answered otherwise than as deliverable. */
+const VERDICTS_BY_DOMAIN: ReadonlyMap<string, Verdict> = new Map([
+  ['undeliverable.test', verdict('undeliverable', 'rejected_email', 0.2)],
+  ['acceptall.test', verdict('risky', 'low_deliverability', 0.5, { accept_all: true })],
+  ['disposable.test', verdict('risky', 'low_quality', 0.3, { disposable: true })],
+]);
+
 /**
  * The stand-in's answer for an address: addresses at undeliverable.test cannot receive mail, those at
  * acceptall.test sit on a domain that accepts every address, those at disposable.test on a disposable
@@ -30,62 +49,16 @@ export function checkAddress(email: string): EmailCheck {
   const match = ADDRESS.exec(email.trim());
   const user = match?.[1] ?? '';
   const domain = (match?.[2] ?? '').toLowerCase();
-  const base = {
+  return {
     role: false,
     free: false,
     did_you_mean: null,
     email,
     user,
     domain,
-    success: true as const,
+    success: true,
     message: null,
-  };
-  if (!match)
-    return {
-      ...base,
-      result: 'undeliverable',
-      reason: 'invalid_email',
-      disposable: false,
-      accept_all: false,
-      sendex: 0,
-    };
-  if (domain === 'undeliverable.test') {
-    return {
-      ...base,
-      result: 'undeliverable',
-      reason: 'rejected_email',
-      disposable: false,
-      accept_all: false,
-      sendex: 0.2,
-    };
-  }
-  if (domain === 'acceptall.test') {
-    return {
-      ...base,
-      result: 'risky',
-      reason: 'low_deliverability',
-      disposable: false,
-      accept_all: true,
-      sendex: 0.5,
-    };
-  }
-  if (domain === 'disposable.test') {
-    return {
-      ...base,
-      result: 'risky',
-      reason: 'low_quality',
-      disposable: true,
-      accept_all: false,
-      sendex: 0.3,
-    };
-  }
-  return {
-    ...base,
-    result: 'deliverable',
-    reason: 'accepted_email',
-    disposable: false,
-    accept_all: false,
-    sendex: 1,
+    ...(match ? (VERDICTS_BY_DOMAIN.get(domain) ?? DELIVERABLE) : NOT_AN_ADDRESS),
   };
 }
 
