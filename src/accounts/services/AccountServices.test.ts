@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
 import { Constants, Debugs, type DialCodeRecord } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
-import { startHttpStub, type HttpStub } from '@/testing/httpStub';
+import { setUpHttpStub } from '@/testing/httpStub';
 
 import {
   loginRequest,
@@ -23,16 +23,12 @@ import { creditApplyRequest } from './ReferralRecords';
 import { ReferralService } from './ReferralService';
 import { UserService } from './UserService';
 
-let stub: HttpStub;
+const stub = setUpHttpStub();
 
-beforeAll(async () => {
-  stub = await startHttpStub();
-});
-afterAll(() => stub.close());
 afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
+  // Restoring the mocks after each test also puts the back end's address back.
   jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
-  stub.reset();
   await AsyncStorage.clear();
   await AppUtils.saveJWTAuth('session-1');
 });

@@ -2,21 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Constants } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
-import { startHttpStub, type HttpStub } from '@/testing/httpStub';
+import { setUpHttpStub } from '@/testing/httpStub';
 
 import { buildPictureUploadForm } from './PictureUploadForm';
 import { UserService } from './UserService';
 
-let stub: HttpStub;
+const stub = setUpHttpStub();
 
-beforeAll(async () => {
-  stub = await startHttpStub();
-});
-afterAll(() => stub.close());
 afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
+  // Restoring the mocks after each test also puts the back end's address back.
   jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
-  stub.reset();
   await AsyncStorage.clear();
 });
 

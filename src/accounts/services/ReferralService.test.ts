@@ -1,20 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Constants } from '@/foundation/settings';
-import { startHttpStub, type HttpStub } from '@/testing/httpStub';
+import { setUpHttpStub } from '@/testing/httpStub';
 
 import { readReferralCredit, readReferralCode, readReferrerLookup } from './ReferralRecords';
 import { ReferralService } from './ReferralService';
 
-let stub: HttpStub;
+const stub = setUpHttpStub();
 
-beforeAll(async () => {
-  stub = await startHttpStub();
-});
-afterAll(() => stub.close());
 beforeEach(async () => {
-  jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
-  stub.reset();
   await AsyncStorage.clear();
 });
 

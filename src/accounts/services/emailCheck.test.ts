@@ -1,25 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import http from 'http';
-import type { AddressInfo } from 'net';
 
 import { Constants, Debugs } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
-import { startHttpStub, type HttpStub } from '@/testing/httpStub';
+import { setUpHttpStub } from '@/testing/httpStub';
 
 import { readEmailCheck } from './emailCheck';
 import { UserService } from './UserService';
 
 const KEY = 'live_0123456789abcdef0123456789abcdef0123456789abcdef0123456789abcdef';
 
-let stub: HttpStub;
+const stub = setUpHttpStub();
 
-beforeAll(async () => {
-  stub = await startHttpStub();
-});
-afterAll(() => stub.close());
 afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
-  stub.reset();
   await AsyncStorage.clear();
   await AppUtils.saveJWTAuth('session-1');
   jest.replaceProperty(Constants, 'kickBoxUrl', `${stub.baseUrl}kickbox/v2/verify`);
@@ -44,36 +37,25 @@ async function consoleDuring(run: () => Promise<unknown>): Promise<string> {
 }
 
 it('sends the address and the key as query values, with no credential of the app', async () => {
-  // The shared stub keeps only the path, so this one request goes to a server that keeps the query.
-  const seen: { url?: string; headers?: http.IncomingHttpHeaders } = {};
-  const server = http.createServer((req, res) => {
-    seen.url = req.url;
-    seen.headers = req.headers;
-    res.setHeader('Content-Type', 'application/json');
-    res.end(JSON.stringify({ result: 'deliverable', accept_all: false, disposable: false }));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  jest.replaceProperty(Constants, 'kickBoxUrl', `http://127.0.0.1:${port}/v2/verify`);
+  stub.on('GET /kickbox/v2/verify', { body: { result: 'deliverable', accept_all: false, disposable: false } });
   jest.replaceProperty(Constants, 'kickBoxKey', 'live_a+b&c');
 
   let success: jest.Mock | undefined;
   const written = await consoleDuring(async () => {
     ({ success } = await check('ann+gifts&co@example.com'));
   });
-  await new Promise((resolve) => server.close(resolve));
   expect(written).toContain('/v2/verify');
   expect(written).not.toContain('live_a');
 
-  const url = new URL(seen.url ?? '', 'http://kickbox');
-  expect(url.pathname).toBe('/v2/verify');
-  expect([...url.searchParams]).toEqual([
+  const [request] = stub.requests;
+  expect(request.path).toBe('/kickbox/v2/verify');
+  expect([...request.query]).toEqual([
     ['email', 'ann+gifts&co@example.com'],
     ['apikey', 'live_a+b&c'],
   ]);
-  expect(seen.headers?.['x-auth-token']).toBeUndefined();
-  expect(seen.headers?.accept).toContain('application/json');
-  expect(seen.headers?.cookie).toBeUndefined();
+  expect(request.headers['x-auth-token']).toBeUndefined();
+  expect(request.headers.accept).toContain('application/json');
+  expect(request.headers.cookie).toBeUndefined();
   expect(success).toHaveBeenCalledWith({ result: 'deliverable', accept_all: false, disposable: false });
 });
 
