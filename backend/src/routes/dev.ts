@@ -5,7 +5,7 @@ import type { AppContext } from '../context';
 import { FAULT_NAMES } from '../faults';
 import { memberPhoneKey } from '../phone';
 import { ok, refuse } from '../reply';
-import { DEMO_PHONE_BOOK } from '../seed/demoData';
+import { contactName, DEMO_PHONE_BOOK } from '../seed/demoData';
 import { parseInput, text } from '../validate';
 
 const faultBody = v.object({
@@ -32,7 +32,7 @@ export function demoPhoneBook() {
   return DEMO_PHONE_BOOK.map((c) => ({
     id: c.id,
     contactType: 'person',
-    name: [c.firstName, c.middleName ?? '', c.lastName].filter((part) => part !== '').join(' '),
+    name: contactName(c),
     firstName: c.firstName,
     ...(c.middleName ? { middleName: c.middleName } : {}),
     lastName: c.lastName,

@@ -100,6 +100,11 @@ export type PhoneBookContact = {
   phoneNumbers: { label: string; number: string }[];
 };
 
+/** A contact's whole name, as the phone shows it. */
+export function contactName(c: PhoneBookContact): string {
+  return [c.firstName, c.middleName ?? '', c.lastName].filter((part) => part !== '').join(' ');
+}
+
 /** The demo phone book: the demo members written as phones hold numbers, and people who are not members. */
 export const DEMO_PHONE_BOOK: readonly PhoneBookContact[] = [
   {

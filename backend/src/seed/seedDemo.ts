@@ -4,7 +4,14 @@ import type { AppContext } from '../context';
 import { readMeta, writeMeta } from '../db';
 import { insertMember, memberById, memberByPhone } from '../members';
 
-import { DEMO_CONTACTS, DEMO_GROUPS, DEMO_MEMBERS, DEMO_PHONE_BOOK, type PhoneBookContact } from './demoData';
+import {
+  contactName,
+  DEMO_CONTACTS,
+  DEMO_GROUPS,
+  DEMO_MEMBERS,
+  DEMO_PHONE_BOOK,
+  type PhoneBookContact,
+} from './demoData';
 import { UK_RESIDENCY_ID, nationalityIdOf } from './referenceData';
 
 const SEEDED_KEY = 'demoSeeded';
@@ -13,10 +20,6 @@ function contactById(id: string): PhoneBookContact {
   const contact = DEMO_PHONE_BOOK.find((c) => c.id === id);
   if (!contact) throw new Error(`The demo phone book has no contact ${id}.`);
   return contact;
-}
-
-function contactName(c: PhoneBookContact): string {
-  return [c.firstName, c.middleName ?? '', c.lastName].filter((part) => part !== '').join(' ');
 }
 
 /**
@@ -97,12 +100,8 @@ export async function seedDemoData({ db, options }: AppContext): Promise<void> {
         group.contacts.map((id) => {
           const c = contactById(id);
           const number = c.phoneNumbers[0]?.number ?? '';
-          return {
-            userName: contactName(c),
-            recordId: number,
-            phoneNumber: number,
-            initials: initialsOf(contactName(c)),
-          };
+          const name = contactName(c);
+          return { userName: name, recordId: number, phoneNumber: number, initials: initialsOf(name) };
         }),
         now,
       );
