@@ -7,7 +7,9 @@ import { SessionKeys } from '@/foundation/storage/UserSession';
 
 import { navigateByName, navigationRef } from './navigationRef';
 import type { RouteName } from './routes';
-import { renderAppNavigator, silenceNestedNameWarning } from './testing';
+import { navigateInTest as go, renderAppNavigator, setUpNavigatorTests } from './testing';
+
+setUpNavigatorTests();
 
 let analytics: RecordedAnalytics;
 /** Spies of this test, put back after it (restoring every mock would also empty the storage mock). */
@@ -22,20 +24,11 @@ async function startLoggedIn() {
   await screen.findByTestId('placeholder.MyGift');
 }
 
-function go(name: RouteName, params?: object) {
-  act(() => {
-    (navigateByName as (name: RouteName, params?: object) => boolean)(name, params);
-  });
-}
-
 /** A tab's button, found also while the tab bar is hidden. */
 const tabButton = (tab: string) =>
   screen.getByTestId(`tabBar.${tab}.button`, { includeHiddenElements: true });
 
-beforeEach(async () => {
-  // The tab bar finishes a switch on a timer; fake timers let each test run it out before the next.
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
+beforeEach(() => {
   analytics = createRecordingSink();
   shownAtEvent = [];
   setAnalyticsSink({
@@ -45,12 +38,10 @@ beforeEach(async () => {
       shownAtEvent.push(navigationRef.getCurrentRoute()?.name);
     },
   });
-  spies = [silenceNestedNameWarning()];
+  spies = [];
 });
 
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
   setAnalyticsSink(consoleSink);
   for (const spy of spies) spy.mockRestore();
 });

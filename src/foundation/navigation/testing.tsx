@@ -1,10 +1,13 @@
-import { render } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStoreType } from '@/foundation/store';
 
 import { AppNavigator } from './AppNavigator';
+import { navigateByName } from './navigationRef';
+import type { RouteName } from './routes';
 
 // Helpers for tests that draw the whole navigation tree. Not used by the app itself.
 
@@ -23,6 +26,32 @@ export function renderAppNavigator(store: AppStoreType = createAppStore()) {
     </Provider>,
   );
   return store;
+}
+
+/** Navigates by name with whatever parameters the test gives, as a screen would. */
+export function navigateInTest(name: RouteName, params?: object): void {
+  act(() => {
+    (navigateByName as (name: RouteName, params?: object) => boolean)(name, params);
+  });
+}
+
+/**
+ * Call at the top of a test file that draws the navigator: each test starts with fake timers, empty
+ * storage and the nested-name warning silenced, and ends by running out the timers that the tab bar and
+ * the stacks leave pending.
+ */
+export function setUpNavigatorTests(): void {
+  let warningSpy: jest.SpyInstance;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+    warningSpy = silenceNestedNameWarning();
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    warningSpy.mockRestore();
+  });
 }
 
 /**

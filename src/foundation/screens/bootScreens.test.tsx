@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Linking, Platform } from 'react-native';
 
-import { navigateByName } from '@/foundation/navigation/navigationRef';
 import type { RouteName } from '@/foundation/navigation/routes';
-import { renderAppNavigator, silenceNestedNameWarning } from '@/foundation/navigation/testing';
+import { navigateInTest, renderAppNavigator, setUpNavigatorTests } from '@/foundation/navigation/testing';
 import { Constants, Errors, Texts } from '@/foundation/settings';
 import { SessionKeys } from '@/foundation/storage/UserSession';
 
@@ -28,27 +27,23 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
 
 const pressHardwareBack = () => act(() => (BackHandler as unknown as { pressBack(): void }).pressBack());
 
+setUpNavigatorTests();
+
 let spies: jest.SpyInstance[];
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
   await AsyncStorage.setItem(SessionKeys.loginState, 'logged in');
-  spies = [silenceNestedNameWarning()];
+  spies = [];
 });
 
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
   for (const spy of spies) spy.mockRestore();
 });
 
 async function openOverTheTabs(name: RouteName) {
   renderAppNavigator();
   await screen.findByTestId('placeholder.MyGift');
-  act(() => {
-    (navigateByName as (name: RouteName) => boolean)(name);
-  });
+  navigateInTest(name);
 }
 
 describe('the no-internet screen', () => {
