@@ -2,26 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/foundation/navigation';
-import { Constants } from '@/foundation/settings';
 import { LocalStore } from '@/foundation/storage/LocalStore';
-import { startHttpStub, type HttpStub } from '@/testing/httpStub';
+import { setUpHttpStub } from '@/testing/httpStub';
 
 import { probeParams, renderOnboarding, shownMessage, touchReadOnlyField } from './accountScreens.testUtils';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-let stub: HttpStub;
+const stub = setUpHttpStub();
 
-beforeAll(async () => {
-  stub = await startHttpStub();
-  jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
+beforeAll(() => {
   LocalStore.savePhoneDialCodeList([
     { id: 'ie-id', name: 'Ireland', dialCode: '+353', code: 'IE' },
     { id: 'none-id', name: 'Nowhere', dialCode: '', code: 'NW' },
   ]);
 });
-afterAll(() => stub.close());
 beforeEach(async () => {
-  stub.reset();
   await AsyncStorage.clear();
 });
 

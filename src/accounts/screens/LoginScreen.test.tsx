@@ -4,24 +4,20 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { Constants } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore } from '@/foundation/storage/LocalStore';
-import { startHttpStub, type HttpStub } from '@/testing/httpStub';
+import { setUpHttpStub } from '@/testing/httpStub';
 
 import { renderOnboarding, shownMessage, touchReadOnlyField } from './accountScreens.testUtils';
 import { LoginScreen } from './LoginScreen';
 
-let stub: HttpStub;
+const stub = setUpHttpStub();
 
-beforeAll(async () => {
-  stub = await startHttpStub();
-  jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
+beforeAll(() => {
   LocalStore.savePhoneDialCodeList([
     { id: 'fr-id', name: 'France', dialCode: '+33', code: 'FR' },
     { id: 'none-id', name: 'Nowhere', dialCode: '', code: 'NW' },
   ]);
 });
-afterAll(() => stub.close());
 beforeEach(async () => {
-  stub.reset();
   await AsyncStorage.clear();
 });
 

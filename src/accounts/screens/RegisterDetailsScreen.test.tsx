@@ -10,7 +10,7 @@ import { Constants, Debugs } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { createAppStore, saveKickBoxCode, saveReferralCode } from '@/foundation/store';
-import { startHttpStub, type HttpStub, type StubReply } from '@/testing/httpStub';
+import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
 
 import RegisterDetailsScreen from './RegisterDetailsScreen';
 import { renderInOnboarding } from './registrationTestNavigator';
@@ -18,10 +18,9 @@ import { renderInOnboarding } from './registrationTestNavigator';
 const KICKBOX_KEY = 'kickbox-secret-key';
 const PASSWORD = 'correct-horse';
 const analytics = createRecordingSink();
-let stub: HttpStub;
+const stub = setUpHttpStub();
 
-beforeAll(async () => {
-  stub = await startHttpStub();
+beforeAll(() => {
   setAnalyticsSink(analytics);
   LocalStore.savePhoneDialCodeList([
     { id: 'gb', name: 'United Kingdom', dialCode: '+44', code: 'GB' },
@@ -32,8 +31,8 @@ beforeAll(async () => {
     { id: 'fr', name: 'France', code: 'FR' },
   ]);
 });
-afterAll(() => stub.close());
 beforeEach(async () => {
+  // Restoring the mocks after each test also puts the back end's address back.
   jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
   jest.replaceProperty(Constants, 'kickBoxUrl', `${stub.baseUrl}kickbox/v2/verify`);
   jest.replaceProperty(Constants, 'kickBoxKey', KICKBOX_KEY);
@@ -58,7 +57,6 @@ beforeEach(async () => {
   });
   jest.setSystemTime(new Date('2025-03-10T12:00:00Z'));
   jest.spyOn(deviceInfo, 'getDeviceId').mockResolvedValue('device-1');
-  stub.reset();
   stub.on('POST /users', {
     status: 200,
     body: { status: 1, message: 'Registered', data: { _id: 'user-1' } },

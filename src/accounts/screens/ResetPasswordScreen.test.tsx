@@ -3,23 +3,16 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/foundation/navigation';
-import { Constants } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
-import { startHttpStub, type HttpStub } from '@/testing/httpStub';
+import { setUpHttpStub } from '@/testing/httpStub';
 
 import { renderOnboarding, shownMessage } from './accountScreens.testUtils';
 import { LoginScreen } from './LoginScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
-let stub: HttpStub;
+const stub = setUpHttpStub();
 
-beforeAll(async () => {
-  stub = await startHttpStub();
-  jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
-});
-afterAll(() => stub.close());
 beforeEach(async () => {
-  stub.reset();
   await AsyncStorage.clear();
   // What the accepted reset code left behind.
   await AppUtils.saveJWTAuth('reset-session');

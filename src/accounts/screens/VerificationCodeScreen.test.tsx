@@ -4,10 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setAnalyticsSink } from '@/foundation/analytics';
 import { createRecordingSink } from '@/foundation/analytics/recordingSink';
 import type { VerificationCodeParams } from '@/foundation/navigation/RouteParams';
-import { Constants } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import type { VerificationInfo } from '@/foundation/storage/UserSession';
-import { startHttpStub, type HttpStub, type StubReply } from '@/testing/httpStub';
+import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
 
 import { renderInOnboarding } from './registrationTestNavigator';
 import VerificationCodeScreen from './VerificationCodeScreen';
@@ -18,16 +17,10 @@ const pending: VerificationInfo = { phoneNumber: '7700900123', countryCode: dial
 const wireCountryCode = { _id: 'gb', dialCode: '+44' };
 const granted: StubReply = { body: { status: 1, message: 'Sent' } };
 const accepted: StubReply = { body: { status: 1, data: { token: 'session-token-1' } } };
-let stub: HttpStub;
+const stub = setUpHttpStub();
 
-beforeAll(async () => {
-  stub = await startHttpStub();
-  setAnalyticsSink(analytics);
-});
-afterAll(() => stub.close());
+beforeAll(() => setAnalyticsSink(analytics));
 beforeEach(async () => {
-  jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
-  stub.reset();
   for (const route of ['POST /sendSMS', 'POST /sendSMS2', 'POST /sendResetSMS']) stub.on(route, granted);
   stub.on('POST /verifyOTP', accepted);
   stub.on('POST /verifyResetOTP', accepted);
