@@ -72,6 +72,10 @@ const NOTIFICATION_COLUMNS = [
   [W.halfTargetNotification, 'notify_half_target'],
 ] as const;
 
+/** The statement that stores the settings; its column names come from the table above only. */
+const UPDATE_NOTIFICATIONS = `UPDATE members SET ${NOTIFICATION_COLUMNS.map(([, c]) => `${c} = ?`).join(', ')}
+  WHERE id = ?`;
+
 const notificationsBody = v.object(
   Object.fromEntries(
     NOTIFICATION_COLUMNS.map(([field]) => [field, v.boolean(`The setting "${field}" must be on or off.`)]),
@@ -213,8 +217,7 @@ export function profileRoutes(app: FastifyInstance, { db, options }: AppContext)
 
   app.put('/notifications', needsMember, async (request) => {
     const body = parseInput(notificationsBody, request.body);
-    const assignments = NOTIFICATION_COLUMNS.map(([, column]) => `${column} = ?`).join(', ');
-    db.prepare(`UPDATE members SET ${assignments} WHERE id = ?`).run(
+    db.prepare(UPDATE_NOTIFICATIONS).run(
       ...NOTIFICATION_COLUMNS.map(([field]) => (body[field] ? 1 : 0)),
       memberOf(request),
     );

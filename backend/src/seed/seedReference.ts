@@ -11,7 +11,10 @@ import {
   typeIdOf,
 } from './referenceData';
 
-function isEmpty(db: Db, table: string): boolean {
+/** The tables this seed fills; the only names that reach its one statement that is not parameterised. */
+type ReferenceTable = 'residencies' | 'gift_categories' | 'gift_types' | 'faq_sections';
+
+function isEmpty(db: Db, table: ReferenceTable): boolean {
   return (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n === 0;
 }
 
