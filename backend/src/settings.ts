@@ -26,7 +26,7 @@ export type ServerOptions = {
   versionAndroid: string;
   forceUpdate: boolean;
   referralFlag: boolean;
-  /** Whether registration checks e-mail addresses; only ever on while a key is configured. */
+  /** Whether registration checks e-mail addresses; `resolveOptions` turns it off while no key is configured. */
   kickBoxFlag: boolean;
   /** The credit a member earns when someone they referred confirms their number, in pence. */
   referralCreditPence: number;
@@ -98,7 +98,7 @@ export function settingsFromEnv(env: Env, mode: ServerMode): Partial<ServerOptio
     versionAndroid: text(env.APP_VERSION_ANDROID) ?? version,
     forceUpdate: flag(env.FORCE_UPDATE, false),
     referralFlag: flag(env.REFERRAL_FLAG, true),
-    kickBoxFlag: flag(env.KICKBOX_FLAG, true) && kickboxKey !== '',
+    kickBoxFlag: flag(env.KICKBOX_FLAG, true),
     referralCreditPence: wholeNumber(
       env.REFERRAL_CREDIT_PENCE,
       DEFAULTS.referralCreditPence,
