@@ -15,7 +15,7 @@ export {
   statementIcon,
 } from './Icons';
 export { tabBarIcons, tabBarPictures } from './TabBar/TabBarPictures';
-export type { TabBarPictureName, TabName } from './TabBar/TabBarPictures';
+export type { TabBarPictureName } from './TabBar/TabBarPictures';
 export { logo, smallLogo, welcomeLogo } from './Onboarding/OnboardingPictures';
 export { noConnectionIcon, versionIllustration, welcomeIllustration } from './Illustrations/Illustrations';
 export { createGiftScreenshot, giftUploadedScreenshot } from './Screenshots/Screenshots';

@@ -131,5 +131,3 @@ export const tabBarIcons = {
     normal: tabBarPictures['tabbar-settings-icon'],
   },
 } as const satisfies Record<string, { selected: Picture; normal: Picture }>;
-
-export type TabName = keyof typeof tabBarIcons;
