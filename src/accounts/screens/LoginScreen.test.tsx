@@ -6,7 +6,12 @@ import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { setUpHttpStub } from '@/testing/httpStub';
 
-import { renderOnboarding, shownMessage, touchReadOnlyField } from './accountScreens.testUtils';
+import {
+  renderOnboarding,
+  shownMessage,
+  storedSession,
+  touchReadOnlyField,
+} from './accountScreens.testUtils';
 import { LoginScreen } from './LoginScreen';
 
 const stub = setUpHttpStub();
@@ -32,10 +37,6 @@ function fillIn(number: string, password: string) {
 
 function tapLogIn() {
   fireEvent.press(screen.getByTestId('login.submit.button'));
-}
-
-async function storedSession() {
-  return { token: await AppUtils.getCurrentJWTAuth(), loginState: await AppUtils.getLoginState() };
 }
 
 describe('LoginScreen checks', () => {
@@ -175,9 +176,9 @@ describe('LoginScreen login', () => {
     showLogin();
     fillIn('07700900123', 'password1');
     tapLogIn();
-    expect(screen.getByTestId('probe.loader')).toBeTruthy();
+    expect(screen.getByTestId('root.loader')).toBeTruthy();
     await screen.findByTestId('probe.TabBar');
-    expect(screen.queryByTestId('probe.loader')).toBeNull();
+    expect(screen.queryByTestId('root.loader')).toBeNull();
   });
 });
 

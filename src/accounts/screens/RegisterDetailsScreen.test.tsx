@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAnalyticsSink } from '@/foundation/analytics';
 import { createRecordingSink } from '@/foundation/analytics/recordingSink';
 import { deviceInfo } from '@/foundation/platform/deviceInfo';
 import { imagePicker } from '@/foundation/platform/imagePicker';
@@ -13,7 +12,7 @@ import { createAppStore, saveKickBoxCode, saveReferralCode } from '@/foundation/
 import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
 
 import RegisterDetailsScreen from './RegisterDetailsScreen';
-import { renderInOnboarding } from './registrationTestNavigator';
+import { probeParams, renderOnboarding, touchReadOnlyField } from './accountScreens.testUtils';
 
 const KICKBOX_KEY = 'kickbox-secret-key';
 const PASSWORD = 'correct-horse';
@@ -21,7 +20,6 @@ const analytics = createRecordingSink();
 const stub = setUpHttpStub();
 
 beforeAll(() => {
-  setAnalyticsSink(analytics);
   LocalStore.savePhoneDialCodeList([
     { id: 'gb', name: 'United Kingdom', dialCode: '+44', code: 'GB' },
     { id: 'fr', name: 'France', dialCode: '+33', code: 'FR' },
@@ -76,7 +74,11 @@ async function openForm(params?: { ref?: string }, flags: Flags = {}) {
   const store = createAppStore();
   store.dispatch(saveReferralCode(flags.referral ?? false));
   store.dispatch(saveKickBoxCode(flags.kickBox ?? false));
-  renderInOnboarding({ RegisterDetails: RegisterDetailsScreen }, 'RegisterDetails', params, store);
+  renderOnboarding(
+    { RegisterDetails: RegisterDetailsScreen },
+    [{ name: 'Register' }, { name: 'RegisterDetails', params }],
+    { store, analytics },
+  );
   await act(() => Promise.resolve());
 }
 
@@ -102,9 +104,6 @@ function fillForm(
 }
 
 const register = () => fireEvent.press(screen.getByTestId('registerDetails.submit.button'));
-
-/** Read-only fields open their lists on a touch, which the test renderer does not pass to them. */
-const touchReadOnly = (name: string) => act(() => field(name).props.onTouchStart());
 
 const sent = (route: string) =>
   stub.requests.filter((request) => `${request.method} ${request.path}` === route);
@@ -173,24 +172,24 @@ describe('checks of "Register"', () => {
 describe('registration', () => {
   it('sends the form, stores the pending verification and opens the code screen', async () => {
     await openForm();
-    touchReadOnly('dialCode');
+    touchReadOnlyField('registerDetails.dialCode.input');
     fireEvent.press(screen.getByText('France'));
     expect(field('dialCode').props.value).toBe('+33');
-    touchReadOnly('residency');
+    touchReadOnlyField('registerDetails.residency.input');
     expect(screen.getByText('Select residency country')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(field('residency').props.value).toBe('United Kingdom');
-    touchReadOnly('residency');
+    touchReadOnlyField('registerDetails.residency.input');
     fireEvent.press(screen.getByText('France'));
     expect(field('residency').props.value).toBe('France');
     fillForm();
     fireEvent.press(screen.getByTestId('registerDetails.marketing.checkbox'));
     register();
 
-    const probe = await screen.findByTestId('probe.VerificationCode');
+    await screen.findByTestId('probe.VerificationCode');
     const countryCode = { id: 'fr', dialCode: '+33', code: 'FR', name: 'France' };
     const info = { phoneNumber: '7700900123', countryCode, userId: 'user-1' };
-    expect(JSON.parse(probe.props.children)).toEqual(info);
+    expect(probeParams('VerificationCode')).toEqual(info);
     expect(sent('POST /users').map((request) => request.body)).toEqual([
       {
         firstName: 'Ada',

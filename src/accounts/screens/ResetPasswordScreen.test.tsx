@@ -6,7 +6,7 @@ import { navigationRef } from '@/foundation/navigation';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { setUpHttpStub } from '@/testing/httpStub';
 
-import { renderOnboarding, shownMessage } from './accountScreens.testUtils';
+import { renderOnboarding, shownMessage, storedSession } from './accountScreens.testUtils';
 import { LoginScreen } from './LoginScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
@@ -35,10 +35,6 @@ function fillIn(password: string, confirmation: string) {
 
 function tapReset() {
   fireEvent.press(screen.getByTestId('resetPassword.submit.button'));
-}
-
-async function storedSession() {
-  return { token: await AppUtils.getCurrentJWTAuth(), loginState: await AppUtils.getLoginState() };
 }
 
 describe('ResetPasswordScreen checks', () => {

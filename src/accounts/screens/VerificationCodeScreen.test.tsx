@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAnalyticsSink } from '@/foundation/analytics';
 import { createRecordingSink } from '@/foundation/analytics/recordingSink';
 import type { VerificationCodeParams } from '@/foundation/navigation/RouteParams';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import type { VerificationInfo } from '@/foundation/storage/UserSession';
 import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
 
-import { renderInOnboarding } from './registrationTestNavigator';
+import { renderOnboarding } from './accountScreens.testUtils';
 import VerificationCodeScreen from './VerificationCodeScreen';
 
 const analytics = createRecordingSink();
@@ -19,7 +18,6 @@ const granted: StubReply = { body: { status: 1, message: 'Sent' } };
 const accepted: StubReply = { body: { status: 1, data: { token: 'session-token-1' } } };
 const stub = setUpHttpStub();
 
-beforeAll(() => setAnalyticsSink(analytics));
 beforeEach(async () => {
   for (const route of ['POST /sendSMS', 'POST /sendSMS2', 'POST /sendResetSMS']) stub.on(route, granted);
   stub.on('POST /verifyOTP', accepted);
@@ -34,7 +32,11 @@ const sent = (route: string) =>
     .map((request) => request.body);
 
 async function openScreen(params: VerificationCodeParams) {
-  const view = renderInOnboarding({ VerificationCode: VerificationCodeScreen }, 'VerificationCode', params);
+  const view = renderOnboarding(
+    { VerificationCode: VerificationCodeScreen },
+    [{ name: 'Register' }, { name: 'VerificationCode', params }],
+    { analytics },
+  );
   await waitFor(() => expect(screen.queryByTestId('root.loader')).toBeNull());
   return view;
 }

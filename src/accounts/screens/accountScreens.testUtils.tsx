@@ -9,11 +9,13 @@ import { setAnalyticsSink } from '@/foundation/analytics';
 import { createRecordingSink, type RecordedAnalytics } from '@/foundation/analytics/recordingSink';
 import { navigationRef } from '@/foundation/navigation';
 import { RouteTable } from '@/foundation/navigation/routeTable';
+import { AppUtils } from '@/foundation/storage/AppUtils';
 import { createAppStore, type AppStoreType, type RootState } from '@/foundation/store';
+import { MessagePopup, WelcomePopup } from '@/foundation/ui/popups';
 
 // Test helpers for the onboarding screens: the real store, the real route resolver over a navigation tree
-// shaped like the app's (the switch, the onboarding stack, the tab bar), and what the member sees of the
-// store's overlays.
+// shaped like the app's (the switch, the onboarding stack, the tab bar), and the overlays that the root
+// container draws above the screens.
 
 type OnboardingRoute = (typeof RouteTable.OnboardingStack.routes)[number];
 
@@ -27,19 +29,15 @@ function RouteProbe() {
   );
 }
 
-/** The message pop-up's heading and message, and the loader, as the store holds them. */
-function OverlayProbe() {
+/** The welcome card, the loader and the message pop-up, driven by the store as in the app. */
+function Overlays() {
   const state = useSelector((root: RootState) => root.dataReducer);
   return (
-    <View>
-      {state._showMessagePopup ? (
-        <View testID="probe.message">
-          <Text testID="probe.message.heading">{state._heading ?? ''}</Text>
-          <Text testID="probe.message.text">{state._message ?? ''}</Text>
-        </View>
-      ) : null}
-      {state._showLoader ? <View testID="probe.loader" /> : null}
-    </View>
+    <>
+      {state._showWelcomePopup ? <WelcomePopup /> : null}
+      {state._showLoader ? <View testID="root.loader" /> : null}
+      {state._showMessagePopup ? <MessagePopup heading={state._heading} message={state._message} /> : null}
+    </>
   );
 }
 
@@ -50,14 +48,13 @@ export type OnboardingRender = { store: AppStoreType; analytics: RecordedAnalyti
 
 /**
  * Draws the onboarding stack with the given screens (the other routes show a probe) at `history`, the
- * last route shown, inside the app's switch.
+ * last route shown, inside the app's switch. A fresh store and analytics sink are made unless given.
  */
 export function renderOnboarding(
-  screens: Partial<Record<OnboardingRoute, ComponentType>>,
+  screens: Partial<Record<OnboardingRoute, ComponentType<object>>>,
   history: readonly { name: OnboardingRoute; params?: object }[],
+  { store = createAppStore(), analytics = createRecordingSink() }: Partial<OnboardingRender> = {},
 ): OnboardingRender {
-  const store = createAppStore();
-  const analytics = createRecordingSink();
   setAnalyticsSink(analytics);
   const initialState: InitialState = {
     index: 0,
@@ -86,7 +83,7 @@ export function renderOnboarding(
           <Switch.Screen name="TabBar" component={RouteProbe} />
         </Switch.Navigator>
       </NavigationContainer>
-      <OverlayProbe />
+      <Overlays />
     </Provider>,
   );
   return { store, analytics };
@@ -100,9 +97,14 @@ export function probeParams(route: string): unknown {
 /** The heading and message of the shown message pop-up. */
 export function shownMessage(): { heading: string; message: string } {
   return {
-    heading: String(screen.getByTestId('probe.message.heading').props.children),
-    message: String(screen.getByTestId('probe.message.text').props.children),
+    heading: String(screen.getByTestId('messagePopup.heading').props.children),
+    message: String(screen.getByTestId('messagePopup.message').props.children),
   };
+}
+
+/** The stored session token and login state. */
+export async function storedSession() {
+  return { token: await AppUtils.getCurrentJWTAuth(), loginState: await AppUtils.getLoginState() };
 }
 
 /**
