@@ -23,7 +23,7 @@ import { isValidPhoneNumber, isValidText } from '@/foundation/validators';
 
 import { loginFormStyles, LoginPhoneNumberRow } from './LoginPhoneNumberRow';
 import { useDialCodeChoice } from './useDialCodeChoice';
-import { refusalMessage } from './LoginScreen.replies';
+import { refusalMessage } from './refusalMessage';
 import { OnboardingPicture, onboardingScreenPictures as pictures } from './onboardingScreenPictures';
 
 /** Width over height of the onboarding background picture. */

@@ -23,7 +23,7 @@ import { isValidPassword, isValidPhoneNumber, isValidText } from '@/foundation/v
 
 import { loginFormStyles, LoginPhoneNumberRow } from './LoginPhoneNumberRow';
 import { useDialCodeChoice } from './useDialCodeChoice';
-import { refusalMessage } from './LoginScreen.replies';
+import { refusalMessage } from './refusalMessage';
 import { OnboardingPicture, onboardingScreenPictures as pictures } from './onboardingScreenPictures';
 
 /** Width over height of the onboarding background picture. */

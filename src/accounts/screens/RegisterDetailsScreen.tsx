@@ -44,6 +44,7 @@ import {
   ScrollingFields,
   type ScrollingField,
 } from './RegisterDetailsForm';
+import { refusalMessage } from './refusalMessage';
 
 type RegisterDetailsScreenProps = JoinedProps<typeof StoreFields.RegisterDetailsScreen> & {
   route?: { params?: RegisterDetailsParams };
@@ -75,12 +76,6 @@ type OpenList = 'none' | 'dialCode' | 'residency';
 function referralCodeOf(params: unknown): string {
   const ref = (params as RegisterDetailsParams | undefined)?.ref;
   return typeof ref === 'string' ? ref : '';
-}
-
-/** The text shown for a reply that came back without what was asked for. */
-function refusalText(reply: unknown): string {
-  const message = (reply as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : Errors.errorHappened;
 }
 
 function initialState(referralCode: string): RegisterDetailsState {
@@ -175,7 +170,7 @@ function RegisterDetailsScreen({
             const url = isGranted(reply) ? readPictureUrl(reply) : undefined;
             showLoader(false);
             if (url) update({ pictureUrl: url });
-            else showError(refusalText(reply));
+            else showError(refusalMessage(reply));
           },
           (failure) => {
             showLoader(false);
@@ -212,7 +207,7 @@ function RegisterDetailsScreen({
         const userId = isGranted(reply) ? readNewUserId(reply) : undefined;
         if (userId === undefined) {
           showLoader(false);
-          showError(refusalText(reply));
+          showError(refusalMessage(reply));
           return;
         }
         if (body.referedByCode !== '') logEvent(Analytics.registerWithReferralCodes);

@@ -19,7 +19,7 @@ import { CommonStyles, InputField, PrimaryButton, type InputFieldHandle } from '
 import { isSamePassword, isValidPassword } from '@/foundation/validators';
 
 import { loginFormStyles } from './LoginPhoneNumberRow';
-import { refusalMessage } from './LoginScreen.replies';
+import { refusalMessage } from './refusalMessage';
 import { OnboardingPicture, onboardingScreenPictures as pictures } from './onboardingScreenPictures';
 
 /** Width over height of the verification background picture. */

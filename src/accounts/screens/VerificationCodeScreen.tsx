@@ -26,6 +26,7 @@ import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, InputField, LinkButton, PrimaryButton } from '@/foundation/ui';
 import { isValidPhoneNumber } from '@/foundation/validators';
 
+import { refusalMessage } from './refusalMessage';
 import { CODE_LENGTH, VerificationCodeBoxes } from './VerificationCodeBoxes';
 
 type VerificationCodeScreenProps = JoinedProps<typeof StoreFields.None> & {
@@ -62,12 +63,6 @@ function openingOf(params: unknown): Opening {
   };
 }
 
-/** The text shown for a reply that came back without what was asked for. */
-function refusalText(reply: unknown): string {
-  const message = (reply as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : Errors.errorHappened;
-}
-
 /**
  * The SMS code screen. After a registration it sends the first code itself and an accepted code signs the
  * member in; in reset mode an accepted code stores a session and leads to the new password.
@@ -98,7 +93,7 @@ function VerificationCodeScreen({
   /** A code was sent: nothing more to do unless the server refused. */
   const codeSent = (reply: unknown) => {
     showLoader(false);
-    if (!isGranted(reply)) showError(refusalText(reply));
+    if (!isGranted(reply)) showError(refusalMessage(reply));
   };
 
   const callSendCodeAPI = () => {
@@ -118,7 +113,7 @@ function VerificationCodeScreen({
     showLoader(false);
     const token = isGranted(reply) ? readSessionToken(reply) : undefined;
     if (token === undefined) {
-      showError(refusalText(reply));
+      showError(refusalMessage(reply));
       return;
     }
     void AppUtils.saveJWTAuth(token);
@@ -177,7 +172,7 @@ function VerificationCodeScreen({
       (reply) => {
         showLoader(false);
         if (!isGranted(reply)) {
-          showError(refusalText(reply));
+          showError(refusalMessage(reply));
           return;
         }
         numberInUse.current = target;

@@ -1,8 +1,8 @@
 import { Errors } from '@/foundation/settings';
 
 /**
- * What a screen of the log-in and password-reset road shows when a reply with a success code did not
- * grant the request: the server's own message, or the general failure text when it sent none (or sent
+ * What an account screen shows when a reply with a success code did not grant the request (or lacked
+ * what was asked for): the server's own message, or the general failure text when it sent none (or sent
  * something that is not a reply at all).
  */
 export function refusalMessage(reply: unknown): string {
