@@ -1,4 +1,4 @@
-import { jsonOf, startTestServer, TEST_PASSWORD, type TestServer } from './testing/testServer';
+import { DEMO, jsonOf, startTestServer, type TestServer } from './testing/testServer';
 
 describe('faults', () => {
   let server: TestServer;
@@ -44,12 +44,7 @@ describe('faults', () => {
   );
 
   it('turns a text into a list for the wrong shape', async () => {
-    const login = await server.call('POST', '/api/login', {
-      phoneNumber: '7700900101',
-      password: TEST_PASSWORD,
-      countryCode: { _id: '5d89ebb8f9b3ec0125a0ea57', flag: '123', dialCode: '+44', code: 'GB' },
-    });
-    const token = jsonOf(login).data.token;
+    const token = await server.login(DEMO.amelia);
     const { data: code } = jsonOf(await server.call('GET', '/api/referal', undefined, token));
     await setFault('referal', 'wrongShape');
     expect(jsonOf(await server.call('GET', '/api/referal', undefined, token)).data).toEqual([code]);

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { DEMO, loginBody } from './testing/testServer';
+
 const ROOT = path.resolve(__dirname, '..', '..');
 
 /** Starts the CLI and gives its first lines once the server says where it listens. */
@@ -45,11 +47,7 @@ it('starts on a free port, prints where it listens, then the demo logins', async
     const login = await fetch(`${url}api/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        phoneNumber: '7700900102',
-        password: 'Demo12345',
-        countryCode: { _id: '5d89ebb8f9b3ec0125a0ea57', flag: '123', dialCode: '+44', code: 'GB' },
-      }),
+      body: JSON.stringify(loginBody(DEMO.ben, 'Demo12345')),
     });
     expect(login.status).toBe(200);
   } finally {

@@ -2,8 +2,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildServer } from './server';
-import { resolveOptions } from './settings';
 import { jsonOf, startTestServer, type TestServer } from './testing/testServer';
 
 describe('the server core', () => {
@@ -92,7 +90,7 @@ describe('the server core', () => {
   });
 
   it('gives the help questions in sections, answers as HTML', async () => {
-    const { data } = jsonOf(await server.call('GET', '/getFAQ'.replace(/^/, '/api')));
+    const { data } = jsonOf(await server.call('GET', '/api/getFAQ'));
     expect(data.length).toBeGreaterThan(1);
     const titles = data.flatMap((s: { data: { title: string }[] }) =>
       s.data.map((q) => q.title.toLowerCase()),
@@ -147,29 +145,20 @@ describe('the web app', () => {
 
 describe('a fault inside the server', () => {
   it('is answered with 500 in the reply form and logged without the query', async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mirvale-crash-'));
-    const lines: string[] = [];
-    const app = buildServer(
-      resolveOptions({
-        dbPath: path.join(dir, 'db.sqlite'),
-        uploadsDir: path.join(dir, 'up'),
-        mode: 'test',
-        log: (l) => lines.push(l),
+    const server = await startTestServer({}, (app) =>
+      app.get('/api/explode', async () => {
+        throw new Error('disk on fire');
       }),
     );
-    app.get('/api/explode', async () => {
-      throw new Error('disk on fire');
-    });
     try {
-      const response = await app.inject({ method: 'GET', url: '/api/explode?apikey=secret' });
+      const response = await server.call('GET', '/api/explode?apikey=secret');
       expect(response.statusCode).toBe(500);
       expect(response.json()).toEqual({ status: 0, message: expect.stringMatching(/\w{3,}/), data: null });
-      expect(lines.join('\n')).toContain('disk on fire');
-      expect(lines.join('\n')).not.toContain('secret');
-      expect((await app.inject({ method: 'GET', url: '/api/version' })).statusCode).toBe(200);
+      expect(server.logLines.join('\n')).toContain('disk on fire');
+      expect(server.logLines.join('\n')).not.toContain('secret');
+      expect((await server.call('GET', '/api/version')).statusCode).toBe(200);
     } finally {
-      await app.close();
-      fs.rmSync(dir, { recursive: true, force: true });
+      await server.close();
     }
   });
 });

@@ -1,4 +1,12 @@
-import { DEMO, jsonOf, startTestServer, TEST_PASSWORD, UK, type TestServer } from '../testing/testServer';
+import {
+  DEMO,
+  jsonOf,
+  loginBody,
+  startTestServer,
+  TEST_PASSWORD,
+  UK,
+  type TestServer,
+} from '../testing/testServer';
 
 const NEW_NUMBER = '7700900555';
 
@@ -35,13 +43,6 @@ describe('accounts', () => {
   });
   afterEach(() => server.close());
 
-  /** The code the server last sent to a number, as the developer endpoint gives it. */
-  async function lastCode(phoneNumber: string): Promise<string> {
-    const response = await server.call('GET', `/dev/sms?mobileNumber=${phoneNumber}&dialCode=%2B44`);
-    expect(response.statusCode).toBe(200);
-    return jsonOf(response).data.code;
-  }
-
   async function register(overrides: Record<string, unknown> = {}): Promise<string> {
     const response = await server.call('POST', '/api/users', registration(overrides));
     expect(response.statusCode).toBe(200);
@@ -51,13 +52,13 @@ describe('accounts', () => {
   it('signs a new member up: registration, the SMS code, then a session', async () => {
     const userId = await register();
     expect(userId).toMatch(/^[0-9a-f]{24}$/);
-    const login = { phoneNumber: NEW_NUMBER, password: 'Password1', countryCode: { ...UK, flag: '123' } };
+    const login = loginBody(NEW_NUMBER, 'Password1');
     expect((await server.call('POST', '/api/login', login)).statusCode).toBe(403);
 
     expect((await server.call('POST', '/api/sendSMS', { userId, ...numberOf(NEW_NUMBER) })).statusCode).toBe(
       200,
     );
-    const code = await lastCode(NEW_NUMBER);
+    const code = await server.lastCode(NEW_NUMBER);
     expect(code).toMatch(/^\d{4}$/);
     expect(server.logLines).toContainEqual(expect.stringContaining(code));
 
@@ -91,7 +92,7 @@ describe('accounts', () => {
     const other = '7700900556';
     expect((await server.call('POST', '/api/sendSMS2', { userId, ...numberOf(other) })).statusCode).toBe(200);
     const verified = await server.call('POST', '/api/verifyOTP', {
-      otp: await lastCode(other),
+      otp: await server.lastCode(other),
       ...numberOf(other),
     });
     expect(verified.statusCode).toBe(200);
@@ -107,11 +108,7 @@ describe('accounts', () => {
     ['an unknown number', '7700900999', TEST_PASSWORD, 401],
     ['a blocked account', DEMO.daniel, TEST_PASSWORD, 403],
   ])('answers a login with %s', async (_case, phoneNumber, password, httpStatus) => {
-    const response = await server.call('POST', '/api/login', {
-      phoneNumber,
-      password,
-      countryCode: { ...UK, flag: '123' },
-    });
+    const response = await server.call('POST', '/api/login', loginBody(phoneNumber, password));
     expect(response.statusCode).toBe(httpStatus);
     const reply = jsonOf(response);
     if (httpStatus === 200) expect(reply.data.token).toMatch(/^[\w-]{40,}$/);
@@ -120,11 +117,7 @@ describe('accounts', () => {
 
   it('gives the same refusal for a wrong password and an unknown number', async () => {
     const attempt = (phoneNumber: string) =>
-      server.call('POST', '/api/login', {
-        phoneNumber,
-        password: 'Wrong1234',
-        countryCode: { ...UK, flag: '123' },
-      });
+      server.call('POST', '/api/login', loginBody(phoneNumber, 'Wrong1234'));
     expect(jsonOf(await attempt(DEMO.amelia)).message).toBe(jsonOf(await attempt('7700900999')).message);
   });
 
@@ -172,7 +165,7 @@ describe('accounts', () => {
     const earlier = await server.login(DEMO.ben);
     expect((await server.call('POST', '/api/sendResetSMS', numberOf(DEMO.ben))).statusCode).toBe(200);
     const verified = await server.call('POST', '/api/verifyResetOTP', {
-      otp: await lastCode(DEMO.ben),
+      otp: await server.lastCode(DEMO.ben),
       ...numberOf(DEMO.ben),
     });
     const token = jsonOf(verified).data.token;
@@ -195,7 +188,7 @@ describe('accounts', () => {
 
   it('stops a code after five wrong tries', async () => {
     await server.call('POST', '/api/sendResetSMS', numberOf(DEMO.ben));
-    const code = await lastCode(DEMO.ben);
+    const code = await server.lastCode(DEMO.ben);
     const wrong = code === '0000' ? '1111' : '0000';
     for (let i = 0; i < 5; i++) {
       expect(
@@ -210,7 +203,7 @@ describe('accounts', () => {
     await server.call('POST', '/api/sendResetSMS', numberOf(DEMO.ben));
     server.db.prepare("UPDATE sms_codes SET expires_at = '2000-01-01T00:00:00.000Z'").run();
     const response = await server.call('POST', '/api/verifyResetOTP', {
-      otp: await lastCode(DEMO.ben),
+      otp: await server.lastCode(DEMO.ben),
       ...numberOf(DEMO.ben),
     });
     expect(response.statusCode).toBe(400);

@@ -47,8 +47,7 @@ describe('referral codes and credit', () => {
     const userId = jsonOf(registered).data._id;
     expect(await credit(amelia)).toBe(before);
     await server.call('POST', '/api/sendSMS', { userId, ...number });
-    const sent = jsonOf(await server.call('GET', '/dev/sms?mobileNumber=7700900600&dialCode=%2B44')).data;
-    await server.call('POST', '/api/verifyOTP', { otp: sent.code, ...number });
+    await server.call('POST', '/api/verifyOTP', { otp: await server.lastCode('7700900600'), ...number });
     expect(await credit(amelia)).toBe(before + 2.5);
   });
 

@@ -28,6 +28,8 @@ export type TestServer = {
   db: Database.Database;
   /** Logs a demo member in and gives the session token. */
   login: (phoneNumber: string, password?: string) => Promise<string>;
+  /** The SMS code last sent to a "+44" number, as the developer endpoint gives it. */
+  lastCode: (phoneNumber: string) => Promise<string>;
   close: () => Promise<void>;
 };
 
@@ -42,8 +44,19 @@ export const DEMO = {
   ella: '7700900105',
 };
 
-/** A server on a temporary database and uploads folder, with a cheap password hash. */
-export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
+/** The body of a login with a "+44" number, as the app sends it. */
+export function loginBody(phoneNumber: string, password = TEST_PASSWORD) {
+  return { phoneNumber, password, countryCode: { ...UK, flag: '123' } };
+}
+
+/**
+ * A server on a temporary database and uploads folder, with a cheap password hash. `addRoutes` may add
+ * routes of the test's own before the server gets ready.
+ */
+export async function startTestServer(
+  overrides: Partial<ServerOptions> = {},
+  addRoutes?: (app: FastifyInstance) => void,
+): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mirvale-backend-'));
   const logLines: string[] = [];
   const options = resolveOptions({
@@ -57,6 +70,7 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     ...overrides,
   });
   const app = buildServer(options);
+  addRoutes?.(app);
   await app.ready();
   const call: TestServer['call'] = (method, url, body, token) =>
     app.inject({
@@ -66,19 +80,21 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
       headers: token ? { 'x-auth-token': token } : {},
     });
   const db = new Database(options.dbPath);
-  const login: TestServer['login'] = async (phoneNumber, password = TEST_PASSWORD) => {
-    const response = await call('POST', '/api/login', {
-      phoneNumber,
-      password,
-      countryCode: { ...UK, flag: '123' },
-    });
+  const login: TestServer['login'] = async (phoneNumber, password) => {
+    const response = await call('POST', '/api/login', loginBody(phoneNumber, password));
     if (response.statusCode !== 200) throw new Error(`Login of ${phoneNumber} failed: ${response.body}`);
     return jsonOf(response).data.token as string;
+  };
+  const lastCode: TestServer['lastCode'] = async (phoneNumber) => {
+    const response = await call('GET', `/dev/sms?mobileNumber=${phoneNumber}&dialCode=%2B44`);
+    if (response.statusCode !== 200) throw new Error(`No code for ${phoneNumber}: ${response.body}`);
+    return jsonOf(response).data.code as string;
   };
   return {
     app,
     db,
     login,
+    lastCode,
     dir,
     options,
     logLines,
