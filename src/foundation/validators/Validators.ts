@@ -41,7 +41,7 @@ export function isValidPassword(password: TypedValue): ValidationResult {
 export function isValidPhoneNumber(number: TypedValue): ValidationResult {
   if (isMissing(number)) return refused('Please enter phone number.');
   const invalid = 'Please enter a valid phone number.';
-  if (number.includes(' ')) return refused(invalid);
+  // a blank, a plus sign or any other character than ASCII letters and digits
   if (!/^[A-Za-z0-9]*$/.test(number)) return refused(invalid);
   if (number.length < Numbers.minPhoneNo) return refused(invalid);
   if (number.length > Numbers.maxPhoneNo) return refused(invalid);
