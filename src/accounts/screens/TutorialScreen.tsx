@@ -6,49 +6,31 @@ import { Analytics, Colors, Texts } from '@/foundation/settings';
 import { TutorialPage, type TutorialPageData } from './TutorialPage';
 import { onboardingScreenPictures as pictures } from './onboardingScreenPictures';
 
-/** The four slides, in swipe order. */
-export const tutorialPages: readonly TutorialPageData[] = [
+/** The texts and analytics screen name of each slide, in swipe order. */
+const slides = [
+  { title: Texts.tutorialCreateTitle, story: Texts.tutorialCreateContent, screenName: Analytics.introSlide1 },
   {
-    number: 1,
-    background: pictures.tutorialBackgrounds[0],
-    illustration: pictures.tutorialIllustrations[0],
-    title: Texts.tutorialCreateTitle,
-    story: Texts.tutorialCreateContent,
-    screenName: Analytics.introSlide1,
-    showsSkip: false,
-    showsLetsGo: false,
-  },
-  {
-    number: 2,
-    background: pictures.tutorialBackgrounds[1],
-    illustration: pictures.tutorialIllustrations[1],
     title: Texts.tutorialContributeTitle,
     story: Texts.tutorialContributeContent,
     screenName: Analytics.introSlide2,
-    showsSkip: false,
-    showsLetsGo: false,
   },
   {
-    number: 3,
-    background: pictures.tutorialBackgrounds[2],
-    illustration: pictures.tutorialIllustrations[2],
     title: Texts.tutorialCollectTitle,
     story: Texts.tutorialCollectContent,
     screenName: Analytics.introSlide3,
-    showsSkip: true,
-    showsLetsGo: false,
   },
-  {
-    number: 4,
-    background: pictures.tutorialBackgrounds[3],
-    illustration: pictures.tutorialIllustrations[3],
-    title: Texts.tutorialPage4Title,
-    story: Texts.tutorialPage4Content,
-    screenName: Analytics.introSlide4,
-    showsSkip: true,
-    showsLetsGo: true,
-  },
+  { title: Texts.tutorialPage4Title, story: Texts.tutorialPage4Content, screenName: Analytics.introSlide4 },
 ];
+
+/** The four slides: "Skip" from the third on, "Let’s go" on the last. */
+export const tutorialPages: readonly TutorialPageData[] = slides.map((slide, index) => ({
+  ...slide,
+  number: index + 1,
+  background: pictures.tutorialBackgrounds[index],
+  illustration: pictures.tutorialIllustrations[index],
+  showsSkip: index >= 2,
+  showsLetsGo: index === slides.length - 1,
+}));
 
 /** The first screen a member who is not logged in sees: four slides of what crowds have funded together. */
 export function TutorialScreen() {
