@@ -37,7 +37,9 @@ async function consoleDuring(run: () => Promise<unknown>): Promise<string> {
 }
 
 it('sends the address and the key as query values, with no credential of the app', async () => {
-  stub.on('GET /kickbox/v2/verify', { body: { result: 'deliverable', accept_all: false, disposable: false } });
+  stub.on('GET /kickbox/v2/verify', {
+    body: { result: 'deliverable', accept_all: false, disposable: false },
+  });
   jest.replaceProperty(Constants, 'kickBoxKey', 'live_a+b&c');
 
   let success: jest.Mock | undefined;
