@@ -17,16 +17,18 @@ export function isFaultName(value: unknown): value is FaultName {
   return typeof value === 'string' && (FAULT_NAMES as readonly string[]).includes(value);
 }
 
+/** The path of a URL without its query and without leading or doubled slashes ("//api//login?x" is "api/login"). */
+export function pathKey(pathOrUrl: string): string {
+  const pathOnly = pathOrUrl.split('?')[0] ?? '';
+  return pathOnly.replace(/\/{2,}/g, '/').replace(/^\/+/, '');
+}
+
 /**
- * An endpoint path as the app names it: without the API prefix and without leading or doubled slashes
- * ("/login", "login" and "/api//login" are all "login").
+ * An endpoint path as the app names it: the path key without the API prefix ("/login", "login" and
+ * "/api//login" are all "login").
  */
 export function endpointKey(pathOrUrl: string): string {
-  const pathOnly = pathOrUrl.split('?')[0] ?? '';
-  return pathOnly
-    .replace(/\/{2,}/g, '/')
-    .replace(/^\/+/, '')
-    .replace(/^api\//, '');
+  return pathKey(pathOrUrl).replace(/^api\//, '');
 }
 
 /** The faults in force, endpoint path to fault. A path ending in "/" covers every path below it. */

@@ -7,7 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { AppContext } from './context';
 import { openDatabase } from './db';
-import { endpointKey, FaultTable, installFaults } from './faults';
+import { endpointKey, FaultTable, installFaults, pathKey } from './faults';
 import { Refusal, refusalBody } from './reply';
 import { accountRoutes } from './routes/accounts';
 import { contactRoutes } from './routes/contacts';
@@ -89,7 +89,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   app.setNotFoundHandler((request, reply) => {
-    const key = (request.url.split('?')[0] ?? '').replace(/\/{2,}/g, '/').replace(/^\//, '');
+    const key = pathKey(request.url);
     const wantsPage = request.method === 'GET' || request.method === 'HEAD';
     const lastSegment = key.split('/').pop() ?? '';
     if (options.staticDir && wantsPage && !OWN_PATHS.test(key) && !lastSegment.includes('.')) {
