@@ -2,7 +2,14 @@ import { useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, Fonts, Numbers, Texts } from '@/foundation/settings';
+import {
+  Colors,
+  Fonts,
+  Numbers,
+  Texts,
+  type CountryRecord,
+  type DialCodeRecord,
+} from '@/foundation/settings';
 import {
   CheckBox,
   CommonStyles,
@@ -34,8 +41,8 @@ export type RegisterDetailsFormValues = {
   phoneNumber: string;
   password: string;
   dateOfBirth: string;
-  dialCodeText: string;
-  residencyName: string;
+  dialCode: DialCodeRecord;
+  residency: CountryRecord;
   referralCode: string;
   picturePreview: string | null;
   receiveMarketing: boolean;
@@ -181,7 +188,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
         <View style={styles.phoneRow}>
           <InputField
             ref={dialCode}
-            value={values.dialCodeText}
+            value={values.dialCode.dialCode}
             onChangeText={() => undefined}
             placeholder={Texts.enterCountryCode}
             editable={false}
@@ -234,7 +241,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
         <Label title={Texts.resident} />
         <InputField
           ref={residency}
-          value={values.residencyName}
+          value={values.residency.name}
           onChangeText={() => undefined}
           placeholder={Texts.whereDoYouLive}
           editable={false}

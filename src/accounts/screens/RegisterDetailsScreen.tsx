@@ -21,27 +21,24 @@ import type { RegisterDetailsParams } from '@/foundation/navigation/RouteParams'
 import { Routes } from '@/foundation/navigation/routes';
 import { deviceInfo } from '@/foundation/platform/deviceInfo';
 import { imagePicker } from '@/foundation/platform/imagePicker';
-import {
-  Analytics,
-  Colors,
-  country,
-  countryCode,
-  Errors,
-  Texts,
-  type CountryRecord,
-  type DialCodeRecord,
-} from '@/foundation/settings';
+import { Analytics, Colors, country, countryCode, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore, type RmPhoneDialCode, type RmResidency } from '@/foundation/storage/LocalStore';
 import type { VerificationInfo } from '@/foundation/storage/UserSession';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CountryListView } from '@/foundation/ui/CountryPicker';
 
-import { checkRegisterDetails, formatDateOfBirth, planReferralLookup } from './RegisterDetailsChecks';
+import {
+  checkRegisterDetails,
+  formatDateOfBirth,
+  planReferralLookup,
+  type RegisterDetailsValues,
+} from './RegisterDetailsChecks';
 import {
   backgroundHeight,
   RegisterDetailsForm,
   ScrollingFields,
+  type RegisterDetailsFormValues,
   type ScrollingField,
 } from './RegisterDetailsForm';
 import { refusalMessage } from './refusalMessage';
@@ -50,25 +47,13 @@ type RegisterDetailsScreenProps = JoinedProps<typeof StoreFields.RegisterDetails
   route?: { params?: RegisterDetailsParams };
 };
 
-type RegisterDetailsState = {
-  firstName: string;
-  lastName: string;
-  email: string;
-  phoneNumber: string;
-  password: string;
-  dateOfBirth: string;
-  dialCode: DialCodeRecord;
-  residency: CountryRecord;
-  picturePreview: string | null;
-  pictureUrl: string | null;
-  referralCode: string;
-  referrerPhone: string;
-  isReferralFieldEdited: boolean;
-  isReferralCodeKnown: boolean;
-  deviceId: string;
-  receiveMarketing: boolean;
-  hasAgreedToTerms: boolean;
-};
+/** What the form shows, what its checks read, and what only the requests use. */
+type RegisterDetailsState = RegisterDetailsFormValues &
+  RegisterDetailsValues & {
+    pictureUrl: string | null;
+    referrerPhone: string;
+    deviceId: string;
+  };
 
 type OpenList = 'none' | 'dialCode' | 'residency';
 
@@ -116,7 +101,6 @@ function RegisterDetailsScreen({
   const scrollView = useRef<ScrollView>(null);
   // Replies read the form as it stands when they arrive, not as it stood when the request left.
   const latest = useRef(form);
-  latest.current = form;
 
   const update = (changes: Partial<RegisterDetailsState>) => {
     latest.current = { ...latest.current, ...changes };
@@ -289,11 +273,7 @@ function RegisterDetailsScreen({
           contentContainerStyle={styles.content}
         >
           <RegisterDetailsForm
-            values={{
-              ...form,
-              dialCodeText: form.dialCode.dialCode,
-              residencyName: form.residency.name,
-            }}
+            values={form}
             showsReferralField={referralFlagCode === true}
             windowWidth={width}
             topMargin={AppUtils.getTopMargin()}
