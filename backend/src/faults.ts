@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { refusalBody } from './reply';
+import { BLOCKED_MESSAGE, BLOCKED_STATUS, refusalBody } from './reply';
 
 /**
  * Faults that chosen endpoints can be set to, so that the app's handling of a broken server can be tried:
@@ -97,7 +97,7 @@ export function installFaults(app: FastifyInstance, table: FaultTable, delayMs: 
           .type('text/html; charset=utf-8')
           .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
       case 'http420':
-        return reply.code(420).send(refusalBody('This account has been blocked.'));
+        return reply.code(BLOCKED_STATUS).send(refusalBody(BLOCKED_MESSAGE));
       case 'delay':
         await sleep(delayMs);
         return undefined;

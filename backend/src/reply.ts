@@ -28,6 +28,7 @@ export class Refusal extends Error {
 }
 
 export const BLOCKED_STATUS = 420;
+export const BLOCKED_MESSAGE = 'This account has been blocked.';
 
 export const refuse = {
   badRequest: (message: string) => new Refusal(400, message),
@@ -37,5 +38,5 @@ export const refuse = {
   conflict: (message: string) => new Refusal(409, message),
   tooLarge: (message: string) => new Refusal(413, message),
   unsupported: (message: string) => new Refusal(415, message),
-  blocked: () => new Refusal(BLOCKED_STATUS, 'This account has been blocked.'),
+  blocked: () => new Refusal(BLOCKED_STATUS, BLOCKED_MESSAGE),
 };
