@@ -78,16 +78,17 @@ export function redeemCode(db: Db, memberId: string, code: string, now: Date): v
     .prepare('SELECT code_hash, attempts, expires_at FROM sms_codes WHERE member_id = ?')
     .get(memberId) as { code_hash: string; attempts: number; expires_at: string } | undefined;
   if (!row) throw refuse.badRequest('Please ask for a new code.');
+  const forgetCode = () => db.prepare('DELETE FROM sms_codes WHERE member_id = ?').run(memberId);
   if (row.expires_at <= now.toISOString()) {
-    db.prepare('DELETE FROM sms_codes WHERE member_id = ?').run(memberId);
+    forgetCode();
     throw refuse.badRequest('This code has expired. Please ask for a new one.');
   }
   if (row.code_hash === codeHash(memberId, code)) {
-    db.prepare('DELETE FROM sms_codes WHERE member_id = ?').run(memberId);
+    forgetCode();
     return;
   }
   if (row.attempts + 1 >= MAX_CODE_ATTEMPTS) {
-    db.prepare('DELETE FROM sms_codes WHERE member_id = ?').run(memberId);
+    forgetCode();
     throw refuse.badRequest('Too many wrong codes. Please ask for a new one.');
   }
   db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE member_id = ?').run(memberId);
