@@ -12,7 +12,6 @@ import { openLocalStore } from '@/foundation/storage/LocalStoreOpen';
 import MessagePopup from '@/foundation/ui/popups/MessagePopup';
 import WelcomePopup from '@/foundation/ui/popups/WelcomePopup';
 
-import { markNavigatorReady } from './navigatorReady';
 import {
   handleLink,
   listenForOpenedNotifications,
@@ -93,10 +92,9 @@ function RootContainer(props: RootContainerProps) {
     }
   }, []);
 
-
   return (
     <View style={styles.container} testID="root.container">
-      <AppNavigator onStateChange={onStateChange} onReady={markNavigatorReady} />
+      <AppNavigator onStateChange={onStateChange} />
       {shouldShowWelcomePopup ? <WelcomePopup /> : null}
       {shouldShowLoader ? (
         // The loader lies over the whole window and takes every touch until it is put away.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { navigateByName } from '@/foundation/navigation/navigationRef';
+import { navigateByName, whenNavigatorReady } from '@/foundation/navigation/navigationRef';
 import type { RouteName } from '@/foundation/navigation/routes';
 import { deviceInfo } from '@/foundation/platform/deviceInfo';
 import { push } from '@/foundation/platform/push';
@@ -10,7 +10,6 @@ import { Constants, Errors } from '@/foundation/settings';
 import { SessionKeys } from '@/foundation/storage/UserSession';
 
 import { routeForLink } from './incomingLinks';
-import { whenNavigatorReady } from './navigatorReady';
 import { routeForNotification } from './notificationRoutes';
 import { isLoggedIn, type RootActions } from './startUp';
 

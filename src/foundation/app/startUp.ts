@@ -1,5 +1,5 @@
 import { logEvent } from '@/foundation/analytics';
-import { navigateByName, navigationRef } from '@/foundation/navigation/navigationRef';
+import { navigateByName, navigationRef, whenNavigatorReady } from '@/foundation/navigation/navigationRef';
 import { contacts } from '@/foundation/platform/contacts';
 import { deviceInfo } from '@/foundation/platform/deviceInfo';
 import { isConnected } from '@/foundation/platform/network';
@@ -12,7 +12,6 @@ import type { AppActionProps } from '@/foundation/store';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 
 import { isNewerVersion } from './appVersion';
-import { whenNavigatorReady } from './navigatorReady';
 import { toPhoneBookEntries } from './phoneBook';
 
 export type RootActions = Pick<

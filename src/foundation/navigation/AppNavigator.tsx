@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainModalStack } from './MainModalStack';
-import { navigationRef } from './navigationRef';
+import { markNavigatorReady, navigationRef } from './navigationRef';
 import { OnboardingStack } from './OnboardingStack';
 import { RouteTable } from './routeTable';
 import type { AppNavigatorParamList } from './RouteParams';
@@ -27,7 +27,10 @@ export function AppNavigator({ onStateChange, onReady }: AppNavigatorProps) {
     <NavigationContainer
       ref={navigationRef}
       onStateChange={onStateChange}
-      onReady={onReady}
+      onReady={() => {
+        markNavigatorReady();
+        onReady?.();
+      }}
       documentTitle={{ enabled: false }}
     >
       <Switch.Navigator initialRouteName={layout.initialRoute} screenOptions={switchScreenOptions}>

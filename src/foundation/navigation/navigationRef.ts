@@ -7,6 +7,21 @@ import type { RouteName } from './routes';
 /** The app's one navigation container, for navigating from outside any screen. */
 export const navigationRef = createNavigationContainerRef<AppNavigatorParamList>();
 
+let readyWaiters: (() => void)[] = [];
+
+/** Called by the navigation container once it can navigate. */
+export function markNavigatorReady(): void {
+  const waiters = readyWaiters;
+  readyWaiters = [];
+  for (const resume of waiters) resume();
+}
+
+/** Resolves once the navigator can take navigations from outside any screen. */
+export function whenNavigatorReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => readyWaiters.push(resolve));
+}
+
 type ParamsArgument<Name extends RouteName> = undefined extends RouteParams[Name]
   ? [params?: RouteParams[Name]]
   : [params: RouteParams[Name]];
