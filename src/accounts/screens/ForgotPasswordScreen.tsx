@@ -24,10 +24,11 @@ import { isValidPhoneNumber, isValidText } from '@/foundation/validators';
 import { loginFormStyles, LoginPhoneNumberRow } from './LoginPhoneNumberRow';
 import { useDialCodeChoice } from './useDialCodeChoice';
 import { refusalMessage } from './refusalMessage';
-import { OnboardingPicture, onboardingScreenPictures as pictures } from './onboardingScreenPictures';
-
-/** Width over height of the onboarding background picture. */
-const BACKGROUND_RATIO = 1.36;
+import {
+  LOGIN_BACKGROUND_RATIO,
+  OnboardingPicture,
+  onboardingScreenPictures as pictures,
+} from './onboardingScreenPictures';
 
 type ForgotPasswordScreenProps = JoinedProps;
 
@@ -83,7 +84,7 @@ function ForgotPasswordScreen({ showLoader, showMessage }: ForgotPasswordScreenP
     navigateByName(Routes.RegisterDetails);
   };
 
-  const backgroundHeight = width / BACKGROUND_RATIO;
+  const backgroundHeight = width / LOGIN_BACKGROUND_RATIO;
 
   return (
     <View style={styles.screen} testID="forgotPassword.screen">

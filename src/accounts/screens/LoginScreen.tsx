@@ -24,16 +24,12 @@ import { isValidPassword, isValidPhoneNumber, isValidText } from '@/foundation/v
 import { loginFormStyles, LoginPhoneNumberRow } from './LoginPhoneNumberRow';
 import { useDialCodeChoice } from './useDialCodeChoice';
 import { refusalMessage } from './refusalMessage';
-import { OnboardingPicture, onboardingScreenPictures as pictures } from './onboardingScreenPictures';
-
-/** Width over height of the onboarding background picture. */
-const BACKGROUND_RATIO = 1.36;
-
-/** The vertical offset the form scrolls to when the field with `index` (number 1, password 2) is touched. */
-function fieldScrollOffset(screenWidth: number, index: number): number {
-  const backgroundBottom = (screenWidth + 20) / BACKGROUND_RATIO;
-  return backgroundBottom - 80 + 80 * index;
-}
+import {
+  fieldScrollOffset,
+  LOGIN_BACKGROUND_RATIO,
+  OnboardingPicture,
+  onboardingScreenPictures as pictures,
+} from './onboardingScreenPictures';
 
 type LoginScreenProps = JoinedProps;
 
@@ -51,6 +47,7 @@ function LoginScreen({ showLoader, showMessage, loginReload }: LoginScreenProps)
     setCurrentScreen(Analytics.login);
   }, []);
 
+  /** `index`: the number field 1, the password field 2. */
   const scrollToField = (index: number) => {
     scrollView.current?.scrollTo({ y: fieldScrollOffset(width, index), animated: true });
   };
@@ -113,7 +110,7 @@ function LoginScreen({ showLoader, showMessage, loginReload }: LoginScreenProps)
     navigateByName(Routes.RegisterDetails);
   };
 
-  const backgroundHeight = width / BACKGROUND_RATIO;
+  const backgroundHeight = width / LOGIN_BACKGROUND_RATIO;
   const logoWidth = width / 3;
 
   return (

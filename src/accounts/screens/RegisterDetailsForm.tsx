@@ -22,6 +22,8 @@ import {
 import type { InputFieldHandle } from '@/foundation/ui';
 import { plusIcon } from '@/Images';
 
+import { formBackgroundHeight } from './onboardingScreenPictures';
+
 /** The fields that scroll the form when touched, by their place in the form. */
 export const ScrollingFields = {
   firstName: 0,
@@ -84,11 +86,6 @@ export type RegisterDetailsFormProps = {
 const PICTURE_BUTTON_SIZE = 168;
 const PICTURE_SIZE = 160;
 
-/** Height of the picture at the top of the form, for a window `width` wide. */
-export function backgroundHeight(width: number): number {
-  return (width + 20) / 1.36;
-}
-
 function Label({ title, isRequired = true }: { title: string; isRequired?: boolean }) {
   return (
     <View style={styles.labelRow}>
@@ -117,7 +114,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
 
   return (
     <View>
-      <View style={{ height: backgroundHeight(windowWidth) }}>
+      <View style={{ height: formBackgroundHeight(windowWidth) }}>
         <View style={StyleSheet.absoluteFill}>{props.background ?? <View style={styles.band} />}</View>
         <Text style={[CommonStyles.titleText, styles.title, { top: props.topMargin }]}>{Texts.register}</Text>
         <TouchableOpacity

@@ -34,8 +34,8 @@ import {
   planReferralLookup,
   type RegisterDetailsValues,
 } from './RegisterDetailsChecks';
+import { fieldScrollOffset } from './onboardingScreenPictures';
 import {
-  backgroundHeight,
   RegisterDetailsForm,
   ScrollingFields,
   type RegisterDetailsFormValues,
@@ -253,8 +253,7 @@ function RegisterDetailsScreen({
   };
 
   const fieldTouched = (field: ScrollingField) => {
-    const offset = backgroundHeight(width) - 80 + 80 * ScrollingFields[field];
-    scrollView.current?.scrollTo({ y: offset, animated: true });
+    scrollView.current?.scrollTo({ y: fieldScrollOffset(width, ScrollingFields[field]), animated: true });
   };
 
   const openPicker = (list: OpenList) => {

@@ -20,10 +20,11 @@ import { isSamePassword, isValidPassword } from '@/foundation/validators';
 
 import { loginFormStyles } from './LoginPhoneNumberRow';
 import { refusalMessage } from './refusalMessage';
-import { OnboardingPicture, onboardingScreenPictures as pictures } from './onboardingScreenPictures';
-
-/** Width over height of the verification background picture. */
-const BACKGROUND_RATIO = 1.62;
+import {
+  OnboardingPicture,
+  onboardingScreenPictures as pictures,
+  VERIFICATION_BACKGROUND_RATIO,
+} from './onboardingScreenPictures';
 
 type ResetPasswordScreenProps = JoinedProps;
 
@@ -96,7 +97,7 @@ function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenPro
     if (checkValues()) callResetPasswordAPI();
   };
 
-  const backgroundHeight = width / BACKGROUND_RATIO;
+  const backgroundHeight = width / VERIFICATION_BACKGROUND_RATIO;
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

@@ -26,6 +26,7 @@ import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, InputField, LinkButton, PrimaryButton } from '@/foundation/ui';
 import { isValidPhoneNumber } from '@/foundation/validators';
 
+import { VERIFICATION_BACKGROUND_RATIO } from './onboardingScreenPictures';
 import { refusalMessage } from './refusalMessage';
 import { CODE_LENGTH, VerificationCodeBoxes } from './VerificationCodeBoxes';
 
@@ -187,7 +188,7 @@ function VerificationCodeScreen({
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={styles.screen} testID="verification.screen">
-        <View style={[styles.background, { height: width / 1.62 }]} />
+        <View style={[styles.background, { height: width / VERIFICATION_BACKGROUND_RATIO }]} />
         <View style={[styles.content, { paddingTop: AppUtils.getTopMargin() }]}>
           <Text style={[CommonStyles.titleText, styles.title]}>{Texts.verificationCodeTitle}</Text>
           <Text style={[CommonStyles.contentText, styles.instruction]} testID="verification.instruction">
