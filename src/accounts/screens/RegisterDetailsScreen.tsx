@@ -108,6 +108,11 @@ function RegisterDetailsScreen({
   };
 
   const showError = (message: string) => showMessage(true, Errors.error, message);
+  /** A request failed: the loader goes and the failure text shows. */
+  const failed = (failure: string) => {
+    showLoader(false);
+    showError(failure);
+  };
 
   const callReferralLookup = (code: string) => {
     const plan = planReferralLookup(code);
@@ -156,10 +161,7 @@ function RegisterDetailsScreen({
             if (url) update({ pictureUrl: url });
             else showError(refusalMessage(reply));
           },
-          (failure) => {
-            showLoader(false);
-            showError(failure);
-          },
+          failed,
         );
       },
       () => showError(Errors.errorHappened),
@@ -206,10 +208,7 @@ function RegisterDetailsScreen({
         logEvent(Analytics.completeRegistration);
         navigateByName(Routes.VerificationCode, info);
       },
-      (failure) => {
-        showLoader(false);
-        showError(failure);
-      },
+      failed,
     );
   };
 
@@ -234,10 +233,7 @@ function RegisterDetailsScreen({
         }
         callRegisterAPI();
       },
-      (failure) => {
-        showLoader(false);
-        showError(failure);
-      },
+      failed,
     );
   };
 
