@@ -113,9 +113,12 @@ export function setUpHttpStub(): HttpStub {
   };
   beforeAll(async () => {
     current = await startHttpStub();
-    jest.replaceProperty(Constants, 'baseUrl', current.baseUrl);
   });
-  beforeEach(() => live().reset());
+  // Pointed again before each test, since a file's `jest.restoreAllMocks()` undoes the replacement.
+  beforeEach(() => {
+    jest.replaceProperty(Constants, 'baseUrl', live().baseUrl);
+    live().reset();
+  });
   afterAll(() => current?.close());
   return {
     get baseUrl() {

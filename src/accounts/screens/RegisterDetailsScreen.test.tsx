@@ -30,8 +30,6 @@ beforeAll(() => {
   ]);
 });
 beforeEach(async () => {
-  // Restoring the mocks after each test also puts the back end's address back.
-  jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
   jest.replaceProperty(Constants, 'kickBoxUrl', `${stub.baseUrl}kickbox/v2/verify`);
   jest.replaceProperty(Constants, 'kickBoxKey', KICKBOX_KEY);
   // Only the calendar is fixed: the requests need the real timers.

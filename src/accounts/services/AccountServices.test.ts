@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
-import { Constants, Debugs, type DialCodeRecord } from '@/foundation/settings';
+import { Debugs, type DialCodeRecord } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { setUpHttpStub } from '@/testing/httpStub';
 
@@ -27,8 +27,6 @@ const stub = setUpHttpStub();
 
 afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
-  // Restoring the mocks after each test also puts the back end's address back.
-  jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
   await AsyncStorage.clear();
   await AppUtils.saveJWTAuth('session-1');
 });

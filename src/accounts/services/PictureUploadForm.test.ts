@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Constants } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { setUpHttpStub } from '@/testing/httpStub';
 
@@ -11,8 +10,6 @@ const stub = setUpHttpStub();
 
 afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
-  // Restoring the mocks after each test also puts the back end's address back.
-  jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
   await AsyncStorage.clear();
 });
 
