@@ -67,10 +67,10 @@ describe('accounts', () => {
     const token = jsonOf(verified).data.token;
     expect((await server.call('GET', '/api/users', undefined, token)).statusCode).toBe(200);
     expect((await server.call('POST', '/api/login', login)).statusCode).toBe(200);
-    // A code works once.
+    // A code works once, and a confirmed number signs in with its password only.
     expect(
       (await server.call('POST', '/api/verifyOTP', { otp: code, ...numberOf(NEW_NUMBER) })).statusCode,
-    ).toBe(400);
+    ).toBe(409);
   });
 
   it.each([
@@ -134,7 +134,6 @@ describe('accounts', () => {
       ['PUT', '/api/notifications'],
       ['POST', '/api/deleteAccount'],
       ['POST', '/api/gifts/delete'],
-      ['POST', '/api/resetPassword'],
       ['POST', '/api/syncUserContacts'],
       ['GET', '/api/getUserContacts'],
       ['GET', '/api/getUserContactsGroups'],
@@ -161,22 +160,59 @@ describe('accounts', () => {
     });
   });
 
-  it('resets a password: the reset code opens a session, which sets the new password and ends the others', async () => {
-    const earlier = await server.login(DEMO.ben);
-    expect((await server.call('POST', '/api/sendResetSMS', numberOf(DEMO.ben))).statusCode).toBe(200);
-    const verified = await server.call('POST', '/api/verifyResetOTP', {
-      otp: await server.lastCode(DEMO.ben),
-      ...numberOf(DEMO.ben),
-    });
-    const token = jsonOf(verified).data.token;
-    expect(
-      (await server.call('POST', '/api/resetPassword', { password: 'NewPass123' }, token)).statusCode,
-    ).toBe(200);
+  describe('a password reset', () => {
+    async function resetSession(): Promise<string> {
+      expect((await server.call('POST', '/api/sendResetSMS', numberOf(DEMO.ben))).statusCode).toBe(200);
+      const verified = await server.call('POST', '/api/verifyResetOTP', {
+        otp: await server.lastCode(DEMO.ben),
+        ...numberOf(DEMO.ben),
+      });
+      expect(verified.statusCode).toBe(200);
+      return jsonOf(verified).data.token;
+    }
+    const newPassword = (token?: string) =>
+      server.call('POST', '/api/resetPassword', { password: 'NewPass123' }, token);
 
-    expect((await server.call('GET', '/api/users', undefined, earlier)).statusCode).toBe(401);
-    expect((await server.call('GET', '/api/users', undefined, token)).statusCode).toBe(200);
-    await expect(server.login(DEMO.ben)).rejects.toThrow();
-    await expect(server.login(DEMO.ben, 'NewPass123')).resolves.toEqual(expect.any(String));
+    it("sets the new password with the reset code's session, which then ends with every other", async () => {
+      const earlier = await server.login(DEMO.ben);
+      const token = await resetSession();
+      expect((await newPassword(token)).statusCode).toBe(200);
+
+      expect((await server.call('GET', '/api/users', undefined, earlier)).statusCode).toBe(401);
+      expect((await newPassword(token)).statusCode).toBe(401);
+      await expect(server.login(DEMO.ben)).rejects.toThrow();
+      await expect(server.login(DEMO.ben, 'NewPass123')).resolves.toEqual(expect.any(String));
+    });
+
+    it.each([
+      ['GET', '/api/users'],
+      ['GET', '/api/referal'],
+      ['POST', '/api/deleteAccount'],
+      ['PUT', '/api/updateUserDeviceToken'],
+    ] as const)('refuses the reset session for %s %s', async (method, url) => {
+      const token = await resetSession();
+      const response = await server.call(method, url, method === 'GET' ? undefined : {}, token);
+      expect(response.statusCode).toBe(401);
+      expect(jsonOf(response).status).toBe(0);
+      expect(
+        server.db.prepare('SELECT COUNT(*) AS n FROM members WHERE phone_number = ?').get(DEMO.ben),
+      ).toEqual({
+        n: 1,
+      });
+    });
+
+    it('takes no login session for the new password, and a reset session for 15 minutes only', async () => {
+      expect((await newPassword(await server.login(DEMO.ben))).statusCode).toBe(401);
+      const token = await resetSession();
+      server.db
+        .prepare('UPDATE sessions SET expires_at = ? WHERE purpose = ?')
+        .run(new Date(Date.now() - 1000).toISOString(), 'reset');
+      expect((await newPassword(token)).statusCode).toBe(401);
+      const { created_at, expires_at } = server.db
+        .prepare("SELECT created_at, expires_at FROM sessions WHERE purpose = 'reset'")
+        .get() as { created_at: string; expires_at: string };
+      expect(Date.parse(expires_at) - Date.parse(created_at)).toBeLessThanOrEqual(15 * 60 * 1000);
+    });
   });
 
   it.each([
@@ -211,11 +247,13 @@ describe('accounts', () => {
 });
 
 describe('SMS codes in production mode', () => {
-  it('writes the code to the log but serves no developer endpoint', async () => {
+  it('keeps the code out of the log and serves no developer endpoint', async () => {
     const server = await startTestServer({ mode: 'prod', seedDemoMembers: true });
     try {
       expect((await server.call('POST', '/api/sendResetSMS', numberOf(DEMO.ben))).statusCode).toBe(200);
-      expect(server.logLines).toContainEqual(expect.stringMatching(/7700900102.*\b\d{4}$/));
+      const code = server.db.prepare('SELECT code_hash FROM sms_codes').get();
+      expect(code).toBeDefined();
+      expect(server.logLines).toEqual(['SMS code sent to +447******102']);
       const response = await server.call('GET', `/dev/sms?mobileNumber=${DEMO.ben}&dialCode=%2B44`);
       expect(response.statusCode).toBe(404);
     } finally {
