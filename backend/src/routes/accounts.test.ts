@@ -81,11 +81,25 @@ describe('accounts', () => {
     ['an unknown dial code', { countryCode: { _id: 'x', dialCode: '+999' } }, 400],
     ['a picture address that is not a web address', { imageUrl: 'file:///etc/passwd' }, 400],
     ['a missing e-mail address', { email: undefined }, 400],
+    [
+      'a picture this server never stored',
+      { imageUrl: `http://localhost:80/uploads/${'e'.repeat(32)}.jpg` },
+      400,
+    ],
+    ['a referral code with other characters than letters and digits', { referedByCode: 'AB-12' }, 400],
+    ['a referral code over 32 characters', { referedByCode: 'A'.repeat(33) }, 400],
   ])('refuses a registration with %s', async (_case, overrides, httpStatus) => {
     const response = await server.call('POST', '/api/users', registration(overrides));
     expect(response.statusCode).toBe(httpStatus);
     expect(jsonOf(response)).toMatchObject({ status: 0, message: expect.stringMatching(/\w{3,}/) });
   });
+
+  it.each(['7', 'A1'.repeat(16)])(
+    'takes the referral code "%s", which the app lets members type',
+    async (code) => {
+      expect(await register({ referedByCode: code })).toMatch(/^[0-9a-f]{24}$/);
+    },
+  );
 
   it('moves a pending registration to another number and sends the code there', async () => {
     const userId = await register();
