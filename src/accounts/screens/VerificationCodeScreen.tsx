@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Keyboard,
+  Platform,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
@@ -185,47 +186,53 @@ function VerificationCodeScreen({
     );
   };
 
+  const screen = (
+    <View style={styles.screen} testID="verification.screen">
+      <View style={[styles.background, { height: width / VERIFICATION_BACKGROUND_RATIO }]} />
+      <View style={[styles.content, { paddingTop: AppUtils.getTopMargin() }]}>
+        <Text style={[CommonStyles.titleText, styles.title]}>{Texts.verificationCodeTitle}</Text>
+        <Text style={[CommonStyles.contentText, styles.instruction]} testID="verification.instruction">
+          {Texts.verificationCodeContent}
+          {confirmedNewNumber || opening.phoneNumber}
+        </Text>
+        <VerificationCodeBoxes boxes={boxes} onBoxChange={codeBoxChanged} />
+        <View style={styles.links}>
+          <LinkButton title={Texts.resendCode} onPress={resendButtonPressed} testID="verification.resend" />
+          {isResetPassword ? null : (
+            <LinkButton
+              title={Texts.sendToDifferentNumber}
+              onPress={differentNumberButtonPressed}
+              customStyle={styles.secondLink}
+              testID="verification.differentNumber"
+            />
+          )}
+        </View>
+        {isNewNumberShown ? (
+          <View style={styles.newNumber}>
+            <InputField
+              value={newNumber}
+              onChangeText={setNewNumber}
+              placeholder={Texts.enterPhoneNumber}
+              keyboardType="number-pad"
+              testID="verification.newNumber.input"
+            />
+            <PrimaryButton
+              title={Texts.sendButton}
+              onPress={sendButtonPressed}
+              customStyle={styles.send}
+              testID="verification.newNumber.send"
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+  // A tap outside the boxes puts a phone's keyboard away. On the web the dismissal on release would take
+  // the focus out of the box just clicked, and there is no on-screen keyboard to put away.
+  if (Platform.OS === 'web') return screen;
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen} testID="verification.screen">
-        <View style={[styles.background, { height: width / VERIFICATION_BACKGROUND_RATIO }]} />
-        <View style={[styles.content, { paddingTop: AppUtils.getTopMargin() }]}>
-          <Text style={[CommonStyles.titleText, styles.title]}>{Texts.verificationCodeTitle}</Text>
-          <Text style={[CommonStyles.contentText, styles.instruction]} testID="verification.instruction">
-            {Texts.verificationCodeContent}
-            {confirmedNewNumber || opening.phoneNumber}
-          </Text>
-          <VerificationCodeBoxes boxes={boxes} onBoxChange={codeBoxChanged} />
-          <View style={styles.links}>
-            <LinkButton title={Texts.resendCode} onPress={resendButtonPressed} testID="verification.resend" />
-            {isResetPassword ? null : (
-              <LinkButton
-                title={Texts.sendToDifferentNumber}
-                onPress={differentNumberButtonPressed}
-                customStyle={styles.secondLink}
-                testID="verification.differentNumber"
-              />
-            )}
-          </View>
-          {isNewNumberShown ? (
-            <View style={styles.newNumber}>
-              <InputField
-                value={newNumber}
-                onChangeText={setNewNumber}
-                placeholder={Texts.enterPhoneNumber}
-                keyboardType="number-pad"
-                testID="verification.newNumber.input"
-              />
-              <PrimaryButton
-                title={Texts.sendButton}
-                onPress={sendButtonPressed}
-                customStyle={styles.send}
-                testID="verification.newNumber.send"
-              />
-            </View>
-          ) : null}
-        </View>
-      </View>
+      {screen}
     </TouchableWithoutFeedback>
   );
 }
