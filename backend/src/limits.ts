@@ -172,3 +172,48 @@ export function limiter(app: FastifyInstance, limit: Limit, message: (wait: stri
 export function addressOf(request: FastifyRequest): string {
   return normalizeIP(request.ip, 64);
 }
+
+/** Wrong tries (codes, passwords) counted by number and by the client's address. */
+export type TriesLimiter = {
+  /**
+   * Counts a try before it is checked, so that tries under way together cannot pass the limit at once;
+   * `onNumberOver` runs when the number is past its limit.
+   */
+  take: (request: FastifyRequest, numberKey: string, onNumberOver?: () => void) => Promise<void>;
+  /** Gives a try back once it proved right. */
+  giveBack: (request: FastifyRequest, numberKey: string) => Promise<void>;
+};
+
+/** A limiter of wrong tries; `what` names them in the refusals ("wrong codes"). */
+export function triesLimiter(
+  app: FastifyInstance,
+  perNumber: Limit,
+  perAddress: Limit,
+  what: string,
+): TriesLimiter {
+  const byNumber = limiter(
+    app,
+    perNumber,
+    (wait) => `Too many ${what} for this number. Please try again in ${wait}.`,
+  );
+  const byAddress = limiter(
+    app,
+    perAddress,
+    (wait) => `Too many ${what} from this network. Please try again in ${wait}.`,
+  );
+  return {
+    take: async (request, numberKey, onNumberOver) => {
+      await byAddress.take(request, addressOf(request));
+      try {
+        await byNumber.take(request, numberKey);
+      } catch (error) {
+        onNumberOver?.();
+        throw error;
+      }
+    },
+    giveBack: async (request, numberKey) => {
+      await byAddress.giveBack(request, addressOf(request));
+      await byNumber.giveBack(request, numberKey);
+    },
+  };
+}

@@ -19,7 +19,8 @@ import type { ServerOptions } from './settings';
  */
 export function timeoutOptions(options: ServerOptions): FastifyHttpOptions<http.Server> {
   return {
-    connectionTimeout: options.connectionTimeoutMs,
+    // The fault mode's delay holds a reply back on purpose; it must not be cut off as a stalled socket.
+    connectionTimeout: Math.max(options.connectionTimeoutMs, options.faultDelayMs + 10000),
     requestTimeout: options.requestTimeoutMs,
     keepAliveTimeout: options.keepAliveTimeoutMs,
     http: {

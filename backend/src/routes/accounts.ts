@@ -12,7 +12,7 @@ import {
 } from '../auth';
 import type { AppContext } from '../context';
 import type { Db } from '../db';
-import { addressOf, limiter } from '../limits';
+import { addressOf, limiter, triesLimiter } from '../limits';
 import {
   confirmNumber,
   insertMember,
@@ -164,25 +164,17 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     limits.smsPerAddress,
     (wait) => `Too many codes have been asked for from this network. Please try again in ${wait}.`,
   );
-  const wrongCodes = limiter(
+  const wrongCodes = triesLimiter(
     app,
     limits.wrongCodesPerNumber,
-    (wait) => `Too many wrong codes for this number. Please try again in ${wait}.`,
-  );
-  const wrongCodesFromAddress = limiter(
-    app,
     limits.wrongCodesPerAddress,
-    (wait) => `Too many wrong codes from this network. Please try again in ${wait}.`,
+    'wrong codes',
   );
-  const wrongLogins = limiter(
+  const wrongLogins = triesLimiter(
     app,
     limits.wrongLoginsPerNumber,
-    (wait) => `Too many wrong passwords for this number. Please try again in ${wait}.`,
-  );
-  const wrongLoginsFromAddress = limiter(
-    app,
     limits.wrongLoginsPerAddress,
-    (wait) => `Too many wrong passwords from this network. Please try again in ${wait}.`,
+    'wrong passwords',
   );
 
   /** Counts an SMS send against the client's address and each of `keys` (numbers, registrations). */
@@ -236,11 +228,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/login', async (request) => {
     const body = parseInput(loginBody, request.body);
-    // Every try is counted before the password is checked and given back when it was right, so
-    // that tries running alongside cannot pass the limit together.
-    const address = addressOf(request);
     const numberKey = numberKeyOf(body);
-    await wrongLoginsFromAddress.take(request, address);
     await wrongLogins.take(request, numberKey);
     const { member } = memberOfNumber(body);
     if (!member) {
@@ -249,7 +237,6 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     if (!(await verifyPassword(body[W.password], member.password_hash)))
       throw refuse.unauthorised(WRONG_LOGIN);
-    await wrongLoginsFromAddress.giveBack(request, address);
     await wrongLogins.giveBack(request, numberKey);
     if (member.blocked === 1) throw refuse.forbidden(BLOCKED_ACCOUNT);
     if (member.phone_verified === 0) {
@@ -321,24 +308,16 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   // then opens a login session, the reset check a short session that only sets the new password.
   const verify = async (request: FastifyRequest, purpose: 'signUp' | 'reset') => {
     const body = parseInput(codeBody, request.body);
-    const address = addressOf(request);
     const numberKey = numberKeyOf(body);
     const { member } = memberOfNumber(body);
-    await wrongCodesFromAddress.take(request, address);
-    try {
-      await wrongCodes.take(request, numberKey);
-    } catch (error) {
-      // Past the limit the number's codes are void: a later right guess finds nothing to match.
-      if (member) forgetCodes(db, member.id);
-      throw error;
-    }
+    // Past the limit the number's codes are void: a later right guess finds nothing to match.
+    await wrongCodes.take(request, numberKey, () => member && forgetCodes(db, member.id));
     if (!member) throw refuse.notFound(NO_ACCOUNT);
     if (member.blocked === 1) throw refuse.forbidden(BLOCKED_ACCOUNT);
     // A confirmed member signs in with the password; a code alone gives only a password reset.
     if (purpose === 'signUp' && member.phone_verified === 1)
       throw refuse.conflict('This mobile number is already confirmed. Please log in.');
     redeemCode(db, member.id, body[W.otp], options.now());
-    await wrongCodesFromAddress.giveBack(request, address);
     await wrongCodes.giveBack(request, numberKey);
     confirmNumber(db, member.id, options.referralCreditPence);
     const token =
