@@ -130,6 +130,23 @@ describe('profile, identity check, notifications and deletion', () => {
     ]);
   });
 
+  it('takes identity photos larger together than other bodies may be, from a member only', async () => {
+    // Three photos of 600 kB each: past the 1 MB of other JSON bodies, within three pictures' worth.
+    const photo = Buffer.concat([
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+      Buffer.alloc(600 * 1024, 7),
+    ]).toString('base64');
+    const documents = kycDocuments({
+      documentImages: [
+        { fileName: 'Ben', fileData: photo },
+        { fileName: 'Ben', fileData: photo },
+      ],
+      selfie: { fileName: 'Ben', fileData: photo },
+    });
+    expect((await server.call('POST', '/api/users/kyc-docs', documents)).statusCode).toBe(401);
+    expect((await server.call('POST', '/api/users/kyc-docs', documents, token)).statusCode).toBe(200);
+  });
+
   it('gives the refusal message with a refused identity check', async () => {
     const chloe = await server.login(DEMO.chloe);
     const reply = jsonOf(await server.call('GET', '/api/users/kyc-status', undefined, chloe));
