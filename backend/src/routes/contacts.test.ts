@@ -199,9 +199,12 @@ describe('contacts, groups and device tokens', () => {
     });
     try {
       const token = await server2.login(DEMO.ben);
-      const upload = () => server2.call('POST', '/api/syncUserContacts', { contactList: book(5000) }, token);
-      expect([(await upload()).statusCode, (await upload()).statusCode]).toEqual([200, 200]);
-      const refused = await upload();
+      const upload = (size: number) =>
+        server2.call('POST', '/api/syncUserContacts', { contactList: book(size) }, token);
+      expect([(await upload(5000)).statusCode, (await upload(4000)).statusCode]).toEqual([200, 200]);
+      // The same phone book again, as the app sends it at every start, is not counted.
+      expect((await upload(4000)).statusCode).toBe(200);
+      const refused = await upload(5000);
       expect(refused.statusCode).toBe(429);
       expect(jsonOf(refused)).toEqual({ status: 0, message: expect.stringMatching(/too often/), data: null });
       // Another member's uploads are counted apart.

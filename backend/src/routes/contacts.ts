@@ -6,6 +6,7 @@ import {
   createGroup,
   groupsOf,
   isContactOf,
+  isStoredPhoneBook,
   membersByKey,
   nameOf,
   phoneBookOf,
@@ -94,7 +95,8 @@ const deviceTokenBody = v.object({
 /** The phone book on the server, the member's groups, a contact's profile and the device's push token. */
 export function contactRoutes(app: FastifyInstance, { db, options }: AppContext): void {
   const needsMember = { preHandler: memberGuard(db, options.now) };
-  // Who is a member can be learnt from the uploads, so a member's uploads are counted.
+  // Who is a member can be learnt from the uploads, so a member's uploads of new numbers are counted (the
+  // app uploads the same phone book again at every start).
   const phoneBookUploads = limiter(
     app,
     options.limits.contactUploadsPerMember,
@@ -105,18 +107,17 @@ export function contactRoutes(app: FastifyInstance, { db, options }: AppContext)
 
   app.post('/syncUserContacts', needsMember, async (request) => {
     const body = parseInput(syncBody, request.body);
-    await phoneBookUploads.take(request, memberOf(request));
-    replacePhoneBook(
-      db,
-      signedInMember(db, request),
-      body[W.contactList].map((e) => ({
-        recordID: e[W.recordID],
-        givenName: e[W.givenName] ?? '',
-        middleName: e[W.middleName] ?? '',
-        familyName: e[W.familyName] ?? '',
-        phoneNumber: e[W.phoneNumber],
-      })),
-    );
+    const member = signedInMember(db, request);
+    const entries = body[W.contactList].map((e) => ({
+      recordID: e[W.recordID],
+      givenName: e[W.givenName] ?? '',
+      middleName: e[W.middleName] ?? '',
+      familyName: e[W.familyName] ?? '',
+      phoneNumber: e[W.phoneNumber],
+    }));
+    if (isStoredPhoneBook(db, member.id, entries)) return ok(null, 'Contacts saved');
+    await phoneBookUploads.take(request, member.id);
+    replacePhoneBook(db, member, entries);
     return ok(null, 'Contacts saved');
   });
 
