@@ -1,0 +1,110 @@
+import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+
+import { setAnalyticsSink } from '@/foundation/analytics';
+import { createRecordingSink, type RecordedAnalytics } from '@/foundation/analytics/recordingSink';
+import { navigationRef } from '@/foundation/navigation';
+import { rootNavigator, RouteTable, type NavigatorName } from '@/foundation/navigation/routeTable';
+import { createAppStore, type AppStoreType, type RootState } from '@/foundation/store';
+import { MessagePopup } from '@/foundation/ui/popups';
+
+// Test helpers for the contacts tab's screens: the real store and route resolver over a navigation tree
+// shaped like the app's (the tab bar's contacts stack inside the switch), with the loader and the message
+// pop-up drawn as the root container draws them.
+
+type ContactsRoute = (typeof RouteTable.ContactsStack.routes)[number];
+
+function RouteProbe() {
+  const route = useRoute();
+  return (
+    <View testID={`probe.${route.name}`}>
+      <Text testID={`probe.${route.name}.params`}>{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+function Overlays() {
+  const state = useSelector((root: RootState) => root.dataReducer);
+  return (
+    <>
+      {state._showLoader ? <View testID="root.loader" /> : null}
+      {state._showMessagePopup ? <MessagePopup heading={state._heading} message={state._message} /> : null}
+    </>
+  );
+}
+
+/** One navigator of the route table with its routes; the given screens are drawn, the others show a probe. */
+function navigatorOf(
+  name: NavigatorName,
+  screens: Partial<Record<string, ComponentType<object>>>,
+): ComponentType<object> {
+  const layout = RouteTable[name];
+  const Navigator = layout.kind === 'tabs' ? createBottomTabNavigator() : createNativeStackNavigator();
+  const nested: Partial<Record<string, NavigatorName>> = 'nested' in layout ? layout.nested : {};
+  const children = Object.fromEntries(
+    layout.routes.map((route) => {
+      const inner = nested[route];
+      return [route, inner ? navigatorOf(inner, screens) : (screens[route] ?? RouteProbe)];
+    }),
+  );
+  function Drawn() {
+    return (
+      <Navigator.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {layout.routes.map((route) => (
+          <Navigator.Screen key={route} name={route} component={children[route]!} />
+        ))}
+      </Navigator.Navigator>
+    );
+  }
+  return Drawn;
+}
+
+export type ContactsRender = { store: AppStoreType; analytics: RecordedAnalytics };
+
+/** Draws the app's navigation tree at the contacts tab, whose stack shows `history`, with the given screens. */
+export function renderContactsStack(
+  screens: Partial<Record<ContactsRoute, ComponentType<object>>>,
+  history: readonly { name: ContactsRoute; params?: object }[],
+  { store = createAppStore(), analytics = createRecordingSink() }: Partial<ContactsRender> = {},
+): ContactsRender {
+  setAnalyticsSink(analytics);
+  const contacts = {
+    name: 'Contacts',
+    state: { index: history.length - 1, routes: history.map((r) => ({ ...r })) },
+  };
+  const initialState: InitialState = {
+    index: 0,
+    routes: [
+      {
+        name: 'TabBar',
+        state: { index: 0, routes: [{ name: 'TabBar', state: { index: 0, routes: [contacts] } }] },
+      },
+    ],
+  };
+  const Root = navigatorOf(rootNavigator, screens);
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Root />
+      </NavigationContainer>
+      <Overlays />
+    </Provider>,
+  );
+  return { store, analytics };
+}
+
+export function probeParams(route: string): unknown {
+  return JSON.parse(String(screen.getByTestId(`probe.${route}.params`).props.children));
+}
+
+export function shownMessage(): { heading: string; message: string } {
+  return {
+    heading: String(screen.getByTestId('messagePopup.heading').props.children),
+    message: String(screen.getByTestId('messagePopup.message').props.children),
+  };
+}
