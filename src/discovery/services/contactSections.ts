@@ -27,9 +27,16 @@ const LATIN_LETTER = /[A-Za-z]/;
 
 export function initialsOf(name: string): string {
   let initials = '';
-  for (const word of name.split(' ')) {
-    const first = word.codePointAt(0);
-    if (first !== undefined) initials += String.fromCodePoint(first);
+  let atWordStart = true;
+  for (let at = 0; at < name.length; at++) {
+    if (name.charCodeAt(at) === 32) {
+      atWordStart = true;
+    } else if (atWordStart) {
+      atWordStart = false;
+      const code = name.codePointAt(at) as number;
+      initials += String.fromCodePoint(code);
+      if (code > 0xffff) at++;
+    }
   }
   return initials;
 }
@@ -42,6 +49,11 @@ function entryOf(row: RmContact, name: string): ContactEntry {
     userId: row.userId ?? '',
     imageUrl: row.imageUrl ?? '',
   };
+}
+
+function firstCharacter(text: string): string {
+  const code = text.charCodeAt(0);
+  return code >= 0xd800 && code <= 0xdbff ? text.slice(0, 2) : text.charAt(0);
 }
 
 const byKey = (a: { key: string }, b: { key: string }) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
@@ -67,7 +79,7 @@ export function getSection(rows: readonly RmContact[]): ContactSection[] {
   for (const { row, name, key } of sorted) {
     const entry = entryOf(row, name);
     if (LATIN_LETTER.test(name)) {
-      const letter = String.fromCodePoint(key.codePointAt(0) as number);
+      const letter = firstCharacter(key);
       if (current?.title !== letter) {
         current = { title: letter, data: [] };
         letters.push(current);
