@@ -1,42 +1,22 @@
-import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 
+import { Overlays, RouteProbe } from '@/accounts/screens/accountScreens.testUtils';
 import { setAnalyticsSink } from '@/foundation/analytics';
 import { createRecordingSink, type RecordedAnalytics } from '@/foundation/analytics/recordingSink';
 import { navigationRef } from '@/foundation/navigation';
 import { rootNavigator, RouteTable, type NavigatorName } from '@/foundation/navigation/routeTable';
-import { createAppStore, type AppStoreType, type RootState } from '@/foundation/store';
-import { MessagePopup } from '@/foundation/ui/popups';
+import { createAppStore, type AppStoreType } from '@/foundation/store';
 
-// Test helpers for the contacts tab's screens: the real store and route resolver over a navigation tree
-// shaped like the app's (the tab bar's contacts stack inside the switch), with the loader and the message
-// pop-up drawn as the root container draws them.
+// Test helpers for the contacts tab's screens: the real store and route resolver over the app's navigation
+// tree (every navigator of the route table, the screens not under test drawn as probes), with the overlays
+// that the root container draws.
 
 type ContactsRoute = (typeof RouteTable.ContactsStack.routes)[number];
-
-function RouteProbe() {
-  const route = useRoute();
-  return (
-    <View testID={`probe.${route.name}`}>
-      <Text testID={`probe.${route.name}.params`}>{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
-
-function Overlays() {
-  const state = useSelector((root: RootState) => root.dataReducer);
-  return (
-    <>
-      {state._showLoader ? <View testID="root.loader" /> : null}
-      {state._showMessagePopup ? <MessagePopup heading={state._heading} message={state._message} /> : null}
-    </>
-  );
-}
 
 /** One navigator of the route table with its routes; the given screens are drawn, the others show a probe. */
 function navigatorOf(
@@ -63,6 +43,8 @@ function navigatorOf(
   }
   return Drawn;
 }
+
+export { probeParams, shownMessage } from '@/accounts/screens/accountScreens.testUtils';
 
 export type ContactsRender = { store: AppStoreType; analytics: RecordedAnalytics };
 
@@ -96,15 +78,4 @@ export function renderContactsStack(
     </Provider>,
   );
   return { store, analytics };
-}
-
-export function probeParams(route: string): unknown {
-  return JSON.parse(String(screen.getByTestId(`probe.${route}.params`).props.children));
-}
-
-export function shownMessage(): { heading: string; message: string } {
-  return {
-    heading: String(screen.getByTestId('messagePopup.heading').props.children),
-    message: String(screen.getByTestId('messagePopup.message').props.children),
-  };
 }

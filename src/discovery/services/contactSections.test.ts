@@ -29,16 +29,18 @@ const phoneBook = [
   row('😀', '09', 'm-smile'),
 ];
 
+const WHOLE_LIST = [
+  '[MVL Contacts] Alice Hart, Carl, 😀',
+  '[All Contacts]',
+  'A: Alice Hart, alice Hart',
+  'B: Bella Ray, bob stone, Boris',
+  'C: Carl',
+];
+
 describe('getSection', () => {
   it('puts the members first, then the heading of all contacts, then one section per letter', () => {
-    expect(outline(getSection(phoneBook))).toEqual([
-      // a member with two numbers is listed once in the band, and a member without a letter is still there
-      '[MVL Contacts] Alice Hart, Carl, 😀',
-      '[All Contacts]',
-      'A: Alice Hart, alice Hart',
-      'B: Bella Ray, bob stone, Boris',
-      'C: Carl',
-    ]);
+    // a member with two numbers is listed once in the band, and a member without a letter is still there
+    expect(outline(getSection(phoneBook))).toEqual(WHOLE_LIST);
   });
 
   it.each([
@@ -74,32 +76,12 @@ describe('searchContacts', () => {
   };
 
   it.each([
-    [
-      '',
-      '',
-      [
-        '[MVL Contacts] Alice Hart, Carl, 😀',
-        '[All Contacts]',
-        'A: Alice Hart, alice Hart',
-        'B: Bella Ray, bob stone, Boris',
-        'C: Carl',
-      ],
-    ],
+    ['', '', WHOLE_LIST],
     ['b', 'b', ['B: Bella Ray, bob stone, Boris']],
     ['B', 'B', ['B: Bella Ray, bob stone, Boris']],
     ['bo', 'bo', ['B: bob stone, Boris']],
     ['BOB S', 'BOB S', ['B: bob stone']],
-    [
-      '😀',
-      '',
-      [
-        '[MVL Contacts] Alice Hart, Carl, 😀',
-        '[All Contacts]',
-        'A: Alice Hart, alice Hart',
-        'B: Bella Ray, bob stone, Boris',
-        'C: Carl',
-      ],
-    ],
+    ['😀', '', WHOLE_LIST],
     ['b👍🏽o', 'bo', ['B: bob stone, Boris']],
     ['c🇬🇧a👨‍👩‍👧r1️⃣l', 'carl', ['C: Carl']],
   ])('shows for %j the text %j and the sections %j', (typed, searchString, shown) => {
