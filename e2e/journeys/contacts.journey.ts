@@ -70,6 +70,19 @@ async function serverGroups(page: Page, origin: string): Promise<ServerGroup[]> 
   return body.data.userGroups;
 }
 
+/** A phone book of 10,000 contacts as the server lists them, a quarter of them members. */
+function tenThousandContacts(origin: string) {
+  const first = ['Amelia', 'Ben', 'Chloe', 'Daniel', 'Ella', 'Grace', 'Harry', 'Isla', 'Jack', 'Katie'];
+  const last = ['Hart', 'Carter', 'Singh', 'Okafor', 'Novak', 'Lee', 'Patel', 'Brown'];
+  return Array.from({ length: 10000 }, (_, n) => ({
+    recordID: `big-${n}`,
+    userId: n % 4 === 0 ? `member-${n}` : '',
+    userName: n === 4242 ? 'Zelda Quinn' : `${first[n % first.length]} ${last[(n * 7) % last.length]} ${n}`,
+    phoneNumber: `07700 ${String(100000 + n)}`,
+    ...(n % 4 === 0 ? { imageUrl: new URL('/media/avatar.svg', origin).toString() } : {}),
+  }));
+}
+
 const journeys: Journey[] = [
   {
     name: 'contacts: a member finds contacts, makes a group of three and renames it without losing anyone',
@@ -127,6 +140,11 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Create your group' }).click();
       const createForm = page.getByTestId('createGroup.form');
       await createForm.waitFor({ state: 'visible' });
+      await eventually(
+        () => createForm.evaluate((form) => form.contains(document.activeElement)),
+        (isInside) => isInside,
+        'The form did not take the focus',
+      );
       await createForm.getByPlaceholder('Group Name').click();
       await page.keyboard.type('Party');
       await createForm.getByRole('checkbox', { name: 'Ben Carter' }).first().click();
@@ -165,6 +183,30 @@ const journeys: Journey[] = [
       const kept = Object.values(renamed?.groupContactList ?? {}).map((member) => member.userName);
       if (kept.sort().join() !== 'Ben Carter,Grace Lee,Harry Patel')
         throw new Error(`Renaming the group changed its members: ${kept.join(', ')}`);
+    },
+  },
+  {
+    name: 'contacts: with 10,000 contacts the tab draws only what shows and still searches as one types',
+    run: async ({ page, open, backend }) => {
+      const contacts = tenThousandContacts(backend.url);
+      await page.route('**/api/getUserContacts', (route) =>
+        route.fulfill({ json: { status: 1, message: 'Contacts', data: contacts } }),
+      );
+      await open('/');
+      await signIn(page);
+      await openContacts(page);
+      await seeText(page, 'MVL Contacts');
+      const drawn = await page.getByTestId('contacts.people.list').getByRole('button').count();
+      if (drawn === 0 || drawn > 200) throw new Error(`${drawn} rows are drawn for 10,000 contacts`);
+
+      await page.getByPlaceholder('Search Users').click();
+      await page.keyboard.type('zel');
+      await eventually(
+        () => shownContacts(page),
+        (names) => names.join() === 'Zelda Quinn',
+        'Searching "zel"',
+      );
+      await keepScreenshot(page, 'contacts-10000-search');
     },
   },
   {

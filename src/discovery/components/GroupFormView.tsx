@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { getSafeAreaInsets } from '@/foundation/platform/safeArea';
@@ -9,6 +10,7 @@ import {
   ContactSectionHeader,
   HeaderBar,
   InputField,
+  type InputFieldHandle,
   PrimaryButton,
 } from '@/foundation/ui';
 
@@ -58,6 +60,9 @@ export function GroupFormView({
   const selected = new Set(form.selection.map((member) => member.phoneNumber));
   const prefix = isCreate ? 'createGroup' : 'editGroup';
   const insets = getSafeAreaInsets();
+  // The form takes the focus when it opens, in its name field.
+  const nameField = useRef<InputFieldHandle>(null);
+  useEffect(() => nameField.current?.getInnerRef()?.focus(), []);
 
   const row = (entry: ContactEntry, index: number) => (
     <ContactCell
@@ -94,6 +99,7 @@ export function GroupFormView({
           testID={`${prefix}.header`}
         />
         <InputField
+          ref={nameField}
           value={form.name}
           onChangeText={onChangeName}
           placeholder={GROUP_NAME_PLACEHOLDER}
