@@ -271,10 +271,12 @@ describe('SelectContactScreen groups', () => {
     fireEvent.changeText(form().getByPlaceholderText('Search Users'), '');
     fireEvent.press(form().getAllByRole('checkbox', { name: 'Ben Carter' })[0]!);
     fireEvent(form().getByPlaceholderText('Search Users'), 'submitEditing');
+    fireEvent(form().getByPlaceholderText('Group Name'), 'submitEditing');
 
     await waitFor(() => expect(screen.queryByTestId('createGroup.form')).toBeNull());
-    const sent = stub.requests.find((r) => r.path === '/createUserGroup');
-    expect(sent?.body).toEqual({
+    const sent = stub.requests.filter((r) => r.path === '/createUserGroup');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toEqual({
       groupName: 'Book club ',
       userGroupList: [
         {

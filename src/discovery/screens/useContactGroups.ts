@@ -36,6 +36,8 @@ export function useContactGroups({ showLoader, buildSections }: Options) {
   const [form, setForm] = useState<GroupForm | null>(null);
   // Only the answer to the latest load sets the list, whatever order the answers come in.
   const loads = useRef(0);
+  // One group is sent at a time: Enter pressed again while the first is on its way sends nothing more.
+  const isSending = useRef(false);
 
   const getGroupSection = useCallback(() => {
     const load = ++loads.current;
@@ -61,8 +63,11 @@ export function useContactGroups({ showLoader, buildSections }: Options) {
     const name = current.name.trimStart();
     if (name === '') return shown(Errors.groupNameFeild);
     if (current.selection.length === 0) return shown(Errors.groupMemberReq);
+    if (isSending.current) return;
+    isSending.current = true;
     showLoader(true);
     const granted = (reply: ApiReply) => {
+      isSending.current = false;
       showLoader(false);
       // A refusal that came as a success is shown, and the form keeps what was typed.
       if (reply.status !== 1) return shown(reply.message ?? '');
@@ -70,6 +75,7 @@ export function useContactGroups({ showLoader, buildSections }: Options) {
       closeForm();
     };
     const failed = (message: string) => {
+      isSending.current = false;
       showLoader(false);
       shown(message);
     };
