@@ -6,6 +6,7 @@ import { setCurrentScreen } from '@/foundation/analytics';
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { shareText } from '@/foundation/platform/sharing';
 import { ContactService } from '@/foundation/services/ContactService';
+import { cleanContactNames } from '@/foundation/services/referenceData';
 import { Analytics, Colors, Errors, Texts, urls } from '@/foundation/settings';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
@@ -67,11 +68,7 @@ function SelectContactScreen({ referralFlagCode, showLoader, showMessage }: Prop
             (reply) => done(reply.status === 1 && Array.isArray(reply.data) ? reply.data : null),
             () => done(null),
           ),
-        onContacts: (list) =>
-          LocalStore.saveContacts(
-            list.map((contact) => ({ ...contact, userName: contact.userName?.trimStart() })),
-            buildSections,
-          ),
+        onContacts: (list) => LocalStore.saveContacts(cleanContactNames(list), buildSections),
       }),
   );
   const isFocused = useIsFocused();
