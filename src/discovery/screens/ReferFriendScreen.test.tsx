@@ -4,6 +4,8 @@ import { copyText, shareText } from '@/foundation/platform/sharing';
 import { urls } from '@/foundation/settings';
 import { setUpHttpStub } from '@/testing/httpStub';
 
+import { touchReadOnlyField } from '@/accounts/screens/accountScreens.testUtils';
+
 import { probeParams, renderContactsStack, shownMessage } from './contactsScreens.testUtils';
 import { COPIED_NOTICE_MS, ReferFriendScreen } from './ReferFriendScreen';
 
@@ -59,7 +61,8 @@ describe('ReferFriendScreen', () => {
       act(() => jest.advanceTimersByTime(COPIED_NOTICE_MS));
       expect(screen.queryByText('copied!')).toBeNull();
 
-      fireEvent.press(screen.getByRole('button', { name: 'Copy referral code' }));
+      // The code cannot be typed over; a touch on it copies it too.
+      touchReadOnlyField('referFriend.code.input');
       await screen.findByText('copied!');
       const notice =
         setTimer.mock.results[setTimer.mock.calls.findIndex(([, ms]) => ms === COPIED_NOTICE_MS)];
