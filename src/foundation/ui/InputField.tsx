@@ -29,6 +29,8 @@ export type InputFieldProps = {
   onEndEditing?: () => void;
   onFocus?: () => void;
   returnKeyType?: TextInputProps['returnKeyType'];
+  /** What the system may fill the field with; nothing is suggested unless given. */
+  autoComplete?: TextInputProps['autoComplete'];
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   onKeyPress?: TextInputProps['onKeyPress'];
   caretHidden?: boolean;
@@ -67,6 +69,7 @@ export function InputField({
   onEndEditing,
   onFocus = doNothing,
   returnKeyType,
+  autoComplete,
   onSubmitEditing,
   onKeyPress,
   caretHidden,
@@ -113,6 +116,7 @@ export function InputField({
         onBlur={Platform.OS === 'web' && onEndEditing ? () => onEndEditing() : undefined}
         onFocus={() => onFocus()}
         returnKeyType={returnKeyType}
+        autoComplete={autoComplete}
         onSubmitEditing={onSubmitEditing}
         onKeyPress={onKeyPress}
         caretHidden={caretHidden}
