@@ -38,7 +38,10 @@ const HANDS: Record<ArmPose, [string, string]> = {
 };
 
 const handPoint = (path: string): [number, number] => {
-  const numbers = path.split(/[ MQ]+/).filter(Boolean).map(Number);
+  const numbers = path
+    .split(/[ MQ]+/)
+    .filter(Boolean)
+    .map(Number);
   return [numbers[numbers.length - 2] ?? 0, numbers[numbers.length - 1] ?? 0];
 };
 
@@ -134,8 +137,21 @@ export function GiftBox({ x, y, width, height, box, ribbon, lidTilt = 0 }: GiftB
   const bow = height * 0.32;
   return (
     <G>
-      <Rect x={x - bodyWidth / 2} y={top + lidHeight} width={bodyWidth} height={height - lidHeight} fill={box} />
-      <Rect x={x - bodyWidth / 2} y={top + lidHeight} width={bodyWidth} height={height * 0.08} fill={Colors.black} opacity={0.1} />
+      <Rect
+        x={x - bodyWidth / 2}
+        y={top + lidHeight}
+        width={bodyWidth}
+        height={height - lidHeight}
+        fill={box}
+      />
+      <Rect
+        x={x - bodyWidth / 2}
+        y={top + lidHeight}
+        width={bodyWidth}
+        height={height * 0.08}
+        fill={Colors.black}
+        opacity={0.1}
+      />
       <Rect x={x - band / 2} y={top + lidHeight} width={band} height={height - lidHeight} fill={ribbon} />
       <G transform={`rotate(${-lidTilt} ${x - width / 2} ${top + lidHeight})`}>
         <Rect x={x - width / 2} y={top} width={width} height={lidHeight} rx={3} fill={box} />
@@ -151,7 +167,19 @@ export function GiftBox({ x, y, width, height, box, ribbon, lidTilt = 0 }: GiftB
 }
 
 /** A balloon on a string; `x`, `y` is its middle. */
-export function Balloon({ x, y, r, color, string = 60 }: { x: number; y: number; r: number; color: string; string?: number }) {
+export function Balloon({
+  x,
+  y,
+  r,
+  color,
+  string = 60,
+}: {
+  x: number;
+  y: number;
+  r: number;
+  color: string;
+  string?: number;
+}) {
   const bottom = y + r * 1.2;
   return (
     <G>
@@ -163,7 +191,14 @@ export function Balloon({ x, y, r, color, string = 60 }: { x: number; y: number;
       />
       <Ellipse cx={x} cy={y} rx={r} ry={r * 1.2} fill={color} />
       <Path d={`M${x - 4} ${bottom + 5} L${x} ${bottom - 1} L${x + 4} ${bottom + 5} Z`} fill={color} />
-      <Ellipse cx={x - r * 0.38} cy={y - r * 0.45} rx={r * 0.18} ry={r * 0.32} fill={Colors.white} opacity={0.45} />
+      <Ellipse
+        cx={x - r * 0.38}
+        cy={y - r * 0.45}
+        rx={r * 0.18}
+        ry={r * 0.32}
+        fill={Colors.white}
+        opacity={0.45}
+      />
     </G>
   );
 }
@@ -174,16 +209,39 @@ export function Coin({ x, y, r }: { x: number; y: number; r: number }) {
     <G>
       <Circle cx={x} cy={y} r={r} fill={Colors.yellow} />
       <Circle cx={x} cy={y} r={r * 0.72} fill="none" stroke={Colors.endColor2} strokeWidth={r * 0.16} />
-      <Path d={`M${x} ${y - r * 0.38} V${y + r * 0.38}`} stroke={Colors.white} strokeWidth={r * 0.2} strokeLinecap="round" opacity={0.8} />
+      <Path
+        d={`M${x} ${y - r * 0.38} V${y + r * 0.38}`}
+        stroke={Colors.white}
+        strokeWidth={r * 0.2}
+        strokeLinecap="round"
+        opacity={0.8}
+      />
     </G>
   );
 }
 
 /** A round-topped tree standing on `y`. */
-export function Tree({ x, y, size, color = Colors.green }: { x: number; y: number; size: number; color?: string }) {
+export function Tree({
+  x,
+  y,
+  size,
+  color = Colors.green,
+}: {
+  x: number;
+  y: number;
+  size: number;
+  color?: string;
+}) {
   return (
     <G>
-      <Rect x={x - size * 0.06} y={y - size * 0.55} width={size * 0.12} height={size * 0.55} rx={size * 0.03} fill={Colors.veryDarkGrey} />
+      <Rect
+        x={x - size * 0.06}
+        y={y - size * 0.55}
+        width={size * 0.12}
+        height={size * 0.55}
+        rx={size * 0.03}
+        fill={Colors.veryDarkGrey}
+      />
       <Circle cx={x} cy={y - size * 0.78} r={size * 0.34} fill={color} />
       <Circle cx={x - size * 0.24} cy={y - size * 0.6} r={size * 0.22} fill={color} />
       <Circle cx={x + size * 0.24} cy={y - size * 0.62} r={size * 0.24} fill={color} />
@@ -199,13 +257,31 @@ export function Cloud({ x, y, size }: { x: number; y: number; size: number }) {
       <Circle cx={x} cy={y} r={size * 0.32} />
       <Circle cx={x - size * 0.34} cy={y + size * 0.1} r={size * 0.22} />
       <Circle cx={x + size * 0.36} cy={y + size * 0.08} r={size * 0.24} />
-      <Rect x={x - size * 0.56} y={y + size * 0.08} width={size * 1.16} height={size * 0.24} rx={size * 0.12} />
+      <Rect
+        x={x - size * 0.56}
+        y={y + size * 0.08}
+        width={size * 1.16}
+        height={size * 0.24}
+        rx={size * 0.12}
+      />
     </G>
   );
 }
 
 /** A little bunting line sagging from (x1, y1) to (x2, y2). */
-export function Bunting({ x1, y1, x2, y2, flags }: { x1: number; y1: number; x2: number; y2: number; flags: number }) {
+export function Bunting({
+  x1,
+  y1,
+  x2,
+  y2,
+  flags,
+}: {
+  x1: number;
+  y1: number;
+  x2: number;
+  y2: number;
+  flags: number;
+}) {
   const sag = (x2 - x1) * 0.12;
   const colors = [Colors.coral, Colors.yellow, Colors.green];
   const pointAt = (t: number) => {
@@ -239,7 +315,17 @@ export function Bunting({ x1, y1, x2, y2, flags }: { x1: number; y1: number; x2:
 }
 
 /** A heart whose middle is (x, y). */
-export function Heart({ x, y, size, color = Colors.coral }: { x: number; y: number; size: number; color?: string }) {
+export function Heart({
+  x,
+  y,
+  size,
+  color = Colors.coral,
+}: {
+  x: number;
+  y: number;
+  size: number;
+  color?: string;
+}) {
   const s = size / 2;
   return (
     <Path
@@ -255,7 +341,17 @@ type Box = { x: number; y: number; width: number; height: number };
  * Confetti strewn over `box`: the same pieces every time for the same `seed`. Pieces that would fall in
  * one of the `clear` boxes (where text or a logo stands) are left out.
  */
-export function Confetti({ box, count, seed = 1, clear = [] }: { box: Box; count: number; seed?: number; clear?: Box[] }) {
+export function Confetti({
+  box,
+  count,
+  seed = 1,
+  clear = [],
+}: {
+  box: Box;
+  count: number;
+  seed?: number;
+  clear?: Box[];
+}) {
   let state = seed * 7919;
   const next = () => {
     state = (state * 16807) % 2147483647;
@@ -272,7 +368,16 @@ export function Confetti({ box, count, seed = 1, clear = [] }: { box: Box; count
     if (clear.some((c) => x > c.x && x < c.x + c.width && y > c.y && y < c.y + c.height)) continue;
     pieces.push(
       kind < 0.45 ? (
-        <Rect key={index} x={x - 4} y={y - 1.6} width={8} height={3.2} rx={1.2} fill={color} transform={`rotate(${angle} ${x} ${y})`} />
+        <Rect
+          key={index}
+          x={x - 4}
+          y={y - 1.6}
+          width={8}
+          height={3.2}
+          rx={1.2}
+          fill={color}
+          transform={`rotate(${angle} ${x} ${y})`}
+        />
       ) : kind < 0.8 ? (
         <Circle key={index} cx={x} cy={y} r={2.6} fill={color} />
       ) : (
@@ -292,7 +397,11 @@ export function Confetti({ box, count, seed = 1, clear = [] }: { box: Box; count
 }
 
 /** The transform that fits a scene `sceneWidth` by `sceneHeight` whole into `box`, centred, standing on its bottom. */
-export function fitScene(box: Box, sceneWidth: number, sceneHeight: number): { transform: string; scale: number } {
+export function fitScene(
+  box: Box,
+  sceneWidth: number,
+  sceneHeight: number,
+): { transform: string; scale: number } {
   const scale = Math.min(box.width / sceneWidth, box.height / sceneHeight);
   const x = box.x + (box.width - sceneWidth * scale) / 2;
   const y = box.y + box.height - sceneHeight * scale;

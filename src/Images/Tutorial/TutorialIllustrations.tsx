@@ -21,13 +21,27 @@ const faces: readonly Face[] = [
 
 /** White glyphs drawn in a 24 by 24 box, one per slide. */
 const badges: readonly ReactNode[] = [
-  <Path key="leaf" d="M6 18 C6 9 11 5 19 5 C19 13 15 18 6 18 Z M6 18 L13 11" fill={Colors.white} stroke={Colors.white} strokeWidth={1.5} strokeLinecap="round" />,
+  <Path
+    key="leaf"
+    d="M6 18 C6 9 11 5 19 5 C19 13 15 18 6 18 Z M6 18 L13 11"
+    fill={Colors.white}
+    stroke={Colors.white}
+    strokeWidth={1.5}
+    strokeLinecap="round"
+  />,
   <G key="camera">
     <Rect x={4} y={8} width={16} height={11} rx={2.5} fill={Colors.white} />
     <Rect x={8} y={5.5} width={6} height={4} rx={1} fill={Colors.white} />
     <Circle cx={12} cy={13.5} r={3.2} fill={Colors.coral} />
   </G>,
-  <Path key="plane" d="M4 13 L20 6 L15 19 L12 14 Z M12 14 L20 6" fill={Colors.white} stroke={Colors.white} strokeWidth={1.2} strokeLinejoin="round" />,
+  <Path
+    key="plane"
+    d="M4 13 L20 6 L15 19 L12 14 Z M12 14 L20 6"
+    fill={Colors.white}
+    stroke={Colors.white}
+    strokeWidth={1.2}
+    strokeLinejoin="round"
+  />,
   <G key="brush">
     <Path d="M17 4 L20 7 L11 16 L8 13 Z" fill={Colors.white} />
     <Path d="M8 13 L11 16 C10 19 7 20 4 20 C4 17 5 14 8 13 Z" fill={Colors.white} />
@@ -47,7 +61,10 @@ function Avatar({ cx, face, clipId }: { cx: number; face: Face; clipId: string }
         <Circle cx={cx} cy={18} r={16} fill={face.background} />
         <Path d={`M${cx - 13} 36 Q${cx - 12} 24 ${cx} 24 Q${cx + 12} 24 ${cx + 13} 36 Z`} fill={face.shirt} />
         <Circle cx={cx} cy={15} r={7} fill={face.skin} />
-        <Path d={`M${cx - 7.5} 14 C${cx - 8} 5 ${cx + 8} 5 ${cx + 7.5} 14 C${cx + 4} 9 ${cx - 3} 8.5 ${cx - 7.5} 14 Z`} fill={face.hair} />
+        <Path
+          d={`M${cx - 7.5} 14 C${cx - 8} 5 ${cx + 8} 5 ${cx + 7.5} 14 C${cx + 4} 9 ${cx - 3} 8.5 ${cx - 7.5} 14 Z`}
+          fill={face.hair}
+        />
       </G>
     </G>
   );
