@@ -38,7 +38,8 @@ async function turnToSlide(page: Page, number: number): Promise<void> {
   for (let attempt = 0; attempt < 10; attempt += 1) {
     const box = await slide.boundingBox();
     if (box && Math.abs(box.x) < 1) return;
-    await page.mouse.wheel(window.width, 0);
+    // Onwards while the slide lies to the right, back should a turn have gone past it.
+    await page.mouse.wheel(box && box.x < 0 ? -window.width : window.width, 0);
     await page.waitForTimeout(400);
   }
   throw new Error(`The tutorial did not turn to slide ${number}`);

@@ -75,14 +75,6 @@ export const birthdayCamera = (
       <Line x1={180} y1={158} x2={180} y2={142} />
       <Line x1={232} y1={176} x2={244} y2={164} />
     </G>
-    <G>
-      <Rect x={140} y={196} width={80} height={56} rx={10} fill={Colors.veryDarkGrey} />
-      <Rect x={152} y={186} width={26} height={14} rx={4} fill={Colors.veryDarkGrey} />
-      <Circle cx={180} cy={224} r={20} fill={Colors.grey} />
-      <Circle cx={180} cy={224} r={13} fill={Colors.black} />
-      <Circle cx={175} cy={219} r={4} fill={Colors.white} opacity={0.7} />
-      <Rect x={200} y={203} width={12} height={7} rx={2} fill={Colors.yellow} />
-    </G>
   </G>
 );
 
@@ -95,8 +87,17 @@ export const birthdayCameraFront = (
       height={112}
       box={Colors.green}
       ribbon={Colors.yellow}
-      lidTilt={22}
+      lidTilt={34}
     />
+    {/* the camera pops out of the open present, in front of its lid */}
+    <G>
+      <Rect x={140} y={200} width={80} height={56} rx={10} fill={Colors.veryDarkGrey} />
+      <Rect x={152} y={190} width={26} height={14} rx={4} fill={Colors.veryDarkGrey} />
+      <Circle cx={180} cy={228} r={20} fill={Colors.grey} />
+      <Circle cx={180} cy={228} r={13} fill={Colors.black} />
+      <Circle cx={175} cy={223} r={4} fill={Colors.white} opacity={0.7} />
+      <Rect x={200} y={207} width={12} height={7} rx={2} fill={Colors.yellow} />
+    </G>
     <Person
       x={62}
       y={360}
