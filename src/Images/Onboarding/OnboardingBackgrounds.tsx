@@ -43,7 +43,7 @@ export const registrationBackground: Picture = ({ width, height, testID, ...rest
       <Circle cx={w * 0.9} cy={h * 0.08} r={Math.min(w, h) * 0.2} fill={Colors.white} opacity={0.45} />
       <Confetti
         box={{ x: 0, y: 8, width: w, height: h * 0.8 }}
-        count={Math.round(w / 14)}
+        count={Math.round(w / 18)}
         seed={13}
         clear={[{ x: 0, y: 0, width: 160, height: 70 }]}
       />
