@@ -29,20 +29,18 @@ type PersonProps = {
   children?: ReactNode;
 };
 
-const HANDS: Record<ArmPose, [string, string]> = {
-  down: ['M-15 -102 Q-24 -86 -24 -64', 'M15 -102 Q24 -86 24 -64'],
-  up: ['M-15 -102 Q-30 -118 -34 -148', 'M15 -102 Q30 -118 34 -148'],
-  hold: ['M-15 -102 Q-28 -84 -6 -78', 'M15 -102 Q28 -84 6 -78'],
-  wave: ['M-15 -102 Q-24 -86 -24 -64', 'M15 -102 Q30 -118 34 -148'],
-  reach: ['M-15 -102 Q-24 -86 -24 -64', 'M15 -102 Q28 -98 40 -96'],
-};
+/** An arm from its shoulder: the point its elbow bends towards, and where its hand is. */
+type Arm = { bend: readonly [number, number]; hand: readonly [number, number] };
 
-const handPoint = (path: string): [number, number] => {
-  const numbers = path
-    .split(/[ MQ]+/)
-    .filter(Boolean)
-    .map(Number);
-  return [numbers[numbers.length - 2] ?? 0, numbers[numbers.length - 1] ?? 0];
+const leftDown: Arm = { bend: [-24, -86], hand: [-24, -64] };
+const rightUp: Arm = { bend: [30, -118], hand: [34, -148] };
+
+const ARMS: Record<ArmPose, { left: Arm; right: Arm }> = {
+  down: { left: leftDown, right: { bend: [24, -86], hand: [24, -64] } },
+  up: { left: { bend: [-30, -118], hand: [-34, -148] }, right: rightUp },
+  hold: { left: { bend: [-28, -84], hand: [-6, -78] }, right: { bend: [28, -84], hand: [6, -78] } },
+  wave: { left: leftDown, right: rightUp },
+  reach: { left: leftDown, right: { bend: [28, -98], hand: [40, -96] } },
 };
 
 function Hair({ style, color }: { style: HairStyle; color: string }) {
@@ -90,7 +88,7 @@ export function Person({
   arms = 'down',
   children,
 }: PersonProps) {
-  const [left, right] = HANDS[arms];
+  const { left, right } = ARMS[arms];
   return (
     <G transform={`translate(${x} ${y}) scale(${isFlipped ? -scale : scale} ${scale})`}>
       <Ellipse cx={0} cy={0} rx={26} ry={4} fill={Colors.black} opacity={0.08} />
@@ -103,15 +101,21 @@ export function Person({
       <Circle cx={0} cy={-130} r={15} fill={skin} />
       <Hair style={hairStyle} color={hair} />
       {children}
-      {[left, right].map((arm) => {
-        const [hx, hy] = handPoint(arm);
-        return (
-          <G key={arm}>
-            <Path d={arm} stroke={shirt} strokeWidth={9} strokeLinecap="round" fill="none" />
-            <Circle cx={hx} cy={hy} r={5} fill={skin} />
-          </G>
-        );
-      })}
+      {[
+        { arm: left, shoulder: -15 },
+        { arm: right, shoulder: 15 },
+      ].map(({ arm, shoulder }) => (
+        <G key={shoulder}>
+          <Path
+            d={`M${shoulder} -102 Q${arm.bend[0]} ${arm.bend[1]} ${arm.hand[0]} ${arm.hand[1]}`}
+            stroke={shirt}
+            strokeWidth={9}
+            strokeLinecap="round"
+            fill="none"
+          />
+          <Circle cx={arm.hand[0]} cy={arm.hand[1]} r={5} fill={skin} />
+        </G>
+      ))}
     </G>
   );
 }
