@@ -20,7 +20,7 @@ import {
   TextLinkRow,
 } from '@/foundation/ui';
 import type { InputFieldHandle } from '@/foundation/ui';
-import { plusIcon } from '@/Images';
+import { loginBackground, uploadIcon, uploadSmallIcon } from '@/Images';
 
 import { formBackgroundHeight } from './onboardingScreenPictures';
 
@@ -115,7 +115,15 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
   return (
     <View>
       <View style={{ height: formBackgroundHeight(windowWidth) }}>
-        <View style={StyleSheet.absoluteFill}>{props.background ?? <View style={styles.band} />}</View>
+        <View style={StyleSheet.absoluteFill}>
+          {props.background ?? (
+            <PictureView
+              source={loginBackground}
+              width={windowWidth}
+              height={formBackgroundHeight(windowWidth)}
+            />
+          )}
+        </View>
         <Text style={[CommonStyles.titleText, styles.title, { top: props.topMargin }]}>{Texts.register}</Text>
         <TouchableOpacity
           onPress={props.onPicturePress}
@@ -132,12 +140,12 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
                 testID="registerDetails.picture.preview"
               />
               <View style={styles.smallMark}>
-                {props.uploadSmallMark ?? <PictureView source={plusIcon} width={24} height={24} />}
+                {props.uploadSmallMark ?? <PictureView source={uploadSmallIcon} width={34} height={34} />}
               </View>
             </>
           ) : (
             <>
-              {props.uploadMark ?? <PictureView source={plusIcon} width={34} height={34} />}
+              {props.uploadMark ?? <PictureView source={uploadIcon} width={60} height={56} />}
               <Text style={styles.pictureText}>{Texts.profilePicture}</Text>
             </>
           )}
@@ -321,7 +329,6 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { flex: 1, backgroundColor: Colors.yellow },
   title: { position: 'absolute', left: 25, textAlign: 'left' },
   pictureButton: {
     width: PICTURE_BUTTON_SIZE,

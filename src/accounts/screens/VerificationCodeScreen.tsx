@@ -27,7 +27,11 @@ import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, InputField, LinkButton, PrimaryButton } from '@/foundation/ui';
 import { isValidPhoneNumber } from '@/foundation/validators';
 
-import { VERIFICATION_BACKGROUND_RATIO } from './onboardingScreenPictures';
+import {
+  OnboardingPicture,
+  onboardingScreenPictures as pictures,
+  verificationBackgroundHeight,
+} from './onboardingScreenPictures';
 import { refusalMessage } from './refusalMessage';
 import { CODE_LENGTH, VerificationCodeBoxes } from './VerificationCodeBoxes';
 
@@ -76,7 +80,7 @@ function VerificationCodeScreen({
   showWelcomePopup,
   loginReload,
 }: VerificationCodeScreenProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [opening] = useState(() => openingOf(route?.params));
   const { dialCode, userId, isResetPassword } = opening;
   const [boxes, setBoxes] = useState(emptyBoxes);
@@ -188,7 +192,12 @@ function VerificationCodeScreen({
 
   const screen = (
     <View style={styles.screen} testID="verification.screen">
-      <View style={[styles.background, { height: width / VERIFICATION_BACKGROUND_RATIO }]} />
+      <OnboardingPicture
+        source={pictures.verificationBackground}
+        width={width}
+        height={verificationBackgroundHeight(width, height)}
+        style={styles.background}
+      />
       <View style={[styles.content, { paddingTop: AppUtils.getTopMargin() }]}>
         <Text style={[CommonStyles.titleText, styles.title]}>{Texts.verificationCodeTitle}</Text>
         <Text style={[CommonStyles.contentText, styles.instruction]} testID="verification.instruction">
@@ -241,7 +250,7 @@ export default joinToStore(VerificationCodeScreen, StoreFields.None);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  background: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.lightGreen },
+  background: { position: 'absolute', left: 0, bottom: 0 },
   content: { paddingHorizontal: 25 },
   title: { textAlign: 'left' },
   instruction: { marginTop: 20, textAlign: 'left' },
