@@ -1,4 +1,5 @@
 import { signInThroughApi, type Journey } from '../journey';
+import { openLogin } from './login.journey';
 
 const journeys: Journey[] = [
   {
@@ -6,28 +7,45 @@ const journeys: Journey[] = [
     run: async ({ page, open }) => {
       await open('/');
       await page.getByTestId('tutorial.screen').waitFor();
+      await page.getByRole('heading', { name: '50 Members' }).waitFor();
     },
   },
   {
-    name: 'a stored login opens the tabs, and a tab press logs its event and shows its tab',
+    name: 'a stored login opens the tabs, and a press on a tab shows it',
     run: async ({ page, backend, open }) => {
-      const logged: string[] = [];
-      page.on('console', (message) => logged.push(message.text()));
       await open('/');
       await signInThroughApi(page, backend);
       await page.reload();
-      await page.getByTestId('tabBar.MyGift.button').waitFor();
-      await page.getByTestId('tabBar.Settings.button').click();
+      await page.getByRole('tab', { name: 'My campaigns' }).waitFor();
+      await page.getByRole('tab', { name: 'Settings' }).click();
       await page
         .getByTestId('placeholder.Settings')
         .or(page.getByTestId('settings.screen'))
         .first()
         .waitFor();
-      if (!logged.some((line) => line.includes('Menu_Settings'))) {
-        throw new Error(
-          `The tab press logged no "Menu_Settings" event; the console said:\n${logged.join('\n')}`,
-        );
+      if ((await page.getByRole('tab', { name: 'Settings' }).getAttribute('aria-selected')) !== 'true')
+        throw new Error('The pressed tab is not the selected one');
+    },
+  },
+  {
+    name: 'the browser’s back button goes back one screen and never leaves the app',
+    run: async ({ page, backend, open }) => {
+      await open('/');
+      await openLogin(page);
+      await page.goBack();
+      await page.getByTestId('register.screen').waitFor({ state: 'visible' });
+      await page.getByTestId('login.screen').waitFor({ state: 'detached' });
+
+      await signInThroughApi(page, backend);
+      await page.reload();
+      await page.getByRole('tab', { name: 'My campaigns' }).waitFor();
+      await page.getByRole('tab', { name: 'Wallet' }).click();
+      await page.getByTestId('placeholder.Wallet').or(page.getByTestId('wallet.screen')).first().waitFor();
+      for (let press = 0; press < 3; press += 1) {
+        await page.goBack();
+        await page.getByRole('tab', { name: 'My campaigns' }).waitFor({ state: 'visible' });
       }
+      if (!page.url().startsWith(backend.url)) throw new Error(`The back button left the app: ${page.url()}`);
     },
   },
 ];

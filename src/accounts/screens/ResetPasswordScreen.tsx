@@ -1,9 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -11,13 +10,14 @@ import {
 import { passwordRequest } from '@/accounts/services/AccountRecords';
 import { UserService } from '@/accounts/services/UserService';
 import { isGranted } from '@/foundation/api/ApiReply';
-import { navigateByName, Routes } from '@/foundation/navigation';
 import { Colors, Errors, Texts } from '@/foundation/settings';
+import { keyboard, KeyboardDismissArea } from '@/foundation/platform/keyboard';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, InputField, PrimaryButton, type InputFieldHandle } from '@/foundation/ui';
 import { isSamePassword, isValidPassword } from '@/foundation/validators';
 
+import { openFreshLogin } from './freshLogin';
 import { loginFormStyles } from './LoginPhoneNumberRow';
 import { refusalMessage } from './refusalMessage';
 import {
@@ -34,6 +34,7 @@ type ResetPasswordScreenProps = JoinedProps;
  * is accepted and when the member leaves the screen without one, so the member logs in afresh.
  */
 function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenProps) {
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -70,7 +71,8 @@ function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenPro
   const passwordAccepted = async () => {
     await clearResetSession();
     showLoader(false);
-    navigateByName(Routes.Login);
+    // The log-in screen the reset started from kept what was typed there; the new password starts afresh.
+    navigation.dispatch(openFreshLogin());
   };
 
   const callResetPasswordAPI = () => {
@@ -93,15 +95,14 @@ function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenPro
   };
 
   const resetButtonPressed = () => {
-    Keyboard.dismiss();
+    keyboard.dismissKeyboard();
     if (checkValues()) callResetPasswordAPI();
   };
 
   const backgroundHeight = width / VERIFICATION_BACKGROUND_RATIO;
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen} testID="resetPassword.screen">
+    <KeyboardDismissArea style={styles.screen} testID="resetPassword.screen">
         <OnboardingPicture
           source={pictures.verificationBackground}
           width={width}
@@ -119,6 +120,8 @@ function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenPro
             onChangeText={setPassword}
             placeholder={Texts.createNewPassword}
             isSecure
+            accessibilityLabel={Texts.newPassword}
+            autoComplete="new-password"
             returnKeyType="next"
             onSubmitEditing={() => confirmField.current?.getInnerRef()?.focus()}
             testID="resetPassword.password.input"
@@ -130,6 +133,10 @@ function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenPro
             onChangeText={setConfirmPassword}
             placeholder={Texts.confirmNewPassword}
             isSecure
+            accessibilityLabel={Texts.passwordConfirmation}
+            autoComplete="new-password"
+            returnKeyType="done"
+            onSubmitEditing={resetButtonPressed}
             testID="resetPassword.confirmPassword.input"
           />
           <PrimaryButton
@@ -139,8 +146,7 @@ function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenPro
             testID="resetPassword.submit.button"
           />
         </View>
-      </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,9 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
-  Keyboard,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -21,6 +19,7 @@ import { navigateByName } from '@/foundation/navigation/navigationRef';
 import type { VerificationCodeParams } from '@/foundation/navigation/RouteParams';
 import { Routes } from '@/foundation/navigation/routes';
 import { Analytics, Colors, Errors, LoginState, Texts, type DialCodeRecord } from '@/foundation/settings';
+import { keyboard, KeyboardDismissArea } from '@/foundation/platform/keyboard';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, InputField, LinkButton, PrimaryButton } from '@/foundation/ui';
@@ -157,7 +156,7 @@ function VerificationCodeScreen({
     setIsNewNumberShown((shown) => !shown);
     latestBoxes.current = emptyBoxes();
     setBoxes(latestBoxes.current);
-    Keyboard.dismiss();
+    keyboard.dismissKeyboard();
   };
 
   const sendButtonPressed = () => {
@@ -186,11 +185,12 @@ function VerificationCodeScreen({
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen} testID="verification.screen">
+    <KeyboardDismissArea style={styles.screen} testID="verification.screen">
         <View style={[styles.background, { height: width / VERIFICATION_BACKGROUND_RATIO }]} />
         <View style={[styles.content, { paddingTop: AppUtils.getTopMargin() }]}>
-          <Text style={[CommonStyles.titleText, styles.title]}>{Texts.verificationCodeTitle}</Text>
+          <Text style={[CommonStyles.titleText, styles.title]} accessibilityRole="header">
+            {Texts.verificationCodeTitle}
+          </Text>
           <Text style={[CommonStyles.contentText, styles.instruction]} testID="verification.instruction">
             {Texts.verificationCodeContent}
             {confirmedNewNumber || opening.phoneNumber}
@@ -214,6 +214,9 @@ function VerificationCodeScreen({
                 onChangeText={setNewNumber}
                 placeholder={Texts.enterPhoneNumber}
                 keyboardType="number-pad"
+                autoComplete="tel-national"
+                returnKeyType="send"
+                onSubmitEditing={sendButtonPressed}
                 testID="verification.newNumber.input"
               />
               <PrimaryButton
@@ -225,8 +228,7 @@ function VerificationCodeScreen({
             </View>
           ) : null}
         </View>
-      </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

@@ -19,6 +19,9 @@ import MessagePopup from './MessagePopup';
 import { BLUR_SETUP_DELAY_MS } from './PopupBackdrop';
 import WelcomePopup from './WelcomePopup';
 
+// The backdrop lies beside the modal card, so screen readers do not reach it.
+const hidden = { includeHiddenElements: true };
+
 // Draws the overlays the way the root container does: welcome card first, message box above it.
 function OverlayHost({
   shouldShowWelcomePopup,
@@ -206,13 +209,27 @@ describe('store page', () => {
     expect(openURL).not.toHaveBeenCalledWith(other());
   });
 
-  describe('an address that is not a web address', () => {
+  describe('the address of the store page', () => {
     const original = Constants.playStore;
     afterEach(() => {
       (Constants as { playStore: string }).playStore = original;
     });
 
-    it.each(['javascript:alert(1)', 'file:///etc/passwd', 'market://details?id=x', ''])(
+    it.each([
+      'market://details?id=com.mirvale.app',
+      'itms-apps://apps.apple.com/app/id1',
+      'https://s.example/a',
+    ])('is opened when the stores use it (%p)', (address) => {
+      (Constants as { playStore: string }).playStore = address;
+      isIOS.mockReturnValue(false);
+      renderOverlays(showMessage(true, 'Update', newVersion, true, true));
+
+      press('Update');
+
+      expect(openURL).toHaveBeenCalledWith(address);
+    });
+
+    it.each(['javascript:alert(1)', 'file:///etc/passwd', 'http://s.example/a', 'intent://x', ''])(
       'is not opened (%p) but written to the error log',
       (address) => {
         (Constants as { playStore: string }).playStore = address;
@@ -265,7 +282,7 @@ describe('WelcomePopup', () => {
 
 describe('blurred backdrop on Android', () => {
   function blurView() {
-    return screen.getByTestId('popup.backdrop.blur');
+    return screen.getByTestId('popup.backdrop.blur', hidden);
   }
 
   beforeEach(() => isIOS.mockReturnValue(false));
@@ -280,7 +297,7 @@ describe('blurred backdrop on Android', () => {
     act(() => jest.advanceTimersByTime(BLUR_SETUP_DELAY_MS * 4));
     expect(blurView().props.blurTarget).toBeUndefined();
 
-    fireEvent(screen.getByTestId('popup.backdrop.picture'), 'load');
+    fireEvent(screen.getByTestId('popup.backdrop.picture', hidden), 'load');
     act(() => jest.advanceTimersByTime(BLUR_SETUP_DELAY_MS - 1));
     expect(blurView().props.blurTarget).toBeUndefined();
 
@@ -295,7 +312,7 @@ describe('blurred backdrop on Android', () => {
     globals.cancelIdleCallback = () => {};
     try {
       renderOverlays(showWelcomePopup(true));
-      fireEvent(screen.getByTestId('popup.backdrop.picture'), 'load');
+      fireEvent(screen.getByTestId('popup.backdrop.picture', hidden), 'load');
       act(() => jest.advanceTimersByTime(BLUR_SETUP_DELAY_MS * 4));
       expect(blurView().props.blurTarget).toBeUndefined();
 
@@ -313,11 +330,11 @@ describe('blurred backdrop on Android', () => {
     function timersLeftAfterClosing(pictureLoaded: boolean): number {
       jest.clearAllTimers();
       const store = renderOverlays(showMessage(true, 'Error', 'Wrong password'));
-      if (pictureLoaded) fireEvent(screen.getByTestId('popup.backdrop.picture'), 'load');
+      if (pictureLoaded) fireEvent(screen.getByTestId('popup.backdrop.picture', hidden), 'load');
       act(() => {
         store.dispatch(showMessage(false));
       });
-      expect(screen.queryByTestId('popup.backdrop')).toBeNull();
+      expect(screen.queryByTestId('popup.backdrop', hidden)).toBeNull();
       const left = jest.getTimerCount();
       screen.unmount();
       return left;
@@ -330,7 +347,7 @@ describe('blurred backdrop on Android', () => {
     isIOS.mockReturnValue(true);
     renderOverlays(showMessage(true, 'Error', 'Wrong password'));
 
-    expect(screen.getByTestId('popup.backdrop')).toBeOnTheScreen();
-    expect(screen.queryByTestId('popup.backdrop.picture')).toBeNull();
+    expect(screen.getByTestId('popup.backdrop', hidden)).toBeOnTheScreen();
+    expect(screen.queryByTestId('popup.backdrop.picture', hidden)).toBeNull();
   });
 });
