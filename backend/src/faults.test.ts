@@ -31,7 +31,11 @@ describe('faults', () => {
       'status0',
       200,
       (body: string) =>
-        expect(JSON.parse(body)).toEqual({ status: 0, message: 'The server refused the request.', data: null }),
+        expect(JSON.parse(body)).toEqual({
+          status: 0,
+          message: 'The server refused the request.',
+          data: null,
+        }),
     ],
   ])('answers with the fault "%s"', async (fault, httpStatus, checkBody) => {
     expect((await setFault('version', fault)).statusCode).toBe(200);

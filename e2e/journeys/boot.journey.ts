@@ -28,6 +28,23 @@ const journeys: Journey[] = [
     },
   },
   {
+    name: 'on a wide window the app keeps a centred phone-width column, and its slides fit it',
+    run: async ({ page, open }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await open('/');
+      await page.getByRole('heading', { name: '50 Members' }).waitFor();
+      const column = await page.getByTestId('root.container').boundingBox();
+      const slide = await page.getByTestId('tutorial.slide.1').boundingBox();
+      if (!column || !slide) throw new Error('The app drew no column');
+      if (column.width > 480 || Math.abs(column.x + column.width / 2 - 640) > 1)
+        throw new Error(`The column is ${column.width} wide at ${column.x}`);
+      if (Math.abs(slide.width - column.width) > 1)
+        throw new Error(`A slide is ${slide.width} wide in a column ${column.width} wide`);
+      await page.keyboard.press('ArrowRight');
+      await page.getByRole('heading', { name: '15 Colleagues' }).waitFor();
+    },
+  },
+  {
     name: 'the browser’s back button goes back one screen and never leaves the app',
     run: async ({ page, backend, open }) => {
       await open('/');

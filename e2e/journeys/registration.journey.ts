@@ -57,7 +57,7 @@ type Person = { email: string; phoneNumber: string; referralCode?: string };
 
 /** Clicks into each field of the form and types into it; ticks the terms box with the space bar. */
 async function fillRegistrationForm(page: Page, person: Person): Promise<void> {
-    await typeInto(field(page, 'First name'), 'Nora');
+  await typeInto(field(page, 'First name'), 'Nora');
   await typeInto(field(page, 'Last name'), 'Quinn');
   await typeInto(field(page, 'Email'), person.email);
   await typeInto(field(page, 'Mobile Number'), person.phoneNumber);

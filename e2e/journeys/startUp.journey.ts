@@ -14,7 +14,11 @@ async function serveAppOffline(page: Page, origin: string): Promise<void> {
     if (!file.startsWith(DIST)) return route.abort();
     try {
       const body = readFileSync(file);
-      const type = file.endsWith('.js') ? 'application/javascript' : file.endsWith('.html') ? 'text/html' : '';
+      const type = file.endsWith('.js')
+        ? 'application/javascript'
+        : file.endsWith('.html')
+          ? 'text/html'
+          : '';
       return route.fulfill({ body, contentType: type || undefined });
     } catch {
       return route.abort('internetdisconnected');

@@ -1,11 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { passwordRequest } from '@/accounts/services/AccountRecords';
 import { UserService } from '@/accounts/services/UserService';
@@ -103,49 +98,49 @@ function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenPro
 
   return (
     <KeyboardDismissArea style={styles.screen} testID="resetPassword.screen">
-        <OnboardingPicture
-          source={pictures.verificationBackground}
-          width={width}
-          height={backgroundHeight}
-          style={styles.background}
+      <OnboardingPicture
+        source={pictures.verificationBackground}
+        width={width}
+        height={backgroundHeight}
+        style={styles.background}
+      />
+      <View style={[styles.content, { marginTop: AppUtils.getTopMargin() }]}>
+        <Text style={loginFormStyles.title} accessibilityRole="header">
+          {Texts.resetPassword}
+        </Text>
+        <Text style={[CommonStyles.contentText, styles.intro]}>{Texts.resetPasswordContent}</Text>
+        <Text style={loginFormStyles.label}>{Texts.newPassword}</Text>
+        <InputField
+          value={password}
+          onChangeText={setPassword}
+          placeholder={Texts.createNewPassword}
+          isSecure
+          accessibilityLabel={Texts.newPassword}
+          autoComplete="new-password"
+          returnKeyType="next"
+          onSubmitEditing={() => confirmField.current?.getInnerRef()?.focus()}
+          testID="resetPassword.password.input"
         />
-        <View style={[styles.content, { marginTop: AppUtils.getTopMargin() }]}>
-          <Text style={loginFormStyles.title} accessibilityRole="header">
-            {Texts.resetPassword}
-          </Text>
-          <Text style={[CommonStyles.contentText, styles.intro]}>{Texts.resetPasswordContent}</Text>
-          <Text style={loginFormStyles.label}>{Texts.newPassword}</Text>
-          <InputField
-            value={password}
-            onChangeText={setPassword}
-            placeholder={Texts.createNewPassword}
-            isSecure
-            accessibilityLabel={Texts.newPassword}
-            autoComplete="new-password"
-            returnKeyType="next"
-            onSubmitEditing={() => confirmField.current?.getInnerRef()?.focus()}
-            testID="resetPassword.password.input"
-          />
-          <Text style={loginFormStyles.label}>{Texts.passwordConfirmation}</Text>
-          <InputField
-            ref={confirmField}
-            value={confirmPassword}
-            onChangeText={setConfirmPassword}
-            placeholder={Texts.confirmNewPassword}
-            isSecure
-            accessibilityLabel={Texts.passwordConfirmation}
-            autoComplete="new-password"
-            returnKeyType="done"
-            onSubmitEditing={resetButtonPressed}
-            testID="resetPassword.confirmPassword.input"
-          />
-          <PrimaryButton
-            title={Texts.resetButton}
-            onPress={resetButtonPressed}
-            customStyle={styles.reset}
-            testID="resetPassword.submit.button"
-          />
-        </View>
+        <Text style={loginFormStyles.label}>{Texts.passwordConfirmation}</Text>
+        <InputField
+          ref={confirmField}
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+          placeholder={Texts.confirmNewPassword}
+          isSecure
+          accessibilityLabel={Texts.passwordConfirmation}
+          autoComplete="new-password"
+          returnKeyType="done"
+          onSubmitEditing={resetButtonPressed}
+          testID="resetPassword.confirmPassword.input"
+        />
+        <PrimaryButton
+          title={Texts.resetButton}
+          onPress={resetButtonPressed}
+          customStyle={styles.reset}
+          testID="resetPassword.submit.button"
+        />
+      </View>
     </KeyboardDismissArea>
   );
 }

@@ -1,10 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   readSessionToken,
@@ -186,48 +181,48 @@ function VerificationCodeScreen({
 
   return (
     <KeyboardDismissArea style={styles.screen} testID="verification.screen">
-        <View style={[styles.background, { height: width / VERIFICATION_BACKGROUND_RATIO }]} />
-        <View style={[styles.content, { paddingTop: AppUtils.getTopMargin() }]}>
-          <Text style={[CommonStyles.titleText, styles.title]} accessibilityRole="header">
-            {Texts.verificationCodeTitle}
-          </Text>
-          <Text style={[CommonStyles.contentText, styles.instruction]} testID="verification.instruction">
-            {Texts.verificationCodeContent}
-            {confirmedNewNumber || opening.phoneNumber}
-          </Text>
-          <VerificationCodeBoxes boxes={boxes} onBoxChange={codeBoxChanged} />
-          <View style={styles.links}>
-            <LinkButton title={Texts.resendCode} onPress={resendButtonPressed} testID="verification.resend" />
-            {isResetPassword ? null : (
-              <LinkButton
-                title={Texts.sendToDifferentNumber}
-                onPress={differentNumberButtonPressed}
-                customStyle={styles.secondLink}
-                testID="verification.differentNumber"
-              />
-            )}
-          </View>
-          {isNewNumberShown ? (
-            <View style={styles.newNumber}>
-              <InputField
-                value={newNumber}
-                onChangeText={setNewNumber}
-                placeholder={Texts.enterPhoneNumber}
-                keyboardType="number-pad"
-                autoComplete="tel-national"
-                returnKeyType="send"
-                onSubmitEditing={sendButtonPressed}
-                testID="verification.newNumber.input"
-              />
-              <PrimaryButton
-                title={Texts.sendButton}
-                onPress={sendButtonPressed}
-                customStyle={styles.send}
-                testID="verification.newNumber.send"
-              />
-            </View>
-          ) : null}
+      <View style={[styles.background, { height: width / VERIFICATION_BACKGROUND_RATIO }]} />
+      <View style={[styles.content, { paddingTop: AppUtils.getTopMargin() }]}>
+        <Text style={[CommonStyles.titleText, styles.title]} accessibilityRole="header">
+          {Texts.verificationCodeTitle}
+        </Text>
+        <Text style={[CommonStyles.contentText, styles.instruction]} testID="verification.instruction">
+          {Texts.verificationCodeContent}
+          {confirmedNewNumber || opening.phoneNumber}
+        </Text>
+        <VerificationCodeBoxes boxes={boxes} onBoxChange={codeBoxChanged} />
+        <View style={styles.links}>
+          <LinkButton title={Texts.resendCode} onPress={resendButtonPressed} testID="verification.resend" />
+          {isResetPassword ? null : (
+            <LinkButton
+              title={Texts.sendToDifferentNumber}
+              onPress={differentNumberButtonPressed}
+              customStyle={styles.secondLink}
+              testID="verification.differentNumber"
+            />
+          )}
         </View>
+        {isNewNumberShown ? (
+          <View style={styles.newNumber}>
+            <InputField
+              value={newNumber}
+              onChangeText={setNewNumber}
+              placeholder={Texts.enterPhoneNumber}
+              keyboardType="number-pad"
+              autoComplete="tel-national"
+              returnKeyType="send"
+              onSubmitEditing={sendButtonPressed}
+              testID="verification.newNumber.input"
+            />
+            <PrimaryButton
+              title={Texts.sendButton}
+              onPress={sendButtonPressed}
+              customStyle={styles.send}
+              testID="verification.newNumber.send"
+            />
+          </View>
+        ) : null}
+      </View>
     </KeyboardDismissArea>
   );
 }

@@ -62,7 +62,9 @@ export const AppUtils = {
     if (marker !== undefined) return false;
     // The marker is set only once the token is gone, so a failed removal is tried again next start.
     if (await attempt('Remove jwtAuth Error: ', () => secureStore.removeItem(SessionKeys.jwtAuth)))
-      await attempt('Save install marker Error: ', () => AsyncStorage.setItem(SessionKeys.installMarker, '1'));
+      await attempt('Save install marker Error: ', () =>
+        AsyncStorage.setItem(SessionKeys.installMarker, '1'),
+      );
     return true;
   },
 

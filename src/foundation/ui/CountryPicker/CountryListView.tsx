@@ -40,7 +40,12 @@ export function CountryListView<Row extends CountryListRecord>({
 
   return (
     // A full-screen dialog: it holds the focus while open, and Escape closes it as its cross does.
-    <DialogView label={title} onEscape={() => onCloseButtonPress()} style={styles.screen} testID="countryList">
+    <DialogView
+      label={title}
+      onEscape={() => onCloseButtonPress()}
+      style={styles.screen}
+      testID="countryList"
+    >
       <HeaderBar title={title} onCloseButtonPress={() => onCloseButtonPress()} testID="countryList.header" />
       <View style={[CommonStyles.cardView, styles.panel]}>
         <FlatList

@@ -158,6 +158,24 @@ describe('MessagePopup buttons', () => {
     expect(screen.getByTestId('messagePopup')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a message with "Ok" closes', [] as boolean[], false],
+    ['an update that may be cancelled closes', [true], false],
+    ['a forced update stays', [true, true], true],
+  ])('as a dialog named by its heading, on the screen reader’s escape %s', (_case, flags, stays) => {
+    const store = renderOverlays(showMessage(true, 'Error', 'Wrong password', ...flags));
+    const dialog = screen.getByTestId('messagePopup.card');
+    expect(dialog.props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Error',
+      accessibilityViewIsModal: true,
+    });
+
+    fireEvent(dialog, 'accessibilityEscape');
+
+    expect(store.getState().dataReducer._showMessagePopup).toBe(stays);
+  });
+
   it('shows a message with line breaks as the one text with its breaks', () => {
     const message = "The app can't open because you are \n not connected to the internet.";
     renderOverlays(showMessage(true, 'No Connection', message));
