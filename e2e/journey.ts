@@ -40,6 +40,8 @@ export async function signInThroughApi(
   const body = (await reply.json()) as { data?: { token?: string } };
   const token = body.data?.token;
   if (!token) throw new Error(`The demo login failed: ${JSON.stringify(body)}`);
+  // The first start of a browser profile clears any session token it finds: let it pass first.
+  await page.waitForFunction(() => window.localStorage.getItem('@Mirvale:installed') !== null);
   await page.evaluate((value) => {
     window.localStorage.setItem('@Mirvale:jwtAuth', value);
     window.localStorage.setItem('@Mirvale:loginState', 'logged in');

@@ -55,6 +55,12 @@ const journeys: Journey[] = [
       const dialog = page.getByRole('dialog', { name: 'Error' });
       await dialog.waitFor();
       await seeText(page, 'The mobile number or the password is not correct.');
+      // The focus went into the message and Tab keeps it there.
+      for (let press = 0; press < 2; press += 1) {
+        await page.keyboard.press('Tab');
+        const inside = await focusedElement(page);
+        if (!inside.includes('Ok')) throw new Error(`Tab left the message for: ${inside}`);
+      }
       await page.keyboard.press('Enter');
       await dialog.waitFor({ state: 'detached' });
       const focused = await focusedElement(page);
