@@ -28,7 +28,7 @@ const journeys: Journey[] = [
     },
   },
   {
-    name: 'on a wide window the app keeps a centred phone-width column, and its slides fit it',
+    name: 'on a wide window the app keeps a centred phone-width column; its slides fit it and turn by key and wheel',
     run: async ({ page, open }) => {
       await page.setViewportSize({ width: 1280, height: 800 });
       await open('/');
@@ -42,6 +42,10 @@ const journeys: Journey[] = [
         throw new Error(`A slide is ${slide.width} wide in a column ${column.width} wide`);
       await page.keyboard.press('ArrowRight');
       await page.getByRole('heading', { name: '15 Colleagues' }).waitFor();
+      // A mouse wheel over the slides turns one page per turn of the wheel.
+      await page.mouse.move(640, 400);
+      await page.mouse.wheel(0, 120);
+      await page.getByRole('heading', { name: '34 Friends' }).waitFor();
     },
   },
   {
