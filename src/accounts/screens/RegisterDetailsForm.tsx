@@ -124,7 +124,12 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
             />
           )}
         </View>
-        <Text style={[CommonStyles.titleText, styles.title, { top: props.topMargin }]}>{Texts.register}</Text>
+        <Text
+          style={[CommonStyles.titleText, styles.title, { top: props.topMargin }]}
+          accessibilityRole="header"
+        >
+          {Texts.register}
+        </Text>
         <TouchableOpacity
           onPress={props.onPicturePress}
           style={[styles.pictureButton, { marginTop: 0.34 * windowWidth }]}
@@ -161,6 +166,8 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           returnKeyType="next"
           onSubmitEditing={focus(lastName)}
           onTouchStart={touched('firstName')}
+          accessibilityLabel={Texts.firstName}
+          autoComplete="given-name"
           testID="registerDetails.firstName.input"
         />
 
@@ -173,6 +180,8 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           returnKeyType="next"
           onSubmitEditing={focus(email)}
           onTouchStart={touched('lastName')}
+          accessibilityLabel={Texts.lastName}
+          autoComplete="family-name"
           testID="registerDetails.lastName.input"
         />
 
@@ -186,6 +195,8 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           returnKeyType="next"
           onSubmitEditing={focus(dialCode)}
           onTouchStart={touched('email')}
+          accessibilityLabel={Texts.email}
+          autoComplete="email"
           testID="registerDetails.email.input"
         />
 
@@ -202,6 +213,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
             onSubmitEditing={focus(phoneNumber)}
             onTouchStart={props.onDialCodePress}
             customStyle={styles.dialCode}
+            accessibilityLabel={Texts.enterCountryCode}
             testID="registerDetails.dialCode.input"
           />
           <InputField
@@ -215,6 +227,8 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
             onSubmitEditing={focus(password)}
             onTouchStart={touched('phoneNumber')}
             customStyle={styles.phoneNumber}
+            accessibilityLabel={Texts.phoneNumber}
+            autoComplete="tel-national"
             testID="registerDetails.phone.input"
           />
         </View>
@@ -230,6 +244,8 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           returnKeyType="next"
           onSubmitEditing={focus(residency)}
           onTouchStart={touched('password')}
+          accessibilityLabel={Texts.password}
+          autoComplete="new-password"
           testID="registerDetails.password.input"
         />
 
@@ -239,6 +255,8 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           onChangeText={props.onDateOfBirthChange}
           placeholder={Texts.dateOfBirthRegister}
           keyboardType="numeric"
+          accessibilityLabel={Texts.dateOfBirth}
+          autoComplete="birthdate-full"
           testID="registerDetails.dob.input"
         />
         <GreyNote text={Texts.greyBelowTheDOB} />
@@ -253,6 +271,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           isDropDown
           returnKeyType="next"
           onTouchStart={props.onResidencyPress}
+          accessibilityLabel={Texts.resident}
           testID="registerDetails.residency.input"
         />
         <GreyNote text={Texts.greyBelowTheResident} />
@@ -266,6 +285,8 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
               onEndEditing={props.onReferralEditingEnd}
               placeholder={Texts.enterReferal}
               onTouchStart={touched('referralCode')}
+              accessibilityLabel={Texts.referalCode.trim()}
+              autoComplete="off"
               testID="registerDetails.referral.input"
             />
           </>

@@ -52,6 +52,8 @@ export function VerificationCodeBoxes({ boxes, onBoxChange }: VerificationCodeBo
           customStyle={styles.box}
           customTextStyle={[CommonStyles.titleText, styles.text]}
           accessibilityLabel={`Code character ${index + 1}`}
+          // The SMS code's autofill goes to the first box.
+          autoComplete={index === 0 ? 'sms-otp' : 'off'}
           testID={`verification.code.${index + 1}`}
         />
       ))}

@@ -1,13 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   readSessionToken,
@@ -22,6 +14,7 @@ import { navigateByName } from '@/foundation/navigation/navigationRef';
 import type { VerificationCodeParams } from '@/foundation/navigation/RouteParams';
 import { Routes } from '@/foundation/navigation/routes';
 import { Analytics, Colors, Errors, LoginState, Texts, type DialCodeRecord } from '@/foundation/settings';
+import { keyboard, KeyboardDismissArea } from '@/foundation/platform/keyboard';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, InputField, LinkButton, PrimaryButton } from '@/foundation/ui';
@@ -162,7 +155,7 @@ function VerificationCodeScreen({
     setIsNewNumberShown((shown) => !shown);
     latestBoxes.current = emptyBoxes();
     setBoxes(latestBoxes.current);
-    Keyboard.dismiss();
+    keyboard.dismissKeyboard();
   };
 
   const sendButtonPressed = () => {
@@ -190,8 +183,8 @@ function VerificationCodeScreen({
     );
   };
 
-  const screen = (
-    <View style={styles.screen} testID="verification.screen">
+  return (
+    <KeyboardDismissArea style={styles.screen} testID="verification.screen">
       <OnboardingPicture
         source={pictures.verificationBackground}
         width={width}
@@ -199,7 +192,9 @@ function VerificationCodeScreen({
         style={styles.background}
       />
       <View style={[styles.content, { paddingTop: AppUtils.getTopMargin() }]}>
-        <Text style={[CommonStyles.titleText, styles.title]}>{Texts.verificationCodeTitle}</Text>
+        <Text style={[CommonStyles.titleText, styles.title]} accessibilityRole="header">
+          {Texts.verificationCodeTitle}
+        </Text>
         <Text style={[CommonStyles.contentText, styles.instruction]} testID="verification.instruction">
           {Texts.verificationCodeContent}
           {confirmedNewNumber || opening.phoneNumber}
@@ -223,6 +218,9 @@ function VerificationCodeScreen({
               onChangeText={setNewNumber}
               placeholder={Texts.enterPhoneNumber}
               keyboardType="number-pad"
+              autoComplete="tel-national"
+              returnKeyType="send"
+              onSubmitEditing={sendButtonPressed}
               testID="verification.newNumber.input"
             />
             <PrimaryButton
@@ -234,15 +232,7 @@ function VerificationCodeScreen({
           </View>
         ) : null}
       </View>
-    </View>
-  );
-  // A tap outside the boxes puts a phone's keyboard away. On the web the dismissal on release would take
-  // the focus out of the box just clicked, and there is no on-screen keyboard to put away.
-  if (Platform.OS === 'web') return screen;
-  return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      {screen}
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 
