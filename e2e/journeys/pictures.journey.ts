@@ -40,7 +40,9 @@ async function turnToSlide(page: Page, number: number): Promise<void> {
     if (box && Math.abs(box.x) < 1) return;
     // Onwards while the slide lies to the right, back should a turn have gone past it.
     await page.mouse.wheel(box && box.x < 0 ? -window.width : window.width, 0);
-    await page.waitForTimeout(400);
+    // A person's next wheel gesture comes after the page has turned; wheel events closer together
+    // belong to one gesture, which turns one page.
+    await page.waitForTimeout(800);
   }
   throw new Error(`The tutorial did not turn to slide ${number}`);
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Backend } from '../harness';
-import type { Journey } from '../journey';
+import { passTutorial, type Journey } from '../journey';
 
 /** A demo member whom no other journey sends codes to. */
 const MEMBER = { phoneNumber: '7700900103', dialCode: '+44' };
@@ -28,7 +28,7 @@ const journeys: Journey[] = [
     name: 'SMS limit: a fourth code within 10 minutes shows the server’s message on the code screen, and the code sent before still works',
     run: async ({ page, backend, open }) => {
       await open('/');
-      await page.getByRole('button', { name: 'Let’s go' }).click();
+      await passTutorial(page);
       await page.getByText('Log in', { exact: true }).click();
       await page.getByText('Forgot password?', { exact: true }).click();
 
