@@ -4,7 +4,7 @@ import type { Backend } from '../harness';
 import { passTutorial, type Journey } from '../journey';
 
 /** A demo member whom no other journey sends codes to. */
-const MEMBER = { phoneNumber: '7700900103', dialCode: '+44' };
+const MEMBER = { phoneNumber: '7700900105', dialCode: '+44' };
 
 /** The last code that the stand-in back end sent to a number, from its developer endpoint. */
 async function lastCodeSentTo(backend: Backend, phoneNumber: string, dialCode: string): Promise<string> {
