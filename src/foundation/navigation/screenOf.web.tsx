@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+
+import { LoginScreen } from '@/accounts/screens/LoginScreen';
+import { RegisterScreen } from '@/accounts/screens/RegisterScreen';
+import { TutorialScreen } from '@/accounts/screens/TutorialScreen';
+import { OnBoardingCheckScreen } from '@/foundation/screens/OnBoardingCheckScreen';
+
+import { onDemand } from './onDemand.web';
+import type { ScreenRouteName } from './screenRegistry';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
+type Screen = ComponentType<any>;
+
+/**
+ * The first road, drawn from the first script: the onboarding check, the tutorial, the register landing and
+ * the login. Every other screen comes from the screen registry, fetched the first time one of them is shown.
+ */
+const FirstRoad: Partial<Record<ScreenRouteName, Screen>> = {
+  OnBoardingCheck: OnBoardingCheckScreen,
+  Tutorial: TutorialScreen,
+  Register: RegisterScreen,
+  Login: LoginScreen,
+};
+
+const fetched = new Map<ScreenRouteName, Screen>();
+
+/** The screen that a route shows; on the web, one outside the first road is fetched when first shown. */
+export function screenOf(route: ScreenRouteName): Screen {
+  const first = FirstRoad[route];
+  if (first) return first;
+  // One component per route, so that a navigator sees the same screen on every drawing.
+  let screen = fetched.get(route);
+  if (!screen) {
+    screen = onDemand((later) => later.ScreenRegistry[route], route);
+    fetched.set(route, screen);
+  }
+  return screen;
+}
