@@ -84,6 +84,12 @@ export function onDemand(pick: (later: OnDemandModule) => Screen, name: string):
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, padding: 20 },
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    padding: 20,
+  },
   message: { marginVertical: 20, textAlign: 'center' },
 });

@@ -5,6 +5,8 @@ import { RegisterScreen } from '@/accounts/screens/RegisterScreen';
 import { TutorialScreen } from '@/accounts/screens/TutorialScreen';
 import { OnBoardingCheckScreen } from '@/foundation/screens/OnBoardingCheckScreen';
 
+import type * as ScreenFaults from '@/testing/screenFaults';
+
 import { onDemand } from './onDemand.web';
 import type { ScreenRouteName } from './screenRegistry';
 
@@ -22,11 +24,18 @@ const FirstRoad: Partial<Record<ScreenRouteName, Screen>> = {
   Login: LoginScreen,
 };
 
+// Builds for the browser journeys only (the condition is fixed at build time, so other builds carry none of
+// it): a journey can make one of these screens throw while drawn.
+const firstRoad: typeof FirstRoad =
+  process.env.EXPO_PUBLIC_JOURNEY_BUILD === '1'
+    ? (require('@/testing/screenFaults') as typeof ScreenFaults).withScreenFaults(FirstRoad)
+    : FirstRoad;
+
 const fetched = new Map<ScreenRouteName, Screen>();
 
 /** The screen that a route shows; on the web, one outside the first road is fetched when first shown. */
 export function screenOf(route: ScreenRouteName): Screen {
-  const first = FirstRoad[route];
+  const first = firstRoad[route];
   if (first) return first;
   // One component per route, so that a navigator sees the same screen on every drawing.
   let screen = fetched.get(route);

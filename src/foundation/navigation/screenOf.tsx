@@ -1,3 +1,4 @@
+// The phones' side of screenOf.web.tsx. Both are .tsx: Metro looks for the web twin per file type.
 import type { ComponentType } from 'react';
 
 import { ScreenRegistry, type ScreenRouteName } from './screenRegistry';
