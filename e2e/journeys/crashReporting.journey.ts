@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import { seeText, type Journey } from '../journey';
+import { seeText, signInThroughApi, type Journey } from '../journey';
 
 // Journey builds report to a double on the page (e2e/harness.ts); its file is fetched like the vendor's.
 const CRASH_REPORTING_FILE = /\/crashReportingDouble-[0-9a-f]+\.js$/;
@@ -81,6 +81,27 @@ const journeys: Journey[] = [
       const record = await doubleRecord(page);
       if (record?.reports.join('\n') !== 'The Tutorial screen failed while drawn')
         throw new Error(`Crash reporting received ${JSON.stringify(record?.reports)}`);
+    },
+  },
+  {
+    name: 'crash reporting: an error thrown in a screen fetched on demand reaches it, not the fetch failure',
+    expectedPageErrors: [/^The MyGift screen failed while drawn$/],
+    run: async ({ page, backend, open }) => {
+      await open('/');
+      await page.getByTestId('tutorial.screen').waitFor();
+      await signInThroughApi(page, backend);
+      await page.evaluate(() => window.sessionStorage.setItem('journey.throwInScreen', 'MyGift'));
+      await page.reload();
+      await page.waitForFunction(
+        () =>
+          ((globalThis as { crashReportingDouble?: DoubleRecord }).crashReportingDouble?.reports.length ??
+            0) > 0,
+      );
+      const record = await doubleRecord(page);
+      if (record?.reports.join('\n') !== 'The MyGift screen failed while drawn')
+        throw new Error(`Crash reporting received ${JSON.stringify(record?.reports)}`);
+      if (await page.getByRole('button', { name: 'Try again' }).count())
+        throw new Error('The screen error was shown as a failed fetch');
     },
   },
 ];

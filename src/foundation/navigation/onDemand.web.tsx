@@ -14,16 +14,23 @@ type Screen = ComponentType<any>;
 let loaded: OnDemandModule | undefined;
 let loading: Promise<OnDemandModule> | undefined;
 
-/** Fetches the screens after the first road once; a failed fetch is tried again on the next call. */
+/** The on-demand file could not be fetched (the connection dropped). */
+class NotFetched extends Error {}
+
+/** Fetches the screens after the first road once; a failed fetch stays failed until `fetchAgain`. */
 function loadOnDemand(): Promise<OnDemandModule> {
   loading ??= import('./onDemandScreens').then(
     (module) => (loaded = module),
     (error: unknown) => {
-      loading = undefined;
-      throw error;
+      throw new NotFetched('The screens could not be fetched', { cause: error });
     },
   );
   return loading;
+}
+
+/** Forgets a failed fetch, so that the next drawing fetches again. */
+function fetchAgain(): void {
+  if (!loaded) loading = undefined;
 }
 
 function Fetching() {
@@ -37,25 +44,36 @@ function Fetching() {
 /** The web's own: phones never fetch screens. */
 const TRY_AGAIN = 'Try again';
 
-type BoundaryState = { failed: boolean };
+type BoundaryState = { error?: unknown };
 
-/** Shows a way to try again when the screens could not be fetched (the connection dropped). */
+/**
+ * Shows a way to try again when the screens could not be fetched. Any other error, raised by a screen
+ * itself, goes on up as if this were not here.
+ */
 class FetchFailure extends Component<{ children: ReactNode }, BoundaryState> {
-  state: BoundaryState = { failed: false };
+  state: BoundaryState = {};
 
-  static getDerivedStateFromError(): BoundaryState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error };
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof NotFetched)) throw error;
     return (
       <View style={styles.fill} testID="onDemand.failed">
         <Text style={CommonStyles.titleText} accessibilityRole="header">
           {Errors.noInternet}
         </Text>
         <Text style={[CommonStyles.bigContentText, styles.message]}>{Texts.noInternet}</Text>
-        <PrimaryButton title={TRY_AGAIN} onPress={() => this.setState({ failed: false })} />
+        <PrimaryButton
+          title={TRY_AGAIN}
+          onPress={() => {
+            fetchAgain();
+            this.setState({ error: undefined });
+          }}
+        />
       </View>
     );
   }

@@ -25,23 +25,25 @@ const FirstRoad: Partial<Record<ScreenRouteName, Screen>> = {
 };
 
 // Builds for the browser journeys only (the condition is fixed at build time, so other builds carry none of
-// it): a journey can make one of these screens throw while drawn.
-const firstRoad: typeof FirstRoad =
+// it): a journey can make a screen throw while drawn.
+const withFault: (screen: Screen, route: ScreenRouteName) => Screen =
   process.env.EXPO_PUBLIC_JOURNEY_BUILD === '1'
-    ? (require('@/testing/screenFaults') as typeof ScreenFaults).withScreenFaults(FirstRoad)
-    : FirstRoad;
+    ? (require('@/testing/screenFaults') as typeof ScreenFaults).withScreenFault
+    : (screen) => screen;
 
-const fetched = new Map<ScreenRouteName, Screen>();
+const screens = new Map<ScreenRouteName, Screen>();
 
 /** The screen that a route shows; on the web, one outside the first road is fetched when first shown. */
 export function screenOf(route: ScreenRouteName): Screen {
-  const first = firstRoad[route];
-  if (first) return first;
   // One component per route, so that a navigator sees the same screen on every drawing.
-  let screen = fetched.get(route);
+  let screen = screens.get(route);
   if (!screen) {
-    screen = onDemand((later) => later.ScreenRegistry[route], route);
-    fetched.set(route, screen);
+    const first = FirstRoad[route];
+    let fetched: Screen | undefined;
+    screen = first
+      ? withFault(first, route)
+      : onDemand((later) => (fetched ??= withFault(later.ScreenRegistry[route], route)), route);
+    screens.set(route, screen);
   }
   return screen;
 }

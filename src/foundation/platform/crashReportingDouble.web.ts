@@ -19,6 +19,9 @@ const record: CrashReportingDoubleRecord = (globalThis.crashReportingDouble ??= 
 
 export function startClient({ address, release }: CrashReportingSettings): void {
   record.started = { address, release };
+  // Like the vendor's client, it catches the errors that nothing else catches from here on.
+  window.addEventListener('error', (event) => report(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => report(event.reason));
 }
 
 export function report(error: unknown): void {
