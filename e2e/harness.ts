@@ -36,13 +36,22 @@ function isExecutable(file: string): boolean {
   }
 }
 
+/**
+ * What sets a journey build apart: crash reporting is on and reports to a double on the page (it sends
+ * nothing anywhere), and a first-road screen can be made to throw.
+ */
+const JOURNEY_BUILD = {
+  EXPO_PUBLIC_JOURNEY_BUILD: '1',
+  EXPO_PUBLIC_CRASH_REPORT_ADDRESS: 'https://journeys@crash-reports.invalid/1',
+};
+
 /** Exports the web app into dist/ once per run (skipped with E2E_SKIP_EXPORT=1 when dist/ exists). */
 export function exportWebApp(): void {
   if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(DIST, 'index.html'))) return;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...JOURNEY_BUILD },
   });
   if (result.status !== 0) throw new Error('The web export failed.');
 }

@@ -13,6 +13,8 @@ export type Journey = {
   name: string;
   /** Console errors the journey provokes on purpose (a fault it sets on the back end). */
   expectedConsoleErrors?: RegExp[];
+  /** Page errors (uncaught exceptions) the journey provokes on purpose. */
+  expectedPageErrors?: RegExp[];
   run: (context: JourneyContext) => Promise<void>;
 };
 

@@ -44,7 +44,10 @@ async function runJourney(browser: Browser, backend: Backend, journey: Journey):
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`));
+  page.on('pageerror', (error) => {
+    if (journey.expectedPageErrors?.some((pattern) => pattern.test(error.message))) return;
+    pageErrors.push(`page error: ${error.message}`);
+  });
   page.on('console', (message) => {
     if (message.type() === 'error') {
       const where = message.location().url;

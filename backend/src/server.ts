@@ -31,6 +31,7 @@ import { seedDemoData } from './seed/seedDemo';
 import { seedReferenceData } from './seed/seedReference';
 import type { ServerOptions } from './settings';
 import { SmsOutbox } from './sms';
+import { serveWebApp } from './webApp';
 
 export type { ServerOptions } from './settings';
 
@@ -132,9 +133,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   // reply.sendFile comes from the web app's registration when there is one; the others do without it.
-  if (options.staticDir) {
-    app.register(fastifyStatic, { root: path.resolve(options.staticDir), prefix: '/', wildcard: true });
-  }
+  serveWebApp(app, options.staticDir);
   app.register(fastifyStatic, {
     root: path.resolve(options.uploadsDir),
     prefix: '/uploads/',

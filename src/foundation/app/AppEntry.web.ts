@@ -1,3 +1,5 @@
+// Expo's runtime comes first: among other things it fetches the files that the web export splits off.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppNameRecord } from './AppName';

@@ -9,12 +9,15 @@ import { Constants, useAppFonts } from '@/foundation/settings';
 import { AppStore } from '@/foundation/store';
 
 import { AppNameRecord } from './AppName';
+import { firstScreenDrawn } from './firstScreen';
 import RootContainer from './RootContainer';
 
-// Crash reporting starts when this module loads, before anything is drawn.
+// Crash reporting starts when this module loads, before anything is drawn (the web fetches its code once
+// the first screen has drawn and hands it what was raised before).
 crashReporting.start({
   address: Constants.crashReportAddress,
   release: `${AppNameRecord.name}@${ExpoConstants.expoConfig?.version ?? '0.0.0'}`,
+  firstScreenDrawn: firstScreenDrawn(),
 });
 
 /** The app's root: the store, a view that fills the screen, and the root container inside it. */

@@ -1,18 +1,19 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MainModalStack } from './MainModalStack';
 import { markNavigatorReady, navigationRef } from './navigationRef';
 import { OnboardingStack } from './OnboardingStack';
 import { RouteTable } from './routeTable';
 import type { AppNavigatorParamList } from './RouteParams';
-import { ScreenRegistry } from './screenRegistry';
+import { screenOf } from './screenOf';
 import { switchScreenOptions } from './stackOptions';
+import { TabBarRoute } from './TabBarRoute';
 
 // The switch is a stack that only ever holds one route: moving to another route replaces it (see
 // `resolveRoute`), so the screens of the route left behind are discarded.
 const Switch = createNativeStackNavigator<AppNavigatorParamList>();
 const layout = RouteTable.AppNavigator;
+const OnBoardingCheck = screenOf('OnBoardingCheck');
 
 export type AppNavigatorProps = {
   /** Called with the new navigation state after every change. */
@@ -34,9 +35,9 @@ export function AppNavigator({ onStateChange, onReady }: AppNavigatorProps) {
       documentTitle={{ enabled: false }}
     >
       <Switch.Navigator initialRouteName={layout.initialRoute} screenOptions={switchScreenOptions}>
-        <Switch.Screen name="OnBoardingCheck" component={ScreenRegistry.OnBoardingCheck} />
+        <Switch.Screen name="OnBoardingCheck" component={OnBoardingCheck} />
         <Switch.Screen name="Onboarding" component={OnboardingStack} />
-        <Switch.Screen name="TabBar" component={MainModalStack} />
+        <Switch.Screen name="TabBar" component={TabBarRoute} />
       </Switch.Navigator>
     </NavigationContainer>
   );

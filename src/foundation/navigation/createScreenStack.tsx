@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RouteTable } from './routeTable';
-import { ScreenRegistry, type ScreenRouteName } from './screenRegistry';
+import type { ScreenRouteName } from './screenRegistry';
+import { screenOf } from './screenOf';
 import { stackScreenOptions } from './stackOptions';
 
 /** The stacks of the route table whose every route shows a screen (no navigator of its own). */
@@ -16,7 +17,7 @@ export type ScreenStackName =
 
 /**
  * Builds the navigator of one of those stacks from its entry in the route table: its routes in the
- * table's order, each showing its screen from the registry, starting at the table's initial route.
+ * table's order, each showing its screen from the registry (on the web, fetched when first shown), starting at the table's initial route.
  */
 export function createScreenStack(navigator: ScreenStackName) {
   const Stack = createNativeStackNavigator();
@@ -27,7 +28,7 @@ export function createScreenStack(navigator: ScreenStackName) {
     return (
       <Stack.Navigator initialRouteName={layout.initialRoute} screenOptions={stackScreenOptions}>
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={ScreenRegistry[name]} />
+          <Stack.Screen key={name} name={name} component={screenOf(name)} />
         ))}
       </Stack.Navigator>
     );

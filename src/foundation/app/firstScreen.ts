@@ -1,0 +1,17 @@
+import { navigationRef } from '@/foundation/navigation/navigationRef';
+import { activeRouteNames } from '@/foundation/navigation/resolveRoute';
+
+/**
+ * Settles once the first screen past the onboarding check has been shown and painted: the point from
+ * which work that the first screen does not need may start.
+ */
+export function firstScreenDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = navigationRef.addListener('state', () => {
+      if (activeRouteNames(navigationRef.getRootState()).at(-1) === 'OnBoardingCheck') return;
+      stop();
+      // After the next frame has been painted.
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    });
+  });
+}

@@ -1,0 +1,113 @@
+import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Errors, Texts } from '@/foundation/settings';
+import { CommonStyles } from '@/foundation/ui/CommonStyles';
+import { PrimaryButton } from '@/foundation/ui/PrimaryButton';
+
+import type * as OnDemandScreens from './onDemandScreens';
+
+type OnDemandModule = typeof OnDemandScreens;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
+type Screen = ComponentType<any>;
+
+let loaded: OnDemandModule | undefined;
+let loading: Promise<OnDemandModule> | undefined;
+
+/** The on-demand file could not be fetched (the connection dropped). */
+class NotFetched extends Error {}
+
+/** Fetches the screens after the first road once; a failed fetch stays failed until `fetchAgain`. */
+function loadOnDemand(): Promise<OnDemandModule> {
+  loading ??= import('./onDemandScreens').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      throw new NotFetched('The screens could not be fetched', { cause: error });
+    },
+  );
+  return loading;
+}
+
+/** Forgets a failed fetch, so that the next drawing fetches again. */
+function fetchAgain(): void {
+  if (!loaded) loading = undefined;
+}
+
+function Fetching() {
+  return (
+    <View style={styles.fill} accessibilityRole="progressbar" testID="onDemand.loading">
+      <ActivityIndicator size="large" color={Colors.coral} />
+    </View>
+  );
+}
+
+/** The web's own: phones never fetch screens. */
+const TRY_AGAIN = 'Try again';
+
+type BoundaryState = { error?: unknown };
+
+/**
+ * Shows a way to try again when the screens could not be fetched. Any other error, raised by a screen
+ * itself, goes on up as if this were not here.
+ */
+class FetchFailure extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = {};
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof NotFetched)) throw error;
+    return (
+      <View style={styles.fill} testID="onDemand.failed">
+        <Text style={CommonStyles.titleText} accessibilityRole="header">
+          {Errors.noInternet}
+        </Text>
+        <Text style={[CommonStyles.bigContentText, styles.message]}>{Texts.noInternet}</Text>
+        <PrimaryButton
+          title={TRY_AGAIN}
+          onPress={() => {
+            fetchAgain();
+            this.setState({ error: undefined });
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+/**
+ * A component that draws the one that `pick` takes from the on-demand file, fetching that file the first
+ * time any such component is drawn, with a spinner in its place meanwhile.
+ */
+export function onDemand(pick: (later: OnDemandModule) => Screen, name: string): Screen {
+  function Fetched(props: object) {
+    const Picked = pick(loaded ?? use(loadOnDemand()));
+    return <Picked {...props} />;
+  }
+  function OnDemand(props: object) {
+    return (
+      <FetchFailure>
+        <Suspense fallback={<Fetching />}>
+          <Fetched {...props} />
+        </Suspense>
+      </FetchFailure>
+    );
+  }
+  OnDemand.displayName = `OnDemand(${name})`;
+  return OnDemand;
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    padding: 20,
+  },
+  message: { marginVertical: 20, textAlign: 'center' },
+});
