@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import {
   chooseFile,
   goToSettings,
@@ -16,7 +18,7 @@ const BEN = '7700900102';
 const CHLOE = '7700900103';
 const AMELIA = '7700900101';
 
-async function expectValue(locator: import('playwright-core').Locator, expected: string) {
+async function expectValue(locator: Locator, expected: string) {
   const value = await locator.inputValue();
   if (value !== expected) throw new Error(`Expected "${expected}", found "${value}"`);
 }
