@@ -37,14 +37,13 @@ const BankAccountSchema = v.looseObject(
 /** The `data` of a bank-account reply: an account, or nothing when the member has none. */
 const BankAccountDataSchema = v.optional(v.nullable(v.union([BankAccountSchema, v.literal('')])));
 
-export type BankAccountData = BankAccount | '' | null | undefined;
-
 /**
  * The bank account of a reply: the account, or the empty value when the member has none (no `data`, null,
  * "" or an object without fields). `undefined` marks a reply of another form.
  */
 export function readBankAccount(reply: unknown): { account: BankAccount | '' } | undefined {
   const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
+  if (Array.isArray(data)) return undefined;
   const result = v.safeParse(BankAccountDataSchema, data);
   if (!result.success) return undefined;
   const value = result.output;
