@@ -1,14 +1,14 @@
 import { DEMO, jsonOf, startTestServer, type TestServer } from '../testing/testServer';
 
-describe('identity states moved by the developer endpoint', () => {
-  let server: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    server = await startTestServer();
-    token = await server.login(DEMO.ben);
-  });
-  afterEach(() => server.close());
+let server: TestServer;
+let token: string;
+beforeEach(async () => {
+  server = await startTestServer();
+  token = await server.login(DEMO.ben);
+});
+afterEach(() => server.close());
 
+describe('identity states moved by the developer endpoint', () => {
   it.each([
     ['VALIDATION_ASKED', 1, ''],
     ['VALIDATED', 1, ''],
@@ -52,14 +52,6 @@ describe('identity states moved by the developer endpoint', () => {
 });
 
 describe('the bank account read by the settings tab', () => {
-  let server: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    server = await startTestServer();
-    token = await server.login(DEMO.ben);
-  });
-  afterEach(() => server.close());
-
   const memberId = () =>
     (server.db.prepare('SELECT id FROM members WHERE phone_number = ?').get(DEMO.ben) as { id: string }).id;
 
@@ -96,16 +88,11 @@ describe('the bank account read by the settings tab', () => {
 });
 
 it('serves the web site page with both anchors, and allows no scripts in it', async () => {
-  const server = await startTestServer();
-  try {
-    const page = await server.call('GET', '/site/privacy');
-    expect(page.statusCode).toBe(200);
-    expect(page.headers['content-type']).toContain('text/html');
-    expect(page.body).toContain('id="AppUsersTermsandConditions"');
-    expect(page.body).toContain('id="PrivacyPolicy"');
-    expect(String(page.headers['content-security-policy'])).toContain("default-src 'none'");
-    expect((await server.call('GET', '/site/elsewhere')).statusCode).toBe(404);
-  } finally {
-    await server.close();
-  }
+  const page = await server.call('GET', '/site/privacy');
+  expect(page.statusCode).toBe(200);
+  expect(page.headers['content-type']).toContain('text/html');
+  expect(page.body).toContain('id="AppUsersTermsandConditions"');
+  expect(page.body).toContain('id="PrivacyPolicy"');
+  expect(String(page.headers['content-security-policy'])).toContain("default-src 'none'");
+  expect((await server.call('GET', '/site/elsewhere')).statusCode).toBe(404);
 });

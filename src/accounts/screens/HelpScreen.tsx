@@ -11,12 +11,14 @@ import {
 import { FaqService } from '@/accounts/services/FaqService';
 import { setCurrentScreen } from '@/foundation/analytics';
 import type { HelpParams } from '@/foundation/navigation/RouteParams';
-import { Analytics, Colors, Errors, Fonts, Texts } from '@/foundation/settings';
+import { Analytics, Colors, Fonts, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, font, HeaderBar, PictureView } from '@/foundation/ui';
 import { searchIcon } from '@/Images';
 
 import { FaqAnswerText } from './FaqAnswerText';
+
+import { showFailure } from './refusalMessage';
 
 type HelpScreenProps = JoinedProps;
 
@@ -37,17 +39,11 @@ function HelpScreen({ showLoader, showMessage }: HelpScreenProps) {
   useEffect(() => {
     setCurrentScreen(Analytics.FAQ);
     showLoader(true);
-    void new FaqService().getFAQ(
-      (reply) => {
-        showLoader(false);
-        setAllSections(readFaqSections(reply));
-        if (initialItem !== undefined) setSearchText(initialItem);
-      },
-      (message) => {
-        showLoader(false);
-        showMessage(true, Errors.error, message);
-      },
-    );
+    void new FaqService().getFAQ((reply) => {
+      showLoader(false);
+      setAllSections(readFaqSections(reply));
+      if (initialItem !== undefined) setSearchText(initialItem);
+    }, showFailure({ showLoader, showMessage }));
   }, [initialItem, showLoader, showMessage]);
 
   const shown = searchFaq(allSections, searchText);

@@ -24,7 +24,7 @@ import {
   identityStatusView,
   type DocumentType,
 } from './identityChecks';
-import { refusalMessage } from './refusalMessage';
+import { refusalMessage, showFailure } from './refusalMessage';
 
 type IdentityScreenProps = JoinedProps;
 
@@ -56,19 +56,13 @@ function IdentityScreen({ showLoader, showMessage }: IdentityScreenProps) {
   useEffect(() => {
     setCurrentScreen(Analytics.identityProofInfo);
     showLoader(true);
-    void new KycService().getStatus(
-      (reply) => {
-        showLoader(false);
-        const shown = identityStatusView(reply);
-        if (shown.view === 'status') setStatusText(shown.text);
-        else if (shown.view === 'unknown') showMessage(true, Errors.error, shown.message);
-        else if (shown.rejectedMessage) showMessage(true, Errors.kycRejectHeading, shown.rejectedMessage);
-      },
-      (message) => {
-        showLoader(false);
-        showMessage(true, Errors.error, message);
-      },
-    );
+    void new KycService().getStatus((reply) => {
+      showLoader(false);
+      const shown = identityStatusView(reply);
+      if (shown.view === 'status') setStatusText(shown.text);
+      else if (shown.view === 'unknown') showMessage(true, Errors.error, shown.message);
+      else if (shown.rejectedMessage) showMessage(true, Errors.kycRejectHeading, shown.rejectedMessage);
+    }, showFailure({ showLoader, showMessage }));
   }, [showLoader, showMessage]);
 
   const pickPicture = (selfieCamera: boolean, use: (dataUri: string) => void) => {
@@ -130,10 +124,7 @@ function IdentityScreen({ showLoader, showMessage }: IdentityScreenProps) {
         if (options.showGiftUploaded) setIsGiftUploadedShown(true);
         else navigation.goBack();
       },
-      (message) => {
-        showLoader(false);
-        showError(message);
-      },
+      showFailure({ showLoader, showMessage }),
     );
   };
 

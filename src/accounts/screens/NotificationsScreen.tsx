@@ -10,9 +10,11 @@ import {
 } from '@/accounts/services/NotificationSettingsRecords';
 import { NotificationSettingsService } from '@/accounts/services/NotificationSettingsService';
 import { setCurrentScreen } from '@/foundation/analytics';
-import { Analytics, Colors, Errors, Fonts, Texts } from '@/foundation/settings';
+import { Analytics, Colors, Fonts, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, font, HeaderBar, ToggleSwitch } from '@/foundation/ui';
+
+import { showFailure } from './refusalMessage';
 
 type NotificationsScreenProps = JoinedProps;
 
@@ -35,20 +37,14 @@ function NotificationsScreen({ showLoader, showMessage }: NotificationsScreenPro
   useEffect(() => {
     setCurrentScreen(Analytics.notifications);
     showLoader(true);
-    void new NotificationSettingsService().getList(
-      (reply) => {
-        showLoader(false);
-        const stored = readNotificationPreferences(reply);
-        if (stored) {
-          setFlags(stored);
-          setIsLoaded(true);
-        }
-      },
-      (message) => {
-        showLoader(false);
-        showMessage(true, Errors.error, message);
-      },
-    );
+    void new NotificationSettingsService().getList((reply) => {
+      showLoader(false);
+      const stored = readNotificationPreferences(reply);
+      if (stored) {
+        setFlags(stored);
+        setIsLoaded(true);
+      }
+    }, showFailure({ showLoader, showMessage }));
   }, [showLoader, showMessage]);
 
   const switchPressed = (flag: keyof NotificationPreferences) => {
@@ -58,10 +54,7 @@ function NotificationsScreen({ showLoader, showMessage }: NotificationsScreenPro
     void new NotificationSettingsService().postList(
       notificationPreferencesRequest(next),
       () => showLoader(false),
-      (message) => {
-        showLoader(false);
-        showMessage(true, Errors.error, message);
-      },
+      showFailure({ showLoader, showMessage }),
     );
   };
 

@@ -41,7 +41,7 @@ import {
   personalFormOf,
   type PersonalFormValues,
 } from './personalChecks';
-import { refusalMessage } from './refusalMessage';
+import { refusalMessage, showFailure } from './refusalMessage';
 
 type PersonalScreenProps = JoinedProps;
 
@@ -119,10 +119,7 @@ function PersonalScreen(props: PersonalScreenProps) {
             if (url) update({ imageUrl: url });
             else showError(refusalMessage(reply));
           },
-          (message) => {
-            showLoader(false);
-            showError(message);
-          },
+          showFailure({ showLoader, showMessage }),
         );
       },
       () => showError(Errors.errorHappened),
@@ -149,10 +146,7 @@ function PersonalScreen(props: PersonalScreenProps) {
         logEvent(Analytics.settingsSave);
         showMessage(true, Texts.success, Texts.succsessfulFeildUpdate);
       },
-      (message) => {
-        showLoader(false);
-        showError(message);
-      },
+      showFailure({ showLoader, showMessage }),
     );
   };
 

@@ -25,31 +25,24 @@ function SitePage({ title, url, analyticsName, testID }: SitePageProps) {
   );
 }
 
-function TermsScreen(_props: JoinedProps) {
-  return (
-    <SitePage
-      title={Texts.termsAndCondition}
-      url={urls.TERMS_URL}
-      analyticsName={Analytics.terms}
-      testID="terms"
-    />
-  );
+/** A joined screen showing one page of the web site. */
+function sitePageScreen(page: SitePageProps, name: string) {
+  function SitePageScreen(_props: JoinedProps) {
+    return <SitePage {...page} />;
+  }
+  SitePageScreen.displayName = name;
+  return joinToStore(SitePageScreen, StoreFields.None);
 }
 
-function PrivacyScreen(_props: JoinedProps) {
-  return (
-    <SitePage
-      title={Texts.Privacy}
-      url={urls.PRIVACY_URL}
-      analyticsName={Analytics.privacyPolicy}
-      testID="privacy"
-    />
-  );
-}
+export const TermsScreen = sitePageScreen(
+  { title: Texts.termsAndCondition, url: urls.TERMS_URL, analyticsName: Analytics.terms, testID: 'terms' },
+  'TermsScreen',
+);
 
-const JoinedTermsScreen = joinToStore(TermsScreen, StoreFields.None);
-const JoinedPrivacyScreen = joinToStore(PrivacyScreen, StoreFields.None);
-export { JoinedPrivacyScreen as PrivacyScreen, JoinedTermsScreen as TermsScreen };
+export const PrivacyScreen = sitePageScreen(
+  { title: Texts.Privacy, url: urls.PRIVACY_URL, analyticsName: Analytics.privacyPolicy, testID: 'privacy' },
+  'PrivacyScreen',
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
