@@ -209,10 +209,25 @@ const journeys: Journey[] = [
 
       await page.getByRole('button', { name: 'Privacy policy' }).click();
       await page.getByTestId('privacy.screen').waitFor();
+      const privacy = page.frameLocator('iframe[title="Privacy policy"]');
+      await privacy.getByRole('heading', { name: 'Privacy policy' }).waitFor();
+      // A link that leaves the web site opens in the browser, and the page stays on the site. This closed
+      // network reaches no outside site, so the browser is given a stand-in page for it.
       await page
-        .frameLocator('iframe[title="Privacy policy"]')
-        .getByRole('heading', { name: 'Privacy policy' })
-        .waitFor();
+        .context()
+        .route('https://example.org/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<p>Partner</p>' }),
+        );
+      const [browserPage] = await Promise.all([
+        page.context().waitForEvent('page'),
+        privacy.getByRole('link', { name: "our partner's site" }).click(),
+      ]);
+      if (!browserPage.url().startsWith('https://example.org')) {
+        throw new Error(`The outside link opened ${browserPage.url()}`);
+      }
+      await browserPage.close();
+      await privacy.getByRole('link', { name: 'this policy' }).click();
+      await privacy.getByRole('heading', { name: 'Privacy policy' }).waitFor();
       await keepScreenshot(page, 'privacy');
       await page.getByRole('button', { name: 'Back' }).click();
     },

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { imagePicker } from '@/foundation/platform/imagePicker';
 import { Errors } from '@/foundation/settings';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { AppActions, createAppStore } from '@/foundation/store';
@@ -109,6 +110,57 @@ it('sends the picked residency and nationality by their ids, and the new passwor
     residency: { _id: 'ie-id', name: 'Ireland', code: 'IE' },
     nationality: { _id: 'n-ie', residencyId: 'ie-id', nationality: 'Irish' },
     password: 'N3w#pass1',
+  });
+});
+
+describe('the picture', () => {
+  const picked = {
+    uri: 'file:///cache/photo.jpg',
+    mimeType: 'image/jpeg' as const,
+    fileName: 'photo.jpg',
+    width: 800,
+    height: 800,
+  };
+
+  it('is not changed before the profile has loaded', async () => {
+    const pick = jest.spyOn(imagePicker, 'pickImage').mockResolvedValue(picked);
+    stub.on('GET /users', { delayMs: Infinity });
+    await renderSignedIn('Personal');
+    fireEvent.press(await screen.findByRole('button', { name: 'Change profile picture' }));
+    expect(pick).not.toHaveBeenCalled();
+  });
+
+  it('is uploaded when picked, and its new address saved with "Apply"', async () => {
+    jest.spyOn(imagePicker, 'pickImage').mockResolvedValue(picked);
+    stub.on('POST /upload', { body: { status: 1, message: '', data: 'http://pictures.test/new.jpg' } });
+    await openLoaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Profile picture').props.source).toEqual({
+        uri: 'http://pictures.test/new.jpg',
+      }),
+    );
+    await loaderGone();
+    await apply();
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(puts()[0].body).toMatchObject({ imageUrl: 'http://pictures.test/new.jpg' });
+  });
+
+  it.each([
+    ['a picker error', false, 'Some error occurred!!'],
+    ['a failed upload', true, 'The picture is too large.'],
+  ])('shows %s under "Error" and keeps the picture', async (_case, isPicked, message) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest
+      .spyOn(imagePicker, 'pickImage')
+      .mockImplementation(() =>
+        isPicked ? Promise.resolve(picked) : Promise.reject(new Error('No camera')),
+      );
+    stub.on('POST /upload', { status: 413, body: { status: 0, message: 'The picture is too large.' } });
+    await openLoaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message }));
+    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: profile.imageUrl });
   });
 });
 
