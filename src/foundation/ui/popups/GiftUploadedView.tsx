@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logEvent } from '@/foundation/analytics';
@@ -39,6 +39,12 @@ function GiftUploadedView({
   const { width } = useWindowDimensions();
   // The link is taken once, when the pop-up is first drawn.
   const [link] = useState(urlToShare);
+  const card = useRef<View>(null);
+
+  // The pop-up takes the focus, so that keyboards and screen readers start inside it.
+  useEffect(() => {
+    (card.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, []);
 
   const sharePressed = () => {
     logEvent(Analytics.giftShare);
@@ -62,7 +68,11 @@ function GiftUploadedView({
         stillPicture={giftUploadedScreenshot}
         stillPictureBlurRadius={SCREENSHOT_BLUR_RADIUS}
       />
-      <View style={[popupStyles.card, styles.card, { width: popupCardWidth(width), height: width * 0.8 }]}>
+      <View
+        ref={card}
+        focusable
+        style={[popupStyles.card, styles.card, { width: popupCardWidth(width), height: width * 0.8 }]}
+      >
         <Text style={CommonStyles.titleText} accessibilityRole="header">
           {Texts.giftUploaded}
         </Text>
