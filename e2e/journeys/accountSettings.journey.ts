@@ -80,6 +80,13 @@ const journeys: Journey[] = [
       await page.getByLabel('Legal last name', { exact: true }).click();
       await page.keyboard.type('Carter');
       await page.getByRole('button', { name: 'Document Type' }).click();
+      await page.getByTestId('documentType.picker').waitFor();
+      // The picker slides in; the picture waits until it covers the screen.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="documentType.picker"]')?.getBoundingClientRect().top === 0,
+      );
+      await keepScreenshot(page, 'identity-document-types');
       await page.getByRole('button', { name: 'Driving license' }).click();
       await page.getByTestId('documentType.picker').waitFor({ state: 'detached' });
       await chooseFile(
