@@ -2,45 +2,14 @@ import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '@/foundation/settings';
 
-import type { Picture } from '../Picture';
+import { decorativePicture, type Picture } from '../Picture';
 
-// The pictures of the account screens: the settings tab's invitation, the profile picture's upload
-// button, the identity screen's upload tiles and its document types.
-
-/** The settings tab's invitation: two friends and a gift between them. */
-export const referralIllustration: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 64} height={height ?? 48} viewBox="0 0 64 48" {...rest}>
-    <Circle cx={14} cy={14} r={7} fill={Colors.yellow} />
-    <Path d="M2 42 C2 30 8 25 14 25 C20 25 26 30 26 42 Z" fill={Colors.yellow} />
-    <Circle cx={50} cy={14} r={7} fill={Colors.green} />
-    <Path d="M38 42 C38 30 44 25 50 25 C56 25 62 30 62 42 Z" fill={Colors.green} />
-    <Rect x={24} y={26} width={16} height={14} rx={2} fill={Colors.coral} />
-    <Rect x={22} y={21} width={20} height={6} rx={2} fill={Colors.coral} />
-    <Path d="M32 21 V40" stroke={Colors.white} strokeWidth={2.5} />
-    <Path
-      d="M32 21 C28 14 23 17 26 21 M32 21 C36 14 41 17 38 21"
-      stroke={Colors.coral}
-      strokeWidth={2.5}
-      fill="none"
-      strokeLinecap="round"
-    />
-  </Svg>
-);
-
-/** The round upload button: a coral disc with a white arrow rising from a tray. */
-export const uploadIcon: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 44} height={height ?? 44} viewBox="0 0 24 24" {...rest}>
-    <Circle cx={12} cy={12} r={12} fill={Colors.coral} />
-    <G stroke={Colors.white} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" fill="none">
-      <Path d="M12 15 V6.5 M8.5 10 L12 6.5 L15.5 10" />
-      <Path d="M6.5 14.5 V17.5 H17.5 V14.5" />
-    </G>
-  </Svg>
-);
+// The pictures of the account screens: the empty profile picture, the identity screen's upload tiles and
+// its document types. The controls that hold them carry the names, so the pictures only decorate.
 
 /** The member without a picture: a grey head and shoulders. */
 export const profilePlaceholder: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 175} height={height ?? 175} viewBox="0 0 100 100" {...rest}>
+  <Svg width={width ?? 175} height={height ?? 175} viewBox="0 0 100 100" {...decorativePicture} {...rest}>
     <Circle cx={50} cy={50} r={50} fill={Colors.lightGrey} />
     <Circle cx={50} cy={40} r={16} fill={Colors.midGrey} />
     <Path d="M20 86 C22 66 36 60 50 60 C64 60 78 66 80 86 A50 50 0 0 1 20 86 Z" fill={Colors.midGrey} />
@@ -49,7 +18,7 @@ export const profilePlaceholder: Picture = ({ width, height, ...rest }) => (
 
 /** The identity screen's document upload tile: a document with a coral plus. */
 export const documentUploadPicture: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 56} height={height ?? 56} viewBox="0 0 56 56" {...rest}>
+  <Svg width={width ?? 56} height={height ?? 56} viewBox="0 0 56 56" {...decorativePicture} {...rest}>
     <Rect x={6} y={12} width={40} height={28} rx={4} fill={Colors.white} stroke={Colors.grey} strokeWidth={2} />
     <Circle cx={17} cy={24} r={5} fill={Colors.midGrey} />
     <Path d="M26 22 H40 M26 28 H36 M12 34 H40" stroke={Colors.midGrey} strokeWidth={2} strokeLinecap="round" />
@@ -60,7 +29,7 @@ export const documentUploadPicture: Picture = ({ width, height, ...rest }) => (
 
 /** The identity screen's selfie tile: a face in a camera frame. */
 export const selfieUploadPicture: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 64} height={height ?? 64} viewBox="0 0 64 64" {...rest}>
+  <Svg width={width ?? 64} height={height ?? 64} viewBox="0 0 64 64" {...decorativePicture} {...rest}>
     <Path
       d="M6 18 V10 A4 4 0 0 1 10 6 H18 M46 6 H54 A4 4 0 0 1 58 10 V18 M58 46 V54 A4 4 0 0 1 54 58 H46 M18 58 H10 A4 4 0 0 1 6 54 V46"
       stroke={Colors.coral}
@@ -78,7 +47,7 @@ export const selfieUploadPicture: Picture = ({ width, height, ...rest }) => (
 
 /** The small round button that removes a photo: a white cross on a dark disc. */
 export const deletePhotoIcon: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 26} height={height ?? 26} viewBox="0 0 24 24" {...rest}>
+  <Svg width={width ?? 26} height={height ?? 26} viewBox="0 0 24 24" {...decorativePicture} {...rest}>
     <Circle cx={12} cy={12} r={12} fill={Colors.black} />
     <Path d="M8 8 L16 16 M16 8 L8 16" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
   </Svg>
@@ -94,7 +63,7 @@ const iconStroke = {
 
 /** "ID card": a card with a portrait and lines. */
 export const idCardIcon: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 28} height={height ?? 28} viewBox="0 0 24 24" {...rest}>
+  <Svg width={width ?? 28} height={height ?? 28} viewBox="0 0 24 24" {...decorativePicture} {...rest}>
     <G {...iconStroke}>
       <Rect x={2} y={5} width={20} height={14} rx={2} />
       <Circle cx={8} cy={11} r={2} />
@@ -105,7 +74,7 @@ export const idCardIcon: Picture = ({ width, height, ...rest }) => (
 
 /** "Passport": an aeroplane. */
 export const passportIcon: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 28} height={height ?? 28} viewBox="0 0 24 24" {...rest}>
+  <Svg width={width ?? 28} height={height ?? 28} viewBox="0 0 24 24" {...decorativePicture} {...rest}>
     <G {...iconStroke}>
       <Path d="M21 4 C20 3 18.5 3.5 17.5 4.5 L14 8 L5 5.5 L3.5 7 L11 11 L7.5 14.5 L4.5 14 L3.5 15 L7 17 L9 20.5 L10 19.5 L9.5 16.5 L13 13 L17 20.5 L18.5 19 L16 10 L19.5 6.5 C20.5 5.5 21.5 5 21 4 Z" />
     </G>
@@ -114,7 +83,7 @@ export const passportIcon: Picture = ({ width, height, ...rest }) => (
 
 /** "Driving license": a car. */
 export const drivingLicenseIcon: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 28} height={height ?? 28} viewBox="0 0 24 24" {...rest}>
+  <Svg width={width ?? 28} height={height ?? 28} viewBox="0 0 24 24" {...decorativePicture} {...rest}>
     <G {...iconStroke}>
       <Path d="M3 16 V12 L5 7 H19 L21 12 V16 Z M3 12 H21" />
       <Circle cx={7} cy={17} r={2} />
@@ -125,7 +94,7 @@ export const drivingLicenseIcon: Picture = ({ width, height, ...rest }) => (
 
 /** "Residence permit": a house. */
 export const residencePermitIcon: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 28} height={height ?? 28} viewBox="0 0 24 24" {...rest}>
+  <Svg width={width ?? 28} height={height ?? 28} viewBox="0 0 24 24" {...decorativePicture} {...rest}>
     <G {...iconStroke}>
       <Path d="M3 11 L12 3.5 L21 11 M5.5 9 V20.5 H18.5 V9" />
       <Path d="M10 20.5 V14.5 H14 V20.5" />

@@ -2,7 +2,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { Colors, Texts } from '@/foundation/settings';
 import { CheckBox, LinkButton, PictureView, PrimaryButton } from '@/foundation/ui';
-import { selfieUploadPicture, uploadIcon } from '@/Images/Account/AccountPictures';
+import { uploadSmallIcon } from '@/Images';
+import { selfieUploadPicture } from '@/Images/Account/AccountPictures';
 
 import { identityPageStyles } from './IdentityFormPage';
 
@@ -37,7 +38,7 @@ export function IdentitySelfiePage(props: IdentitySelfiePageProps) {
               testID="identity.selfie"
             />
             <View style={styles.selfieUpload}>
-              <PictureView source={uploadIcon} width={34} height={34} />
+              <PictureView source={uploadSmallIcon} width={34} height={34} />
             </View>
           </>
         ) : (

@@ -21,7 +21,7 @@ import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { isGranted } from '@/foundation/api/ApiReply';
 import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedAccount';
 import { navigateByName, Routes } from '@/foundation/navigation';
-import { confirm } from '@/foundation/platform/confirm';
+import { dialogs } from '@/foundation/platform/dialogs';
 import { imagePicker } from '@/foundation/platform/imagePicker';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
@@ -29,7 +29,8 @@ import { LocalStore, type RmNationality, type RmResidency } from '@/foundation/s
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { HeaderBar, InputField, LinkButton, PictureView, PrimaryButton } from '@/foundation/ui';
 import { CountryListView } from '@/foundation/ui/CountryPicker';
-import { profilePlaceholder, uploadIcon } from '@/Images/Account/AccountPictures';
+import { uploadSmallIcon } from '@/Images';
+import { profilePlaceholder } from '@/Images/Account/AccountPictures';
 
 import { DropDownField } from './DropDownField';
 import { formatDateOfBirth } from './RegisterDetailsChecks';
@@ -151,7 +152,7 @@ function PersonalScreen(props: PersonalScreenProps) {
   };
 
   const deletePressed = async () => {
-    const isConfirmed = await confirm.ask({
+    const isConfirmed = await dialogs.confirm({
       title: Texts.deleteAccount,
       message: Texts.deleteAccountConfirm,
     });
@@ -202,7 +203,7 @@ function PersonalScreen(props: PersonalScreenProps) {
               accessibilityState={{ disabled: !isLoaded }}
               testID="personal.picture.button"
             >
-              <PictureView source={uploadIcon} width={44} height={44} />
+              <PictureView source={uploadSmallIcon} width={44} height={44} />
             </TouchableOpacity>
           </View>
           <FieldTitle title={Texts.firstName} />

@@ -5,14 +5,14 @@ import { ReferralService } from '@/accounts/services/ReferralService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedAccount';
 import { navigateByName, Routes } from '@/foundation/navigation';
-import { confirm } from '@/foundation/platform/confirm';
+import { dialogs } from '@/foundation/platform/dialogs';
 import { openMailLink } from '@/foundation/platform/externalLinks';
 import { Analytics, Colors, Errors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, font, HeaderBar, PictureView } from '@/foundation/ui';
 import { forwardChevron } from '@/Images';
-import { referralIllustration } from '@/Images/Account/AccountPictures';
+import { referralIllustration } from '@/Images/Referral/ReferralPictures';
 import { PayoutService } from '@/payments/services/PayoutService';
 
 type SettingsScreenProps = JoinedProps<typeof StoreFields.ReferralFlag>;
@@ -75,7 +75,7 @@ function SettingsScreen(props: SettingsScreenProps) {
   };
 
   const logoutPressed = async () => {
-    const isConfirmed = await confirm.ask({
+    const isConfirmed = await dialogs.confirm({
       title: Texts.logout,
       message: 'Are you sure you want to logout?',
     });
@@ -122,7 +122,7 @@ function SettingsScreen(props: SettingsScreenProps) {
               accessibilityLabel={`${Texts.Invitefriends}. ${Texts.settingInviteText}`}
               testID="settings.invite.button"
             >
-              <PictureView source={referralIllustration} width={64} height={48} />
+              <PictureView source={referralIllustration} width={66} height={48} />
               <View style={styles.inviteTexts}>
                 <Text style={styles.inviteTitle}>{Texts.Invitefriends}</Text>
                 <Text style={styles.inviteText}>{Texts.settingInviteText}</Text>

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logEvent } from '@/foundation/analytics';
+import { shareText } from '@/foundation/platform/sharing';
 import { Analytics, Colors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { giftUploadedScreenshot } from '@/Images';
@@ -48,10 +49,11 @@ function GiftUploadedView({
 
   const sharePressed = () => {
     logEvent(Analytics.giftShare);
-    Share.share(
-      { message: link, title: 'Gift' },
-      Platform.OS === 'android' ? { dialogTitle: 'Share Gift' } : {},
-    ).catch((error: unknown) => console.log('Share not opened: ', String(error)));
+    shareText({
+      message: link,
+      title: 'Gift',
+      ...(Platform.OS === 'android' ? { dialogTitle: 'Share Gift' } : {}),
+    }).catch((error: unknown) => console.log('Share not opened: ', String(error)));
   };
 
   return (
