@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Keyboard,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -23,19 +21,17 @@ import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedA
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { dialogs } from '@/foundation/platform/dialogs';
 import { imagePicker } from '@/foundation/platform/imagePicker';
-import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
+import { Analytics, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore, type RmNationality, type RmResidency } from '@/foundation/storage/LocalStore';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { HeaderBar, InputField, LinkButton, PictureView, PrimaryButton } from '@/foundation/ui';
+import { HeaderBar } from '@/foundation/ui';
 import { CountryListView } from '@/foundation/ui/CountryPicker';
-import { uploadSmallIcon } from '@/Images';
-import { profilePlaceholder } from '@/Images/Account/AccountPictures';
 
-import { DropDownField } from './DropDownField';
+import { PersonalForm, SCROLL_PLACES, type ScrollingField } from './PersonalForm';
 import { formatDateOfBirth } from './RegisterDetailsChecks';
 import { fieldScrollOffset } from './onboardingScreenPictures';
-import { FieldTitle, personalStyles as styles } from './personalStyles';
+import { personalStyles as styles } from './personalStyles';
 import {
   checkPersonalDetails,
   EMPTY_PERSONAL_FORM,
@@ -45,9 +41,6 @@ import {
 import { refusalMessage, showFailure } from './refusalMessage';
 
 type PersonalScreenProps = JoinedProps;
-
-/** The place of each field that scrolls the form when touched. */
-const SCROLL_PLACES = { firstName: 0, lastName: 1, email: 2, userBio: 1, password: 5, retypedPassword: 6 };
 
 type OpenList = 'none' | 'residency' | 'nationality';
 
@@ -92,7 +85,7 @@ function PersonalScreen(props: PersonalScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const fieldTouched = (field: keyof typeof SCROLL_PLACES) => () => {
+  const fieldTouched = (field: ScrollingField) => () => {
     scrollView.current?.scrollTo({ y: fieldScrollOffset(width, SCROLL_PLACES[field]), animated: true });
   };
 
@@ -172,8 +165,6 @@ function PersonalScreen(props: PersonalScreenProps) {
     );
   };
 
-  const submitOnEnter = { returnKeyType: 'done' as const, onSubmitEditing: applyPressed };
-
   return (
     <View style={styles.screen} testID="personal.screen">
       <HeaderBar
@@ -183,148 +174,20 @@ function PersonalScreen(props: PersonalScreenProps) {
       />
       <KeyboardAvoidingView style={styles.screen} behavior={AppUtils.getKeyboardBehavior()}>
         <ScrollView ref={scrollView} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-          <View style={styles.pictureBox}>
-            {form.imageUrl ? (
-              <Image
-                source={{ uri: form.imageUrl }}
-                style={styles.picture}
-                accessibilityLabel="Profile picture"
-                testID="personal.picture"
-              />
-            ) : (
-              <PictureView source={profilePlaceholder} width={175} height={175} />
-            )}
-            <TouchableOpacity
-              onPress={pictureButtonPressed}
-              disabled={!isLoaded}
-              style={styles.uploadButton}
-              accessibilityRole="button"
-              accessibilityLabel="Change profile picture"
-              accessibilityState={{ disabled: !isLoaded }}
-              testID="personal.picture.button"
-            >
-              <PictureView source={uploadSmallIcon} width={44} height={44} />
-            </TouchableOpacity>
-          </View>
-          <FieldTitle title={Texts.firstName} />
-          <InputField
-            value={form.firstName}
-            onChangeText={(firstName) => update({ firstName })}
-            placeholder={Texts.enterFirstName}
-            accessibilityLabel={Texts.firstName}
-            autoComplete="given-name"
-            onTouchStart={fieldTouched('firstName')}
-            {...submitOnEnter}
-            testID="personal.firstName.input"
-          />
-          <FieldTitle title={Texts.lastName} />
-          <InputField
-            value={form.lastName}
-            onChangeText={(lastName) => update({ lastName })}
-            placeholder={Texts.enterLastName}
-            accessibilityLabel={Texts.lastName}
-            autoComplete="family-name"
-            onTouchStart={fieldTouched('lastName')}
-            {...submitOnEnter}
-            testID="personal.lastName.input"
-          />
-          <FieldTitle title={Texts.emailAddress} />
-          <InputField
-            value={form.email}
-            onChangeText={(email) => update({ email })}
-            placeholder={Texts.emailExample}
-            accessibilityLabel={Texts.emailAddress}
-            keyboardType="email-address"
-            autoComplete="email"
-            onTouchStart={fieldTouched('email')}
-            {...submitOnEnter}
-            testID="personal.email.input"
-          />
-          <FieldTitle title={Texts.dateOfBirth} />
-          <InputField
-            value={form.dob}
-            onChangeText={(text) =>
+          <PersonalForm
+            values={form}
+            isLoaded={isLoaded}
+            onChange={update}
+            onDobChange={(text) =>
               setForm((current) => ({ ...current, dob: formatDateOfBirth(current.dob, text) }))
             }
-            placeholder={Texts.dateOfBirthRegister}
-            accessibilityLabel={Texts.dateOfBirth}
-            keyboardType="numeric"
-            autoComplete="birthdate-full"
-            {...submitOnEnter}
-            testID="personal.dob.input"
-          />
-          <FieldTitle title={Texts.personalBio} />
-          <InputField
-            value={form.userBio}
-            onChangeText={(userBio) => update({ userBio })}
-            placeholder="Personal bio"
-            accessibilityLabel={Texts.personalBio}
-            multiline
-            autoComplete="off"
-            onTouchStart={fieldTouched('userBio')}
-            customStyle={styles.bio}
-            testID="personal.bio.input"
-          />
-          <FieldTitle title={Texts.resident} />
-          <DropDownField
-            label={Texts.resident}
-            value={form.residency.name}
-            placeholder={Texts.whereDoYouLive}
-            onPress={() => openPicker('residency')}
-            testID="personal.residency.field"
-          />
-          <FieldTitle title={Texts.nationality} />
-          <DropDownField
-            label={Texts.nationality}
-            value={form.nationality.nationality}
-            placeholder={Texts.whereWereYouBorn}
-            onPress={() => openPicker('nationality')}
-            testID="personal.nationality.field"
-          />
-          <FieldTitle title={form.isPasswordOpen ? Texts.newPassword : 'Password'} />
-          <InputField
-            value={form.password}
-            onChangeText={(password) => update({ password })}
-            placeholder={Texts.newPassword}
-            accessibilityLabel={form.isPasswordOpen ? Texts.newPassword : 'Password'}
-            isSecure
-            editable={form.isPasswordOpen}
-            isAddEditButton={!form.isPasswordOpen}
-            editButtonClicked={editPasswordPressed}
-            autoComplete="new-password"
-            onTouchStart={fieldTouched('password')}
-            {...submitOnEnter}
-            testID="personal.password.input"
-          />
-          {form.isPasswordOpen ? (
-            <>
-              <FieldTitle title={Texts.newPasswordConfirmation} />
-              <InputField
-                value={form.retypedPassword}
-                onChangeText={(retypedPassword) => update({ retypedPassword })}
-                placeholder={Texts.newPasswordConfirmation}
-                accessibilityLabel={Texts.newPasswordConfirmation}
-                isSecure
-                autoComplete="new-password"
-                onTouchStart={fieldTouched('retypedPassword')}
-                {...submitOnEnter}
-                testID="personal.retypedPassword.input"
-              />
-            </>
-          ) : null}
-          <PrimaryButton
-            title={Texts.apply}
-            onPress={applyPressed}
-            customStyle={[styles.apply, !isLoaded && styles.inactive]}
-            testID="personal.apply.button"
-          />
-          <LinkButton
-            title={Texts.deleteAccount}
-            onPress={() => void deletePressed()}
-            lineColor={Colors.grey}
-            customStyle={styles.delete}
-            customTextStyle={styles.deleteText}
-            testID="personal.delete.button"
+            onFieldTouched={fieldTouched}
+            onPicturePress={pictureButtonPressed}
+            onResidencyPress={() => openPicker('residency')}
+            onNationalityPress={() => openPicker('nationality')}
+            onEditPassword={editPasswordPressed}
+            onApply={applyPressed}
+            onDelete={() => void deletePressed()}
           />
         </ScrollView>
       </KeyboardAvoidingView>
