@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { ROOT } from './harness';
 import type { Backend } from './harness';
-import { signInThroughApi } from './journey';
+import { field, signInThroughApi } from './journey';
 
 const RESULTS = path.join(ROOT, 'e2e', 'results');
 
@@ -89,11 +89,11 @@ export async function loaderGone(page: Page): Promise<void> {
 
 /** Empties the field with the keyboard and types `text` into it. */
 export async function retype(page: Page, label: string, text: string): Promise<void> {
-  const field = page.getByLabel(label, { exact: true });
-  await field.click();
+  const shown = field(page, label);
+  await shown.click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
-  await field.pressSequentially(text);
+  await shown.pressSequentially(text);
 }
 
 /** Moves a demo member's identity check to `status` through the developer endpoint. */

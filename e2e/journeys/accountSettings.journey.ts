@@ -11,7 +11,7 @@ import {
   setKycStatus,
 } from '../accountPages';
 import { DOUBLE_TAP_WAIT_MS } from '../../src/foundation/ui/useDoubleTapGuard';
-import { seeText, type Journey } from '../journey';
+import { field, seeText, typeInto, type Journey } from '../journey';
 
 const ELLA = '7700900105';
 const BEN = '7700900102';
@@ -33,11 +33,10 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Personal information' }).click();
       await page.getByTestId('personal.screen').waitFor();
       await loaderGone(page);
-      await expectValue(page.getByLabel('First name', { exact: true }), 'Ella');
+      await expectValue(field(page, 'First name'), 'Ella');
 
       await retype(page, 'Last name', 'Novak-Reid');
-      await page.getByLabel('Personal bio', { exact: true }).click();
-      await page.keyboard.type('Board games and long walks.');
+      await typeInto(field(page, 'Personal bio'), 'Board games and long walks.');
       await chooseFile(
         page,
         () => page.getByRole('button', { name: 'Change profile picture' }).click(),
@@ -48,7 +47,7 @@ const journeys: Journey[] = [
       await keepScreenshot(page, 'personal');
 
       // Enter in a field of the form applies it.
-      await page.getByLabel('Last name', { exact: true }).click();
+      await field(page, 'Last name').click();
       await page.keyboard.press('Enter');
       await seeText(page, 'Fields have been updated successfully');
       await page.getByRole('button', { name: 'Ok' }).click();
@@ -62,8 +61,8 @@ const journeys: Journey[] = [
       await goToSettings(page);
       await page.getByRole('button', { name: 'Personal information' }).click();
       await loaderGone(page);
-      await expectValue(page.getByLabel('Last name', { exact: true }), 'Novak-Reid');
-      await expectValue(page.getByLabel('Personal bio', { exact: true }), 'Board games and long walks.');
+      await expectValue(field(page, 'Last name'), 'Novak-Reid');
+      await expectValue(field(page, 'Personal bio'), 'Board games and long walks.');
       await page.getByRole('img', { name: 'Profile picture' }).waitFor();
     },
   },
@@ -75,10 +74,8 @@ const journeys: Journey[] = [
       await page.getByTestId('identity.screen').waitFor();
       await loaderGone(page);
 
-      await page.getByLabel('Legal first name', { exact: true }).click();
-      await page.keyboard.type('Ben');
-      await page.getByLabel('Legal last name', { exact: true }).click();
-      await page.keyboard.type('Carter');
+      await typeInto(field(page, 'Legal first name'), 'Ben');
+      await typeInto(field(page, 'Legal last name'), 'Carter');
       await page.getByRole('button', { name: 'Document Type' }).click();
       await page.getByTestId('documentType.picker').waitFor();
       // The picker slides in; the picture waits until it covers the screen.
@@ -138,7 +135,7 @@ const journeys: Journey[] = [
       // The information button opens the help on the identity questions.
       await page.getByRole('button', { name: 'Information' }).click();
       await page.getByTestId('help.screen').waitFor();
-      await expectValue(page.getByLabel('Search', { exact: true }), 'Information');
+      await expectValue(field(page, 'Search'), 'Information');
       await seeText(page, 'What information do I need for the identity check?');
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: 'Back' }).click();
@@ -195,8 +192,7 @@ const journeys: Journey[] = [
       await page.getByTestId('help.screen').waitFor();
       await seeText(page, 'What is Mirvale?');
       await keepScreenshot(page, 'help');
-      await page.getByLabel('Search', { exact: true }).click();
-      await page.keyboard.type('delete');
+      await typeInto(field(page, 'Search'), 'delete');
       await seeText(page, 'How do I delete my account?');
       await seeText(page, 'Can I delete a campaign?');
       if (await page.getByText('What is Mirvale?', { exact: true }).isVisible()) {

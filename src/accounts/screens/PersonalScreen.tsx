@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { readPictureUrl } from '@/accounts/services/AccountRecords';
 import { DeleteService } from '@/accounts/services/DeleteService';
@@ -21,6 +14,7 @@ import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedA
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { dialogs } from '@/foundation/platform/dialogs';
 import { imagePicker } from '@/foundation/platform/imagePicker';
+import { keyboard } from '@/foundation/platform/keyboard';
 import { Analytics, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore, type RmNationality, type RmResidency } from '@/foundation/storage/LocalStore';
@@ -90,7 +84,7 @@ function PersonalScreen(props: PersonalScreenProps) {
   };
 
   const openPicker = (list: OpenList) => {
-    Keyboard.dismiss();
+    keyboard.dismissKeyboard();
     setOpenList(list);
   };
 
@@ -122,7 +116,7 @@ function PersonalScreen(props: PersonalScreenProps) {
 
   const applyPressed = () => {
     if (!isLoaded) return;
-    Keyboard.dismiss();
+    keyboard.dismissKeyboard();
     const refusal = checkPersonalDetails(form);
     if (refusal) {
       showError(refusal);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logEvent } from '@/foundation/analytics';
@@ -10,6 +10,7 @@ import { giftUploadedScreenshot } from '@/Images';
 import { CommonStyles } from '../CommonStyles';
 import { LinkButton } from '../LinkButton';
 import { PrimaryButton } from '../PrimaryButton';
+import { DialogView } from './DialogView';
 import { popupCardWidth, popupStyles, swallowTouches } from './popupCard';
 import { PopupBackdrop } from './PopupBackdrop';
 
@@ -40,12 +41,6 @@ function GiftUploadedView({
   const { width } = useWindowDimensions();
   // The link is taken once, when the pop-up is first drawn.
   const [link] = useState(urlToShare);
-  const card = useRef<View>(null);
-
-  // The pop-up takes the focus, so that keyboards and screen readers start inside it.
-  useEffect(() => {
-    (card.current as unknown as { focus?: () => void } | null)?.focus?.();
-  }, []);
 
   const sharePressed = () => {
     logEvent(Analytics.giftShare);
@@ -57,22 +52,15 @@ function GiftUploadedView({
   };
 
   return (
-    <View
-      style={popupStyles.overlay}
-      {...swallowTouches}
-      accessibilityViewIsModal
-      role="dialog"
-      aria-modal
-      testID="giftUploaded"
-    >
+    <View style={popupStyles.overlay} {...swallowTouches} testID="giftUploaded">
       <PopupBackdrop
         blurAmount={GIFT_UPLOADED_BLUR_AMOUNT}
         stillPicture={giftUploadedScreenshot}
         stillPictureBlurRadius={SCREENSHOT_BLUR_RADIUS}
       />
-      <View
-        ref={card}
-        focusable
+      <DialogView
+        label={Texts.giftUploaded}
+        onEscape={onClosePress}
         style={[popupStyles.card, styles.card, { width: popupCardWidth(width), height: width * 0.8 }]}
       >
         <Text style={CommonStyles.titleText} accessibilityRole="header">
@@ -89,7 +77,7 @@ function GiftUploadedView({
           customTextStyle={styles.notNow}
           testID="giftUploaded.notNow.button"
         />
-      </View>
+      </DialogView>
     </View>
   );
 }
