@@ -77,8 +77,7 @@ export async function openSettingsAs(
 
 export async function goToSettings(page: Page): Promise<void> {
   await page.getByTestId('tabBar.MyGift.button').waitFor();
-  // The tab bar's tabs carry pictures only; the settings tab is the fifth.
-  await page.getByRole('tab').nth(4).click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByTestId('settings.screen').waitFor();
 }
 
