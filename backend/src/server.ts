@@ -22,10 +22,13 @@ import { accountRoutes } from './routes/accounts';
 import { contactRoutes } from './routes/contacts';
 import { devRoutes } from './routes/dev';
 import { kickboxRoutes } from './routes/kickbox';
+import { kycDevRoutes } from './routes/kycDev';
 import { mediaRoutes } from './routes/media';
+import { payoutRoutes } from './routes/payouts';
 import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
 import { referralRoutes } from './routes/referral';
+import { sitePageRoutes } from './routes/sitePages';
 import { uploadRoutes } from './routes/upload';
 import { seedDemoData } from './seed/seedDemo';
 import { seedReferenceData } from './seed/seedReference';
@@ -38,7 +41,7 @@ export type { ServerOptions } from './settings';
 const API_PREFIX = '/api';
 
 /** Paths of the server's own that the web app's page fallback never answers. */
-const OWN_PATHS = /^(api|dev|uploads|media|kickbox)(\/|$)/;
+const OWN_PATHS = /^(api|dev|uploads|media|kickbox|site)(\/|$)/;
 
 function clientErrorMessage(error: FastifyError): string {
   switch (error.code) {
@@ -149,6 +152,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       profileRoutes(api, ctx);
       contactRoutes(api, ctx);
       uploadRoutes(api, ctx);
+      payoutRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
@@ -156,7 +160,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(async (scope) => {
     mediaRoutes(scope, ctx);
     kickboxRoutes(scope, ctx);
+    sitePageRoutes(scope, ctx);
     if (isDevMode) devRoutes(scope, ctx);
+    if (isDevMode) kycDevRoutes(scope, ctx);
   });
 
   // Pictures that no record came to name are removed at start and every hour.

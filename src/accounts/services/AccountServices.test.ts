@@ -14,8 +14,10 @@ import {
   verifyCodeRequest,
 } from './AccountRecords';
 import { DeleteService, giftDeletionRequest } from './DeleteService';
+import { FaqService } from './FaqService';
 import { kycDocumentsRequest } from './KycRecords';
 import { KycService } from './KycService';
+import { NotificationSettingsService } from './NotificationSettingsService';
 import { OtpService } from './OtpService';
 import { profileUpdateRequest } from './ProfileRecords';
 import { ProfileService } from './ProfileService';
@@ -224,6 +226,31 @@ const operations: [string, Call, string, unknown][] = [
     },
   ],
   ['postList', (s, f) => new DeleteService().postList({}, s, f), 'POST /deleteAccount', {}],
+  ['getList', (s, f) => new NotificationSettingsService().getList(s, f), 'GET /notifications', undefined],
+  [
+    'postList of the notification settings',
+    (s, f) =>
+      new NotificationSettingsService().postList(
+        {
+          donationNotification: true,
+          deadlineHitNotification: false,
+          targetHitNotification: true,
+          halfTargetNotification: false,
+          targetHit75Notification: true,
+        },
+        s,
+        f,
+      ),
+    'PUT /notifications',
+    {
+      donationNotification: true,
+      deadlineHitNotification: false,
+      targetHitNotification: true,
+      halfTargetNotification: false,
+      targetHit75Notification: true,
+    },
+  ],
+  ['getFAQ', (s, f) => new FaqService().getFAQ(s, f), 'GET /getFAQ', undefined],
   [
     'Delete_Gift',
     (s, f) => new DeleteService().Delete_Gift(giftDeletionRequest('g1'), s, f),

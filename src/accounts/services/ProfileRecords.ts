@@ -14,8 +14,9 @@ export const UserProfileSchema = v.looseObject({
   dob: v.string(),
   userBio: v.optional(v.nullable(v.string())),
   imageUrl: v.optional(v.nullable(v.string())),
-  residency: ResidencySchema,
-  nationality: NationalitySchema,
+  /** Missing when the member has not given it; the form then shows the field empty. */
+  residency: v.optional(v.nullable(ResidencySchema)),
+  nationality: v.optional(v.nullable(NationalitySchema)),
 });
 
 export type UserProfile = v.InferOutput<typeof UserProfileSchema>;

@@ -76,7 +76,7 @@ describe('the tab bar', () => {
     ['Discovery', 'Menu_Discovery', 'placeholder.Discovery'],
     ['Wallet', 'Menu_Wallet', 'placeholder.Wallet'],
     ['Contacts', 'Menu_Contacts', 'contacts.screen'],
-    ['Settings', 'Menu_Settings', 'placeholder.Settings'],
+    ['Settings', 'Menu_Settings', 'settings.screen'],
   ])('logs the event of the %s tab before it shows the tab', async (tab, event, shown) => {
     await startLoggedIn();
     fireEvent.press(tabButton(tab));
@@ -164,8 +164,8 @@ describe('navigating by name', () => {
   it('leaves the tab bar for the log-in from a modal, and starts the tabs afresh after logging in', async () => {
     await startLoggedIn();
     go('Wallet');
-    go('Personal');
-    expect(screen.getByTestId('placeholder.Personal')).toBeOnTheScreen();
+    go('ShowCardsScreen');
+    expect(screen.getByTestId('placeholder.ShowCardsScreen')).toBeOnTheScreen();
     go('Login');
     expect(screen.getByTestId('login.screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('tabBar.MyGift.button', { includeHiddenElements: true })).toBeNull();

@@ -1,10 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { ForgotPasswordScreen } from '@/accounts/screens/ForgotPasswordScreen';
+import { HelpScreen } from '@/accounts/screens/HelpScreen';
+import { IdentityScreen } from '@/accounts/screens/IdentityScreen';
 import { LoginScreen } from '@/accounts/screens/LoginScreen';
+import { NotificationsScreen } from '@/accounts/screens/NotificationsScreen';
+import { PersonalScreen } from '@/accounts/screens/PersonalScreen';
 import RegisterDetailsScreen from '@/accounts/screens/RegisterDetailsScreen';
 import { RegisterScreen } from '@/accounts/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/accounts/screens/ResetPasswordScreen';
+import { SettingsScreen } from '@/accounts/screens/SettingsScreen';
+import { PrivacyScreen, TermsScreen } from '@/accounts/screens/SitePageScreens';
 import { TutorialScreen } from '@/accounts/screens/TutorialScreen';
 import VerificationCodeScreen from '@/accounts/screens/VerificationCodeScreen';
 import { ReferFriendScreen } from '@/discovery/screens/ReferFriendScreen';
@@ -35,14 +41,14 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   ForgotPassword: ForgotPasswordScreen,
   ResetPassword: ResetPasswordScreen,
   VerificationCode: VerificationCodeScreen,
-  Terms: PlaceholderScreen,
-  Privacy: PlaceholderScreen,
+  Terms: TermsScreen,
+  Privacy: PrivacyScreen,
   // modal stack and withdraw stack
   Withdraw: PlaceholderScreen,
-  Personal: PlaceholderScreen,
-  Notifications: PlaceholderScreen,
-  Help: PlaceholderScreen,
-  Identity: PlaceholderScreen,
+  Personal: PersonalScreen,
+  Notifications: NotificationsScreen,
+  Help: HelpScreen,
+  Identity: IdentityScreen,
   BankDetails: PlaceholderScreen,
   ShowCardsScreen: PlaceholderScreen,
   NoInternet: NoInternetScreen,
@@ -62,5 +68,5 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   Statement: PlaceholderScreen,
   SelectContact: SelectContactScreen,
   ContactDetailScreen: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Settings: SettingsScreen,
 };

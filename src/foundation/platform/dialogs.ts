@@ -1,9 +1,24 @@
 import { Alert } from 'react-native';
 
+import { Texts } from '@/foundation/settings';
+
 import type { Dialogs } from './dialogs.types';
 
 export const dialogs = {
   alert(message) {
     Alert.alert(message);
+  },
+  confirm({ title, message }) {
+    return new Promise<boolean>((resolve) => {
+      Alert.alert(
+        title,
+        message,
+        [
+          { text: Texts.cancel, style: 'cancel', onPress: () => resolve(false) },
+          { text: 'OK', onPress: () => resolve(true) },
+        ],
+        { cancelable: false },
+      );
+    });
   },
 } satisfies Dialogs;

@@ -5,4 +5,7 @@ export const dialogs = {
   alert(message) {
     window.alert(message);
   },
+  async confirm({ title, message }) {
+    return window.confirm(`${title}\n\n${message}`);
+  },
 } satisfies Dialogs;

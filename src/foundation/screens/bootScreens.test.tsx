@@ -60,7 +60,7 @@ describe('the Android back button', () => {
   it.each<[RouteName, string, string]>([
     ['NoInternet', 'noInternet.screen', 'noInternet.screen'],
     ['Version', 'version.screen', 'version.screen'],
-    ['Personal', 'placeholder.MyGift', 'placeholder.Personal'],
+    ['ShowCardsScreen', 'placeholder.MyGift', 'placeholder.ShowCardsScreen'],
   ])('on %s leaves the member on %s', async (route, shownAfterBack, shown) => {
     await openOverTheTabs(route);
     expect(screen.getByTestId(shown)).toBeOnTheScreen();

@@ -2,8 +2,8 @@ import { buildUrls, country, countryCode, urls } from './AppDefaults';
 import { Constants } from './AppSettings';
 
 describe('urls', () => {
-  it('are built from the guest-site and web-site hosts', () => {
-    expect(buildUrls('guest.mirvale.test', 'www.mirvale.test')).toEqual({
+  it('are built from the guest-site host and the web site', () => {
+    expect(buildUrls('guest.mirvale.test', 'https://www.mirvale.test')).toEqual({
       REFERAL_URL: 'https://guest.mirvale.test/ref=',
       PRIVACY_URL: 'https://www.mirvale.test/privacy#PrivacyPolicy',
       TERMS_URL: 'https://www.mirvale.test/privacy#AppUsersTermsandConditions',
@@ -14,7 +14,7 @@ describe('urls', () => {
     const link = new URL(urls.REFERAL_URL + 'XYZ789');
     expect(link.host).toBe(Constants.guestSiteHost);
     expect(link.href.split('=')[1]).toBe('XYZ789');
-    expect(new URL(urls.TERMS_URL).host).toBe(Constants.webSiteHost);
+    expect(urls.TERMS_URL.startsWith(`${Constants.webSiteUrl}/`)).toBe(true);
   });
 });
 

@@ -50,13 +50,13 @@ export type AppUrls = {
   TERMS_URL: string;
 };
 
-/** The web addresses, from the guest-site host and the web-site host. */
-export function buildUrls(guestSiteHost: string, webSiteHost: string): AppUrls {
+/** The web addresses, from the guest-site host and the web site's origin. */
+export function buildUrls(guestSiteHost: string, webSiteUrl: string): AppUrls {
   return Object.freeze({
     REFERAL_URL: `https://${guestSiteHost}/ref=`,
-    PRIVACY_URL: `https://${webSiteHost}/privacy#PrivacyPolicy`,
-    TERMS_URL: `https://${webSiteHost}/privacy#AppUsersTermsandConditions`,
+    PRIVACY_URL: `${webSiteUrl}/privacy#PrivacyPolicy`,
+    TERMS_URL: `${webSiteUrl}/privacy#AppUsersTermsandConditions`,
   });
 }
 
-export const urls: Readonly<AppUrls> = buildUrls(Constants.guestSiteHost, Constants.webSiteHost);
+export const urls: Readonly<AppUrls> = buildUrls(Constants.guestSiteHost, Constants.webSiteUrl);

@@ -51,7 +51,7 @@ describe('the environment switch', () => {
       kickBoxUrl: release.kickBoxUrl,
       supportEmail: release.supportEmail,
       guestSiteHost: release.guestSiteHost,
-      webSiteHost: release.webSiteHost,
+      webSiteUrl: 'https://www.mirvale.test',
     });
   });
 
@@ -84,6 +84,7 @@ describe('a build that sets nothing', () => {
       baseURLMangoPay: 'http://127.0.0.1:43210/mangopay',
       crashReportAddress: '',
       kickBoxKey: '',
+      webSiteUrl: 'http://127.0.0.1:43210/site',
     });
   });
 

@@ -41,7 +41,8 @@ export type AppConstants = {
   kickBoxUrl: string;
   supportEmail: string;
   guestSiteHost: string;
-  webSiteHost: string;
+  /** Origin of the product's web site (terms and privacy pages), without a trailing "/". */
+  webSiteUrl: string;
 };
 
 /** Where the stand-in back end listens when the app is not served by it (phones in development). */
@@ -57,7 +58,6 @@ export const LOCAL_DEFAULTS = {
   playStore: 'https://play.google.com/store/apps/details?id=com.mirvale.app',
   supportEmail: 'support@mirvale.example',
   guestSiteHost: 'guest.mirvale.example',
-  webSiteHost: 'www.mirvale.example',
 } as const;
 
 /** Reads the build's variables. */
@@ -105,6 +105,11 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/** The product's web site over https; unset, the stand-in's copy of its pages at `origin`. */
+function webSiteUrl(host: string | undefined, origin: string): string {
+  return host ? `https://${host}` : `${origin}/site`;
+}
+
 /**
  * Builds the settings record. The environment switch picks the back-end URL, the MangoPay URL and the
  * MangoPay client id; the other settings are the same for both environments. Unset addresses fall back
@@ -126,6 +131,6 @@ export function buildConstants(settings: BuildSettings, origin: string = LOCAL_O
     kickBoxUrl: setting(settings.kickBoxUrl) ?? `${origin}/kickbox/v2/verify`,
     supportEmail: setting(settings.supportEmail) ?? LOCAL_DEFAULTS.supportEmail,
     guestSiteHost: setting(settings.guestSiteHost) ?? LOCAL_DEFAULTS.guestSiteHost,
-    webSiteHost: setting(settings.webSiteHost) ?? LOCAL_DEFAULTS.webSiteHost,
+    webSiteUrl: webSiteUrl(setting(settings.webSiteHost), origin),
   };
 }

@@ -8,6 +8,8 @@ export type ToggleSwitchProps = {
   switchValue: boolean;
   switchHandler: (value: boolean) => void;
   customStyle?: StyleProp<ViewStyle>;
+  /** Shown dimmed and takes no taps. */
+  disabled?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -19,6 +21,7 @@ export function ToggleSwitch({
   switchValue,
   switchHandler,
   customStyle,
+  disabled = false,
   accessibilityLabel,
   testID,
 }: ToggleSwitchProps) {
@@ -29,6 +32,7 @@ export function ToggleSwitch({
       trackColor={trackColor}
       thumbColor={Colors.white}
       ios_backgroundColor={Colors.midGrey}
+      disabled={disabled}
       style={customStyle}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

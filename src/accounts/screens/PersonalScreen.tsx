@@ -1,0 +1,219 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { readPictureUrl } from '@/accounts/services/AccountRecords';
+import { DeleteService } from '@/accounts/services/DeleteService';
+import { buildPictureUploadForm } from '@/accounts/services/PictureUploadForm';
+import { profileUpdateRequest, readUserProfile } from '@/accounts/services/ProfileRecords';
+import { ProfileService } from '@/accounts/services/ProfileService';
+import { UserService } from '@/accounts/services/UserService';
+import { logEvent, setCurrentScreen } from '@/foundation/analytics';
+import { isGranted } from '@/foundation/api/ApiReply';
+import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedAccount';
+import { navigateByName, Routes } from '@/foundation/navigation';
+import { dialogs } from '@/foundation/platform/dialogs';
+import { imagePicker } from '@/foundation/platform/imagePicker';
+import { keyboard } from '@/foundation/platform/keyboard';
+import { Analytics, Errors, Texts } from '@/foundation/settings';
+import { AppUtils } from '@/foundation/storage/AppUtils';
+import { LocalStore, type RmNationality, type RmResidency } from '@/foundation/storage/LocalStore';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { HeaderBar } from '@/foundation/ui';
+import { CountryListView } from '@/foundation/ui/CountryPicker';
+
+import { PersonalForm, SCROLL_PLACES, type ScrollingField } from './PersonalForm';
+import { formatDateOfBirth } from './RegisterDetailsChecks';
+import { fieldScrollOffset } from './onboardingScreenPictures';
+import { personalStyles as styles } from './personalStyles';
+import {
+  checkPersonalDetails,
+  EMPTY_PERSONAL_FORM,
+  personalFormOf,
+  type PersonalFormValues,
+} from './personalChecks';
+import { refusalMessage, showFailure } from './refusalMessage';
+
+type PersonalScreenProps = JoinedProps;
+
+type OpenList = 'none' | 'residency' | 'nationality';
+
+/** The member's profile: edit, picture, new password, save, and deleting the account. */
+function PersonalScreen(props: PersonalScreenProps) {
+  const { showLoader, showMessage } = props;
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const scrollView = useRef<ScrollView>(null);
+  const [form, setForm] = useState<PersonalFormValues>(EMPTY_PERSONAL_FORM);
+  // Saving, the picture and the password work only on a loaded profile: a save over a failed load
+  // would blank what the server holds.
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [openList, setOpenList] = useState<OpenList>('none');
+  const [residencyRows] = useState<readonly RmResidency[]>(() => LocalStore.getResidencyList());
+  const [nationalityRows] = useState<readonly RmNationality[]>(() => LocalStore.getNationalityList());
+
+  const update = (changes: Partial<PersonalFormValues>) => setForm((current) => ({ ...current, ...changes }));
+  const showError = (message: string) => showMessage(true, Errors.error, message);
+
+  useEffect(() => {
+    setCurrentScreen(Analytics.personalInfomation);
+    showLoader(true);
+    void new ProfileService().getUser(
+      (reply) => {
+        showLoader(false);
+        const profile = readUserProfile(reply);
+        if (profile) {
+          setForm(personalFormOf(profile));
+          setIsLoaded(true);
+        } else {
+          showMessage(true, Errors.error, refusalMessage(reply));
+        }
+      },
+      (message) => {
+        showLoader(false);
+        if (isAccountBlocked(message)) void logOutBlockedMember(props);
+        else showMessage(true, Errors.error, message);
+      },
+    );
+    // Loaded once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const fieldTouched = (field: ScrollingField) => () => {
+    scrollView.current?.scrollTo({ y: fieldScrollOffset(width, SCROLL_PLACES[field]), animated: true });
+  };
+
+  const openPicker = (list: OpenList) => {
+    keyboard.dismissKeyboard();
+    setOpenList(list);
+  };
+
+  const editPasswordPressed = () => {
+    if (!isLoaded) return;
+    update({ password: '', retypedPassword: '', isPasswordOpen: true });
+  };
+
+  const pictureButtonPressed = () => {
+    if (!isLoaded) return;
+    imagePicker.pickImage().then(
+      (picked) => {
+        if (!picked) return;
+        showLoader(true);
+        void new UserService().uploadPicture(
+          buildPictureUploadForm(picked),
+          (reply) => {
+            showLoader(false);
+            const url = isGranted(reply) ? readPictureUrl(reply) : undefined;
+            if (url) update({ imageUrl: url });
+            else showError(refusalMessage(reply));
+          },
+          showFailure({ showLoader, showMessage }),
+        );
+      },
+      () => showError(Errors.errorHappened),
+    );
+  };
+
+  const applyPressed = () => {
+    if (!isLoaded) return;
+    keyboard.dismissKeyboard();
+    const refusal = checkPersonalDetails(form);
+    if (refusal) {
+      showError(refusal);
+      return;
+    }
+    showLoader(true);
+    void new ProfileService().postUser(
+      profileUpdateRequest(form, form.isPasswordOpen ? form.password : undefined),
+      (reply) => {
+        showLoader(false);
+        if (!isGranted(reply)) {
+          showError(refusalMessage(reply));
+          return;
+        }
+        logEvent(Analytics.settingsSave);
+        showMessage(true, Texts.success, Texts.succsessfulFeildUpdate);
+      },
+      showFailure({ showLoader, showMessage }),
+    );
+  };
+
+  const deletePressed = async () => {
+    const isConfirmed = await dialogs.confirm({
+      title: Texts.deleteAccount,
+      message: Texts.deleteAccountConfirm,
+    });
+    if (!isConfirmed) return;
+    void new DeleteService().postList(
+      {},
+      (reply) => {
+        // A refusal keeps the account, so the member stays signed in and is told why.
+        if (!isGranted(reply)) {
+          showError(refusalMessage(reply));
+          return;
+        }
+        logEvent(Analytics.deleteAccount);
+        void AppUtils.logoutUser().then(() => navigateByName(Routes.Login));
+      },
+      (message) => showError(message),
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="personal.screen">
+      <HeaderBar
+        title={Texts.personalInfo}
+        onBackButtonPress={() => navigation.goBack()}
+        testID="personal.header"
+      />
+      <KeyboardAvoidingView style={styles.screen} behavior={AppUtils.getKeyboardBehavior()}>
+        <ScrollView ref={scrollView} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+          <PersonalForm
+            values={form}
+            isLoaded={isLoaded}
+            onChange={update}
+            onDobChange={(text) =>
+              setForm((current) => ({ ...current, dob: formatDateOfBirth(current.dob, text) }))
+            }
+            onFieldTouched={fieldTouched}
+            onPicturePress={pictureButtonPressed}
+            onResidencyPress={() => openPicker('residency')}
+            onNationalityPress={() => openPicker('nationality')}
+            onEditPassword={editPasswordPressed}
+            onApply={applyPressed}
+            onDelete={() => void deletePressed()}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {openList === 'residency' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <CountryListView
+            title={Texts.selectResidencyCountry}
+            data={residencyRows}
+            onCloseButtonPress={() => setOpenList('none')}
+            onSelection={(row: RmResidency) => {
+              update({ residency: { id: row.id, name: row.name, code: row.code } });
+              setOpenList('none');
+            }}
+          />
+        </View>
+      ) : null}
+      {openList === 'nationality' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <CountryListView
+            title={Texts.selectNationalityCountry}
+            data={nationalityRows}
+            onCloseButtonPress={() => setOpenList('none')}
+            onSelection={(row: RmNationality) => {
+              update({ nationality: { id: row.id, residencyId: row.residencyId, nationality: row.name } });
+              setOpenList('none');
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const JoinedPersonalScreen = joinToStore(PersonalScreen, StoreFields.None);
+export { JoinedPersonalScreen as PersonalScreen };

@@ -1,0 +1,29 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors, Fonts } from '@/foundation/settings';
+import { font } from '@/foundation/ui';
+
+/** The visible label above a field of the account forms. */
+export function FieldTitle({ title }: { title: string }) {
+  return <Text style={personalStyles.fieldTitle}>{title}</Text>;
+}
+
+export const personalStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  form: { paddingHorizontal: 30, paddingBottom: 60 },
+  pictureBox: { alignSelf: 'center', width: 175, height: 175, marginBottom: 10 },
+  picture: { width: 175, height: 175, borderRadius: 87.5, backgroundColor: Colors.lightGrey },
+  uploadButton: { position: 'absolute', right: 4, bottom: 4 },
+  fieldTitle: {
+    ...font(Fonts.circularMedium),
+    fontSize: 14,
+    color: Colors.black,
+    marginTop: 18,
+    marginBottom: 8,
+  },
+  bio: { height: 100, borderRadius: 19 },
+  apply: { marginTop: 35 },
+  inactive: { opacity: 0.5 },
+  delete: { alignSelf: 'center', marginTop: 25 },
+  deleteText: { color: Colors.grey },
+});

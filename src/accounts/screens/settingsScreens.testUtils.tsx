@@ -1,0 +1,78 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { setAnalyticsSink } from '@/foundation/analytics';
+import { createRecordingSink, type RecordedAnalytics } from '@/foundation/analytics/recordingSink';
+import { AppNavigator } from '@/foundation/navigation/AppNavigator';
+import { navigationRef } from '@/foundation/navigation/navigationRef';
+import type { RouteName } from '@/foundation/navigation/routes';
+import { navigateInTest, silenceNestedNameWarning } from '@/foundation/navigation/testing';
+import { AppUtils } from '@/foundation/storage/AppUtils';
+import { createAppStore, type AppStoreType } from '@/foundation/store';
+
+import { Overlays } from './accountScreens.testUtils';
+
+// Test helpers for the screens that a signed-in member opens from the settings tab: the whole app
+// navigator with the real store and the overlays, started with a stored session.
+
+export type SignedInRender = { store: AppStoreType; analytics: RecordedAnalytics };
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Silences the navigation kit's nested-name warning in every test of the file. */
+export function setUpSignedInTests(): void {
+  let warning: jest.SpyInstance;
+  beforeEach(() => {
+    warning = silenceNestedNameWarning();
+  });
+  afterEach(() => warning.mockRestore());
+}
+
+/** Starts the app with a stored session on the own-campaigns tab, then opens `route` as a screen would. */
+export async function renderSignedIn(
+  route: RouteName,
+  params?: object,
+  { store = createAppStore(), analytics = createRecordingSink() }: Partial<SignedInRender> = {},
+): Promise<SignedInRender> {
+  setAnalyticsSink(analytics);
+  await AppUtils.saveJWTAuth('session-1');
+  await AppUtils.saveLoginState('logged in');
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppNavigator />
+      </SafeAreaProvider>
+      <Overlays />
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MyGift'));
+  navigateInTest(route, params);
+  return { store, analytics };
+}
+
+/** The name and parameters of the route shown now. */
+export function currentRoute(): { name: string | undefined; params: unknown } {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
+
+/**
+ * Answers the next system confirmation with the button titled `answer`; gives the spy, whose calls hold
+ * the title and message asked.
+ */
+export function answerConfirmation(answer: 'OK' | 'Cancel'): jest.SpyInstance {
+  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_title, _message, buttons?: AlertButton[]) => {
+    const button = buttons?.find((candidate) => candidate.text === answer);
+    act(() => button?.onPress?.());
+  });
+}
+
+/** Waits until the loader has gone. */
+export async function loaderGone(): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId('root.loader')).toBeNull());
+}
