@@ -9,3 +9,6 @@ jest.mock('@/foundation/platform/secureStore', () => jest.requireActual('@/found
 import { Debugs } from '@/foundation/settings/AppSettings';
 
 (Debugs as { APILogs: boolean }).APILogs = false;
+
+// Reachability is a native module; the library's own mock answers "connected".
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
