@@ -5,7 +5,14 @@ import { Colors, Fonts } from '@/foundation/settings';
 import { CommonStyles, font, PrimaryButton } from '@/foundation/ui';
 
 import { DaysLeftLabel } from './DaysLeftLabel';
-import { footerOf, gradientFor, percentageText, progressOf, type GiftCardType } from './giftProgress';
+import {
+  footerOf,
+  formatPounds,
+  gradientFor,
+  percentageText,
+  progressOf,
+  type GiftCardType,
+} from './giftProgress';
 
 export type GiftCardProps = {
   giftName?: string;
@@ -74,8 +81,8 @@ export function GiftCard(props: GiftCardProps) {
           </Text>
         </Pressable>
         <Text style={styles.amounts} testID={`${testID}.amounts`}>
-          {`£${String(props.giftContributionAmount ?? 0)}/`}
-          <Text style={styles.target}>{`£${String(props.giftAmount ?? 0)}`}</Text>
+          {`£${formatPounds(props.giftContributionAmount ?? 0)}/`}
+          <Text style={styles.target}>{`£${formatPounds(props.giftAmount ?? 0)}`}</Text>
         </Text>
         <View style={styles.progressRow}>
           <View

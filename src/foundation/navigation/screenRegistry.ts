@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ForgotPasswordScreen } from '@/accounts/screens/ForgotPasswordScreen';
+import { CreateGiftScreen } from '@/campaigns/screens/CreateGiftScreen';
 import { MyGiftScreen } from '@/campaigns/screens/MyGiftScreen';
 import { LoginScreen } from '@/accounts/screens/LoginScreen';
 import RegisterDetailsScreen from '@/accounts/screens/RegisterDetailsScreen';
@@ -48,7 +49,7 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   Version: VersionScreen,
   // the tabs' stacks
   MyGift: MyGiftScreen,
-  CreateGift: PlaceholderScreen,
+  CreateGift: CreateGiftScreen,
   MyGiftDetailScreen: PlaceholderScreen,
   EditGift: PlaceholderScreen,
   ContributionScreen: PlaceholderScreen,

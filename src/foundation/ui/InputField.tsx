@@ -46,6 +46,8 @@ export type InputFieldProps = {
   testID?: string;
   /** Spoken name of the field; the placeholder unless given. */
   accessibilityLabel?: string;
+  /** What the field holds, for the platform's autofill (`off` for texts of the member's own). */
+  autoComplete?: TextInputProps['autoComplete'];
   ref?: Ref<InputFieldHandle>;
 };
 
@@ -79,6 +81,7 @@ export function InputField({
   customTextStyle,
   testID,
   accessibilityLabel,
+  autoComplete,
   ref,
 }: InputFieldProps) {
   const inner = useRef<TextInput>(null);
@@ -120,6 +123,7 @@ export function InputField({
         allowFontScaling={false}
         accessible
         accessibilityLabel={accessibilityLabel ?? placeholder}
+        autoComplete={autoComplete}
         underlineColorAndroid="transparent"
         style={[
           CommonStyles.textInput,

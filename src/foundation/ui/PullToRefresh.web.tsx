@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/foundation/settings';
@@ -17,6 +17,22 @@ export function PullToRefresh({ refreshing, onRefresh, isAtTop, children, testID
   const [pull, setPull] = useState(0);
   const latest = useRef({ onRefresh, isAtTop });
   latest.current = { onRefresh, isAtTop };
+  const area = useRef<View>(null);
+  // The click that a mouse raises where a pull ends is not a tap on what lies under the pointer.
+  const swallowsNextClick = useRef(false);
+
+  useEffect(() => {
+    const element = area.current as unknown as HTMLElement | null;
+    if (!element?.addEventListener) return undefined;
+    const swallow = (event: MouseEvent) => {
+      if (!swallowsNextClick.current) return;
+      swallowsNextClick.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    element.addEventListener('click', swallow, true);
+    return () => element.removeEventListener('click', swallow, true);
+  }, []);
 
   const responder = useMemo(
     () =>
@@ -25,8 +41,15 @@ export function PullToRefresh({ refreshing, onRefresh, isAtTop, children, testID
           gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx) * 2 && latest.current.isAtTop(),
         onPanResponderMove: (_event, gesture) =>
           setPull(Math.max(0, Math.min(gesture.dy, PULL_DISTANCE * 1.5))),
+        onPanResponderGrant: () => {
+          swallowsNextClick.current = true;
+        },
         onPanResponderRelease: (_event, gesture) => {
           setPull(0);
+          // A click, if the browser raises one, comes at once; none may come after a touch.
+          setTimeout(() => {
+            swallowsNextClick.current = false;
+          }, 0);
           if (gesture.dy >= PULL_DISTANCE) latest.current.onRefresh();
         },
         onPanResponderTerminate: () => setPull(0),
@@ -35,7 +58,7 @@ export function PullToRefresh({ refreshing, onRefresh, isAtTop, children, testID
   );
 
   return (
-    <View style={styles.fill} {...responder.panHandlers} testID={testID}>
+    <View ref={area} style={styles.fill} {...responder.panHandlers} testID={testID}>
       {refreshing || pull > 0 ? (
         <View style={[styles.indicator, { height: refreshing ? 40 : pull / 1.5 }]}>
           <ActivityIndicator color={Colors.coral} animating={refreshing} accessibilityLabel="Refreshing" />

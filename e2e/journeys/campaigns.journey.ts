@@ -1,0 +1,171 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { DOUBLE_TAP_WAIT_MS } from '../../src/foundation/ui/useDoubleTapGuard';
+import { seeText, signInThroughApi, type Journey } from '../journey';
+
+const RESULTS = path.join(__dirname, '..', 'results');
+
+/** Keeps a picture of the screen as it stands, at the journey's 390 × 844 window. */
+async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(RESULTS, { recursive: true });
+  await page.screenshot({ path: path.join(RESULTS, `${name}.png`) });
+}
+
+const CRC = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  let c = 0xffffffff;
+  for (const byte of body) c = CRC[(c ^ byte) & 255] ^ (c >>> 8);
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE((c ^ 0xffffffff) >>> 0);
+  return Buffer.concat([head, body, tail]);
+}
+
+/** A small photo for the file chooser: 64 × 48 in one colour, as a PNG. */
+function fixturePhoto(rgb: readonly [number, number, number]): Buffer {
+  const [width, height] = [64, 48];
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Chooses a photo through the browser's file chooser, as a person picking a file does. */
+async function choosePhoto(page: Page, name: string, rgb: readonly [number, number, number]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload image' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: fixturePhoto(rgb) });
+}
+
+/** The names of the campaign cards shown, in order. */
+async function shownCampaigns(page: Page): Promise<string[]> {
+  return page
+    .getByTestId(/^myGift\.card\.\d+\.name$/)
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
+async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  const field = page.getByLabel(label, { exact: true });
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+const journeys: Journey[] = [
+  {
+    name: 'campaigns: a member pulls the own list to refresh it and finds it whole',
+    run: async ({ page, backend, open }) => {
+      await open('/');
+      await signInThroughApi(page, backend);
+      await open('/');
+      await page.getByTestId('myGift.screen').waitFor();
+      await seeText(page, 'Ben’s 40th birthday');
+      await keepScreenshot(page, 'my-gift-active');
+      const before = await shownCampaigns(page);
+
+      const reloaded = page.waitForRequest(
+        (request) => request.url().endsWith('/api/giftList') && request.postDataJSON()?.page === 1,
+      );
+      const list = await page.getByTestId('myGift.pull').boundingBox();
+      if (!list) throw new Error('The list is not shown');
+      await page.mouse.move(list.x + list.width / 2, list.y + 60);
+      await page.mouse.down();
+      await page.mouse.move(list.x + list.width / 2, list.y + 200, { steps: 12 });
+      await page.mouse.up();
+      await reloaded;
+      await page.getByLabel('Refreshing').waitFor({ state: 'detached' });
+      const after = await shownCampaigns(page);
+      if (JSON.stringify(after) !== JSON.stringify(before))
+        throw new Error(`The refreshed list differs: ${JSON.stringify({ before, after })}`);
+
+      await page.getByRole('button', { name: 'Withdrawn' }).click();
+      await seeText(page, 'Wedding gift for Sam & Priya');
+      await keepScreenshot(page, 'my-gift-withdrawn');
+    },
+  },
+  {
+    name: 'campaigns: a member creates a campaign with two pictures, previews it, submits it and finds it in the Active list',
+    run: async ({ page, backend, open }) => {
+      await open('/');
+      await signInThroughApi(page, backend);
+      await open('/');
+      await page.getByTestId('myGift.screen').waitFor();
+      await page.getByRole('button', { name: 'Add' }).click();
+      await page.getByTestId('createGift.page0').waitFor();
+      await keepScreenshot(page, 'create-gift-whom-for');
+
+      await page.getByRole('button', { name: 'Someone else' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await seeText(page, 'Please select campaign category.');
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await page.getByRole('button', { name: 'What is the occasion ?' }).click();
+      await page.getByTestId('categoryList').waitFor();
+      await keepScreenshot(page, 'create-gift-category-picker');
+      await page.getByRole('button', { name: 'Birthday' }).click();
+      await page.getByRole('button', { name: 'What type of campaign is it ?' }).click();
+      await page.getByRole('button', { name: 'Group present' }).click();
+      // "Next" ignores a second tap that comes within the double-tap wait of the first.
+      await page.waitForTimeout(DOUBLE_TAP_WAIT_MS);
+      await page.getByRole('button', { name: 'Next' }).click();
+
+      await page.getByTestId('createGift.page1').waitFor();
+      await typeInto(page, 'What do they want?', 'Headphones for Noah');
+      await choosePhoto(page, 'front.png', [255, 126, 126]);
+      await page.getByRole('img', { name: 'Campaign picture 1' }).waitFor();
+      await choosePhoto(page, 'back.png', [0, 185, 171]);
+      await page.getByRole('img', { name: 'Campaign picture 2' }).waitFor();
+      await keepScreenshot(page, 'create-gift-details-pictures');
+      await typeInto(page, 'Message', 'Noah keeps borrowing mine. Let us get him his own pair!');
+      // From the message, the keyboard moves on to the date, which takes the month, the day and the year.
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('12312026');
+      await seeText(page, '31/12/26');
+      await typeInto(page, 'Add a link', 'shop.example/headphones');
+      await typeInto(page, 'How much do you need ?', '250');
+      await keepScreenshot(page, 'create-gift-details');
+      await page.keyboard.press('Enter');
+
+      await page.getByTestId('createGift.page2').waitFor();
+      await seeText(page, 'Headphones for Noah');
+      await seeText(page, 'https://shop.example/headphones');
+      await page.getByText('share your campaign with 15 people', { exact: false }).waitFor();
+      await page.getByRole('img', { name: 'Picture 1 of 2' }).waitFor();
+      await keepScreenshot(page, 'create-gift-preview');
+      await page.getByRole('checkbox', { name: 'MVL crowd' }).click();
+      await page.getByText('Your campaign will be visible to every user on MVL', { exact: false }).waitFor();
+      await page.getByRole('button', { name: 'Submit' }).click();
+
+      await page.getByTestId('giftUploaded').waitFor();
+      await seeText(page, 'Campaign Uploaded');
+      await keepScreenshot(page, 'gift-uploaded');
+      await page.getByRole('button', { name: 'Share link' }).click();
+      await page.getByRole('button', { name: 'Not now, thanks' }).click();
+
+      await page.getByTestId('myGift.screen').waitFor();
+      await page.getByTestId('myGift.card.0.name').getByText('Headphones for Noah').waitFor();
+      // The target with the service's fee of 4.5 %: £250 + £11.25.
+      const amounts = await page.getByTestId('myGift.card.0.amounts').textContent();
+      if (amounts !== '£0/£261.25') throw new Error(`The new campaign shows ${amounts}`);
+    },
+  },
+];
+
+export default journeys;
