@@ -120,7 +120,7 @@ describe('the tab bar', () => {
   ])('during %s, is hidden: %s', async (_case, hidden, road) => {
     await startLoggedIn();
     for (const name of road) go(name, { item: 'g1', giftId: 'g1', userId: 'u2', from: 'MyGift' });
-    expect(screen.getByTestId(`placeholder.${road[road.length - 1]}`)).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(road[road.length - 1]);
     if (hidden) expect(tabButton('MyGift')).not.toBeVisible();
     else expect(tabButton('MyGift')).toBeVisible();
   });
