@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
+import { pngPicture, type Rgb } from '../../backend/src/campaigns/demoPictures';
 import { DOUBLE_TAP_WAIT_MS } from '../../src/foundation/ui/useDoubleTapGuard';
-import { seeText, signInThroughApi, type Journey } from '../journey';
+import { seeText, signInThroughApi, type Journey, type JourneyContext } from '../journey';
 
 const RESULTS = path.join(__dirname, '..', 'results');
 
@@ -15,45 +15,22 @@ async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(RESULTS, `${name}.png`) });
 }
 
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  let c = 0xffffffff;
-  for (const byte of body) c = CRC[(c ^ byte) & 255] ^ (c >>> 8);
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE((c ^ 0xffffffff) >>> 0);
-  return Buffer.concat([head, body, tail]);
-}
-
-/** A small photo for the file chooser: 64 × 48 in one colour, as a PNG. */
-function fixturePhoto(rgb: readonly [number, number, number]): Buffer {
-  const [width, height] = [64, 48];
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3);
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+/** A small photo for the file chooser: 64 × 48 in one colour. */
+const fixturePhoto = (rgb: Rgb) => pngPicture(64, 48, () => rgb);
 
 /** Chooses a photo through the browser's file chooser, as a person picking a file does. */
-async function choosePhoto(page: Page, name: string, rgb: readonly [number, number, number]): Promise<void> {
+async function choosePhoto(page: Page, name: string, rgb: Rgb): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload image' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: fixturePhoto(rgb) });
+}
+
+/** Opens the app signed in as the demo member with a validated identity, on the own campaigns. */
+async function openSignedIn({ page, backend, open }: JourneyContext): Promise<void> {
+  await open('/');
+  await signInThroughApi(page, backend);
+  await open('/');
+  await page.getByTestId('myGift.screen').waitFor();
 }
 
 /** The names of the campaign cards shown, in order. */
@@ -72,11 +49,9 @@ async function typeInto(page: Page, label: string, text: string): Promise<void> 
 const journeys: Journey[] = [
   {
     name: 'campaigns: a member pulls the own list to refresh it and finds it whole',
-    run: async ({ page, backend, open }) => {
-      await open('/');
-      await signInThroughApi(page, backend);
-      await open('/');
-      await page.getByTestId('myGift.screen').waitFor();
+    run: async (context) => {
+      const { page } = context;
+      await openSignedIn(context);
       await seeText(page, 'Ben’s 40th birthday');
       await keepScreenshot(page, 'my-gift-active');
       const before = await shownCampaigns(page);
@@ -103,11 +78,9 @@ const journeys: Journey[] = [
   },
   {
     name: 'campaigns: a member creates a campaign with two pictures, previews it, submits it and finds it in the Active list',
-    run: async ({ page, backend, open }) => {
-      await open('/');
-      await signInThroughApi(page, backend);
-      await open('/');
-      await page.getByTestId('myGift.screen').waitFor();
+    run: async (context) => {
+      const { page } = context;
+      await openSignedIn(context);
       await page.getByRole('button', { name: 'Add' }).click();
       await page.getByTestId('createGift.page0').waitFor();
       await keepScreenshot(page, 'create-gift-whom-for');

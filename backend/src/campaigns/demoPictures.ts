@@ -3,7 +3,7 @@ import zlib from 'node:zlib';
 // Small pictures of our own for the demo campaigns: a two-colour gradient with a wrapped present on it,
 // written as PNG files so that they are stored and served like uploaded pictures.
 
-type Rgb = readonly [number, number, number];
+export type Rgb = readonly [number, number, number];
 
 function hex(colour: string): Rgb {
   const n = Number.parseInt(colour.slice(1), 16);
@@ -35,24 +35,12 @@ function mix(a: Rgb, b: Rgb, t: number): Rgb {
   return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as unknown as Rgb;
 }
 
-/** A 480 by 320 PNG: a gradient from `top` to `bottom` with a present in `box` tied with `ribbon`. */
-export function presentPicture(top: string, bottom: string, box: string, ribbon: string): Buffer {
-  const width = 480;
-  const height = 320;
-  const [from, to, boxColour, ribbonColour] = [hex(top), hex(bottom), hex(box), hex(ribbon)];
+/** A PNG picture of `width` by `height`, each pixel's colour given by `colourAt`. */
+export function pngPicture(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
-    const background = mix(from, to, y / (height - 1));
-    for (let x = 0; x < width; x++) {
-      const inBox = x >= 170 && x < 310 && y >= 140 && y < 250;
-      const inLid = x >= 160 && x < 320 && y >= 115 && y < 145;
-      const inRibbon = (inBox || inLid) && x >= 230 && x < 250;
-      const dx = Math.abs(x - 240);
-      const inBow = y >= 85 && y < 117 && dx < 40 && Math.abs(y - 101) < 16 - dx / 4;
-      const colour = inRibbon || inBow ? ribbonColour : inBox || inLid ? boxColour : background;
-      row.set(colour, 1 + x * 3);
-    }
+    for (let x = 0; x < width; x++) row.set(colourAt(x, y), 1 + x * 3);
     rows.push(row);
   }
   const header = Buffer.alloc(13);
@@ -65,4 +53,18 @@ export function presentPicture(top: string, bottom: string, box: string, ribbon:
     chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A 480 by 320 PNG: a gradient from `top` to `bottom` with a present in `box` tied with `ribbon`. */
+export function presentPicture(top: string, bottom: string, box: string, ribbon: string): Buffer {
+  const [from, to, boxColour, ribbonColour] = [hex(top), hex(bottom), hex(box), hex(ribbon)];
+  return pngPicture(480, 320, (x, y) => {
+    const inBox = x >= 170 && x < 310 && y >= 140 && y < 250;
+    const inLid = x >= 160 && x < 320 && y >= 115 && y < 145;
+    const inRibbon = (inBox || inLid) && x >= 230 && x < 250;
+    const dx = Math.abs(x - 240);
+    const inBow = y >= 85 && y < 117 && dx < 40 && Math.abs(y - 101) < 16 - dx / 4;
+    if (inRibbon || inBow) return ribbonColour;
+    return inBox || inLid ? boxColour : mix(from, to, y / 319);
+  });
 }

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { Colors, Fonts } from '@/foundation/settings';
 import { CommonStyles, font, PrimaryButton } from '@/foundation/ui';
 
+import { CategoryBadge } from './CategoryBadge';
 import { DaysLeftLabel } from './DaysLeftLabel';
 import {
   footerOf,
@@ -135,11 +136,7 @@ export function GiftCard(props: GiftCardProps) {
             </>
           )}
         </View>
-        <View style={styles.badge}>
-          {categoryIcon ? (
-            <Image source={{ uri: categoryIcon }} style={styles.badgeIcon} resizeMode="contain" />
-          ) : null}
-        </View>
+        <CategoryBadge icon={categoryIcon} style={styles.badge} />
       </View>
     </View>
   );
@@ -206,18 +203,7 @@ const styles = StyleSheet.create({
   stateText: { ...font(Fonts.circularMedium), fontSize: 14, color: Colors.green },
   button: { height: 30, borderRadius: 15, paddingHorizontal: 18 },
   buttonText: { fontSize: 14 },
-  badge: {
-    position: 'absolute',
-    top: -22,
-    right: 20,
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: Colors.yellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeIcon: { width: 26, height: 26 },
+  badge: { position: 'absolute', top: -22, right: 20 },
 });
 
 function shadow() {

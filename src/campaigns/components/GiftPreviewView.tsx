@@ -6,6 +6,7 @@ import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { CommonStyles, font, PictureView } from '@/foundation/ui';
 import { roundBackButton } from '@/Images/Campaigns/CampaignPictures';
 
+import { CategoryBadge } from './CategoryBadge';
 import { DaysLeftLabel } from './DaysLeftLabel';
 import { openableLink } from './giftLink';
 
@@ -93,11 +94,7 @@ export function GiftPreviewView(props: GiftPreviewViewProps) {
           <View style={styles.previewPill}>
             <Text style={styles.previewText}>Preview</Text>
           </View>
-          <View style={styles.badge}>
-            {props.giftCategoryIcon ? (
-              <Image source={{ uri: props.giftCategoryIcon }} style={styles.badgeIcon} resizeMode="contain" />
-            ) : null}
-          </View>
+          <CategoryBadge icon={props.giftCategoryIcon} />
         </View>
         <Text style={styles.name} accessibilityRole="header" testID="giftPreview.name">
           {props.giftName}
@@ -165,15 +162,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   previewText: { ...font(Fonts.circularMedium), fontSize: 13, color: Colors.darkGrey },
-  badge: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: Colors.yellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeIcon: { width: 26, height: 26 },
   name: { ...CommonStyles.titleText, textAlign: 'left', ...font(Fonts.circularBold), marginTop: 10 },
   amounts: { ...font(Fonts.circularBold), fontSize: 18, color: Colors.black, marginTop: 8 },
   target: { color: Colors.grey },

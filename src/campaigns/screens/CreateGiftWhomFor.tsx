@@ -2,11 +2,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Colors, Texts } from '@/foundation/settings';
 import type { RmGiftCategory } from '@/foundation/storage/LocalStore';
-import { CommonStyles, HeaderBar, PictureView, PrimaryButton, SegmentButton } from '@/foundation/ui';
+import { CommonStyles, HeaderBar, PictureView, PrimaryButton } from '@/foundation/ui';
 import { dropDownArrow } from '@/Images';
 
 import { FieldLabel } from '@/campaigns/components/FieldLabel';
 import { PageDots } from '@/campaigns/components/PageDots';
+import { SegmentPair } from '@/campaigns/components/SegmentPair';
 
 import type { CreateGiftState } from './createGiftRules';
 
@@ -69,24 +70,12 @@ export function CreateGiftWhomFor({
           {Texts.createPerfectGift}
         </Text>
         <FieldLabel text="Who for" />
-        <View style={styles.segments}>
-          <SegmentButton
-            title="Myself"
-            isSelected={state.mySelf}
-            onPress={() => onWhomFor(true)}
-            selectedBackgroundColor={Colors.coral}
-            selectedTextColor={Colors.white}
-            testID="createGift.myself.segment"
-          />
-          <SegmentButton
-            title="Someone else"
-            isSelected={!state.mySelf}
-            onPress={() => onWhomFor(false)}
-            selectedBackgroundColor={Colors.coral}
-            selectedTextColor={Colors.white}
-            testID="createGift.someoneElse.segment"
-          />
-        </View>
+        <SegmentPair
+          titles={['Myself', 'Someone else']}
+          isFirstSelected={state.mySelf}
+          onSelect={onWhomFor}
+          testIDs={['createGift.myself.segment', 'createGift.someoneElse.segment']}
+        />
         <FieldLabel text={Texts.category} isRequired />
         <DropDown
           label={Texts.category}
@@ -112,7 +101,6 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingBottom: 40 },
   body: { paddingHorizontal: 30 },
   heading: { textAlign: 'left', marginTop: 10 },
-  segments: { flexDirection: 'row', gap: 10 },
   dropDown: {
     height: 38,
     borderRadius: 19,

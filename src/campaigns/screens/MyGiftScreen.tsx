@@ -14,10 +14,11 @@ import { Analytics, Colors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { SessionKeys } from '@/foundation/storage/UserSession';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, HeaderBar, PrimaryButton, SegmentButton } from '@/foundation/ui';
+import { CommonStyles, HeaderBar, PrimaryButton } from '@/foundation/ui';
 import { listDrawsRefreshControl, PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
 import { GiftCard } from '@/campaigns/components/GiftCard';
+import { SegmentPair } from '@/campaigns/components/SegmentPair';
 import type { GiftListItem } from '@/campaigns/services/GiftRecords';
 import { SettingsService } from '@/campaigns/services/SettingsService';
 
@@ -77,11 +78,16 @@ function MyGiftScreen(props: MyGiftScreenProps) {
   }, [reload, checkKycStatus]);
 
   useEffect(() => {
-    void updatePushToken(() => showLoader(false));
     setCurrentScreen(Analytics.myGifts);
-    reload(false);
-    checkKycStatus();
-    checkNotice();
+    // The tab also stands beneath the version and no-connection screens before anyone has logged in;
+    // without a session there is nothing to ask for.
+    void AppUtils.getCurrentJWTAuth().then((token) => {
+      if (!token) return;
+      void updatePushToken(() => showLoader(false));
+      reload(false);
+      checkKycStatus();
+      checkNotice();
+    });
     // Once, when the tab is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -170,24 +176,13 @@ function MyGiftScreen(props: MyGiftScreenProps) {
     const showsEmptyActive = active && shown.length === 0;
     content = (
       <>
-        <View style={styles.segments}>
-          <SegmentButton
-            title="Active"
-            isSelected={active}
-            onPress={() => setActive(true)}
-            selectedBackgroundColor={Colors.coral}
-            selectedTextColor={Colors.white}
-            testID="myGift.active.segment"
-          />
-          <SegmentButton
-            title="Withdrawn"
-            isSelected={!active}
-            onPress={() => setActive(false)}
-            selectedBackgroundColor={Colors.coral}
-            selectedTextColor={Colors.white}
-            testID="myGift.withdrawn.segment"
-          />
-        </View>
+        <SegmentPair
+          titles={['Active', 'Withdrawn']}
+          isFirstSelected={active}
+          onSelect={setActive}
+          testIDs={['myGift.active.segment', 'myGift.withdrawn.segment']}
+          style={styles.segments}
+        />
         {showsEmptyActive ? (
           emptyView
         ) : (
@@ -246,7 +241,7 @@ export { JoinedMyGiftScreen as MyGiftScreen };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.bgColor },
-  segments: { flexDirection: 'row', gap: 10, marginHorizontal: 20, marginBottom: 5 },
+  segments: { marginHorizontal: 20, marginBottom: 5 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   emptyText: { marginBottom: 30 },
   create: { alignSelf: 'stretch' },
