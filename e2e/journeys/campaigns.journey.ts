@@ -25,10 +25,10 @@ async function choosePhoto(page: Page, name: string, rgb: Rgb): Promise<void> {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: fixturePhoto(rgb) });
 }
 
-/** Opens the app signed in as the demo member with a validated identity, on the own campaigns. */
-async function openSignedIn({ page, backend, open }: JourneyContext): Promise<void> {
+/** Opens the app signed in as a demo member (Amelia, whose identity is validated), on the own campaigns. */
+async function openSignedIn({ page, backend, open }: JourneyContext, phoneNumber?: string): Promise<void> {
   await open('/');
-  await signInThroughApi(page, backend);
+  await signInThroughApi(page, backend, phoneNumber);
   await open('/');
   await page.getByTestId('myGift.screen').waitFor();
 }
@@ -47,6 +47,19 @@ async function typeInto(page: Page, label: string, text: string): Promise<void> 
 }
 
 const journeys: Journey[] = [
+  {
+    name: 'campaigns: a member who has sent no identity documents is asked to verify the account',
+    run: async (context) => {
+      const { page } = context;
+      await openSignedIn(context, '7700900102');
+      await seeText(page, 'Five-a-side kit fund');
+      const banner = page.getByRole('button', { name: 'Verify your account' });
+      await banner.waitFor();
+      await keepScreenshot(page, 'my-gift-identity-banner');
+      await banner.click();
+      await page.getByTestId('myGift.screen').waitFor({ state: 'hidden' });
+    },
+  },
   {
     name: 'campaigns: a member pulls the own list to refresh it and finds it whole',
     run: async (context) => {
