@@ -108,11 +108,13 @@ export function GiftCard(props: GiftCardProps) {
         </View>
         <View style={styles.footer}>
           {footer.kind === 'pill' ? (
-            <View style={styles.statePill}>
-              <Text style={styles.stateText} testID={`${testID}.state`}>
-                {footer.text}
-              </Text>
-            </View>
+            footer.text === '' ? null : (
+              <View style={styles.statePill}>
+                <Text style={styles.stateText} testID={`${testID}.state`}>
+                  {footer.text}
+                </Text>
+              </View>
+            )
           ) : (
             <>
               <DaysLeftLabel targetDateOfGift={props.targetDateOfDaysLeft} testID={`${testID}.daysLeft`} />
