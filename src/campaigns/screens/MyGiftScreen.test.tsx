@@ -56,6 +56,9 @@ function pullToRefresh() {
   act(() => shownList().onRefresh());
 }
 
+// A short list asks for its next page by itself; its reply lands before the next test starts.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
 beforeEach(() => {
   stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
   stub.on('GET /settings', reply([{ referralNotice: '' }]));
