@@ -12,3 +12,12 @@ import { Debugs } from '@/foundation/settings/AppSettings';
 
 // Reachability is a native module; the library's own mock answers "connected".
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// FlashList measures its rows through native layout, which tests do not have: the list is given a phone's
+// size and each row a fixed height, so the rows that fit are drawn.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 40 }),
+}));

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Backend } from './harness';
 
@@ -40,8 +40,88 @@ export async function signInThroughApi(
   const body = (await reply.json()) as { data?: { token?: string } };
   const token = body.data?.token;
   if (!token) throw new Error(`The demo login failed: ${JSON.stringify(body)}`);
+  // The first start of a browser profile clears any session token it finds: let it pass first.
+  await page.waitForFunction(() => window.localStorage.getItem('@Mirvale:installed') !== null);
   await page.evaluate((value) => {
     window.localStorage.setItem('@Mirvale:jwtAuth', value);
     window.localStorage.setItem('@Mirvale:loginState', 'logged in');
   }, token);
+}
+
+/**
+ * The field that the screen shows under a label (its accessible name): screens further down the stack
+ * stay in the page, hidden, with fields of the same names.
+ */
+export function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** Clicks into a field and types into it key by key, as a person does. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+/** Gives what the page has focused: its accessible name, role and placeholder, for the messages of a journey. */
+export function focusedElement(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'nothing';
+    return [element.tagName, element.getAttribute('aria-label'), element.getAttribute('placeholder')]
+      .filter(Boolean)
+      .join(' ');
+  });
+}
+
+/** The session values the web build keeps in the site's storage. */
+export function storedSession(
+  page: Page,
+): Promise<{ token: string | null; loginState: string | null; verificationInfo: string | null }> {
+  return page.evaluate(() => ({
+    token: window.localStorage.getItem('@Mirvale:jwtAuth'),
+    loginState: window.localStorage.getItem('@Mirvale:loginState'),
+    verificationInfo: window.localStorage.getItem('@Mirvale:verificationInfo'),
+  }));
+}
+
+/** Sets a fault on one endpoint of the back end (or clears them all with `null`). */
+export async function setFault(origin: string, path: string, fault: string | null): Promise<void> {
+  const address = new URL('/dev/faults', origin);
+  const reply = fault
+    ? await fetch(address, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path, fault }),
+      })
+    : await fetch(address, { method: 'DELETE' });
+  if (!reply.ok) throw new Error(`Setting the fault failed: ${reply.status}`);
+}
+
+/** The last SMS code that the stand-in back end sent to a number, from its developer endpoint. */
+export async function lastSmsCode(backend: Backend, phoneNumber: string, dialCode = '+44'): Promise<string> {
+  const url = new URL('dev/sms', backend.url);
+  url.searchParams.set('mobileNumber', phoneNumber);
+  url.searchParams.set('dialCode', dialCode);
+  const reply = (await (await fetch(url)).json()) as { data?: { code?: string } };
+  const code = reply.data?.code;
+  if (typeof code !== 'string' || !/^\d{4}$/.test(code))
+    throw new Error(`No code was sent to ${phoneNumber}: ${JSON.stringify(reply)}`);
+  return code;
+}
+
+/** Clicks into the first code box and types the code; the boxes move the focus along by themselves. */
+export async function typeSmsCode(page: Page, code: string): Promise<void> {
+  await field(page, 'Code character 1').click();
+  await page.keyboard.type(code);
+}
+
+/** From the tutorial's first slide to the register landing, turning the pages with the arrow key. */
+export async function passTutorial(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: '50 Members' }).waitFor();
+  for (const title of ['15 Colleagues', '34 Friends', '30 Fans']) {
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('heading', { name: title }).waitFor();
+  }
+  await page.getByRole('button', { name: 'Let’s go' }).click();
+  await page.getByTestId('register.screen').waitFor();
 }

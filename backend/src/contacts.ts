@@ -42,6 +42,25 @@ export function replacePhoneBook(db: Db, owner: Owner, entries: readonly PhoneBo
   })();
 }
 
+/** Whether an upload holds the phone book the member has on the server already, entry for entry. */
+export function isStoredPhoneBook(db: Db, memberId: string, entries: readonly PhoneBookEntry[]): boolean {
+  const stored = phoneBookOf(db, memberId);
+  return (
+    stored.length === entries.length &&
+    stored.every((row, i) => {
+      const e = entries[i];
+      return (
+        e !== undefined &&
+        row.record_id === e.recordID &&
+        row.given_name === e.givenName &&
+        row.middle_name === e.middleName &&
+        row.family_name === e.familyName &&
+        row.phone_number === e.phoneNumber
+      );
+    })
+  );
+}
+
 export type MatchedMember = { id: string; first_name: string; last_name: string; image_url: string | null };
 
 /**

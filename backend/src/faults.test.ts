@@ -1,4 +1,4 @@
-import { DEMO, jsonOf, startTestServer, type TestServer } from './testing/testServer';
+import { DEMO, jsonOf, loginBody, startTestServer, type TestServer } from './testing/testServer';
 
 describe('faults', () => {
   let server: TestServer;
@@ -27,6 +27,16 @@ describe('faults', () => {
     ['http500', 500, (body: string) => expect(JSON.parse(body)).toMatchObject({ status: 0 })],
     ['http502', 502, (body: string) => expect(() => JSON.parse(body)).toThrow()],
     ['http420', 420, (body: string) => expect(JSON.parse(body)).toMatchObject({ status: 0 })],
+    [
+      'status0',
+      200,
+      (body: string) =>
+        expect(JSON.parse(body)).toEqual({
+          status: 0,
+          message: 'The server refused the request.',
+          data: null,
+        }),
+    ],
   ])('answers with the fault "%s"', async (fault, httpStatus, checkBody) => {
     expect((await setFault('version', fault)).statusCode).toBe(200);
     const response = await server.call('GET', '/api/version');
@@ -48,6 +58,15 @@ describe('faults', () => {
     const { data: code } = jsonOf(await server.call('GET', '/api/referal', undefined, token));
     await setFault('referal', 'wrongShape');
     expect(jsonOf(await server.call('GET', '/api/referal', undefined, token)).data).toEqual([code]);
+  });
+
+  it('answers a refusal inside a success on any endpoint without serving the request', async () => {
+    await setFault('login', 'status0');
+    const refused = await server.call('POST', '/api/login', loginBody(DEMO.amelia));
+    expect(refused.statusCode).toBe(200);
+    expect(jsonOf(refused)).toMatchObject({ status: 0, data: null });
+    await server.call('DELETE', '/dev/faults');
+    expect(jsonOf(await server.call('GET', '/api/version')).status).toBe(1);
   });
 
   it('clears one fault or all of them', async () => {

@@ -7,9 +7,21 @@ import { BLOCKED_MESSAGE, BLOCKED_STATUS, refusalBody } from './reply';
  * - "malformed": the reply body is not valid JSON;
  * - "wrongShape": status 1 with `data` of the wrong kind;
  * - "http500", "http502", "http420": the reply has that HTTP status (502 with a body that is not JSON);
- * - "delay": the reply is held for the fault delay, then given as usual.
+ * - "delay": the reply is held for the fault delay, then given as usual;
+ * - "status0": a refusal inside a success: HTTP 200 with `status` 0 and a message, the request not served.
  */
-export const FAULT_NAMES = ['malformed', 'wrongShape', 'http500', 'http502', 'http420', 'delay'] as const;
+export const FAULT_NAMES = [
+  'malformed',
+  'wrongShape',
+  'http500',
+  'http502',
+  'http420',
+  'delay',
+  'status0',
+] as const;
+
+/** The message of a "status0" reply. */
+export const STATUS0_MESSAGE = 'The server refused the request.';
 
 export type FaultName = (typeof FAULT_NAMES)[number];
 
@@ -98,6 +110,8 @@ export function installFaults(app: FastifyInstance, table: FaultTable, delayMs: 
           .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
       case 'http420':
         return reply.code(BLOCKED_STATUS).send(refusalBody(BLOCKED_MESSAGE));
+      case 'status0':
+        return reply.code(200).send(refusalBody(STATUS0_MESSAGE));
       case 'delay':
         await sleep(delayMs);
         return undefined;

@@ -38,5 +38,6 @@ export const refuse = {
   conflict: (message: string) => new Refusal(409, message),
   tooLarge: (message: string) => new Refusal(413, message),
   unsupported: (message: string) => new Refusal(415, message),
+  tooMany: (message: string) => new Refusal(429, message),
   blocked: () => new Refusal(BLOCKED_STATUS, BLOCKED_MESSAGE),
 };

@@ -9,6 +9,15 @@ import { campaignRoutes } from './campaigns/routes';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
 import { endpointKey, FaultTable, installFaults, pathKey } from './faults';
+import { installRateLimits } from './limits';
+import { sweepUnclaimedPictures } from './pictures';
+import {
+  clientErrorHandler,
+  frameworkErrors,
+  installJsonParser,
+  installSecurityHeaders,
+  timeoutOptions,
+} from './protection';
 import { Refusal, refusalBody } from './reply';
 import { accountRoutes } from './routes/accounts';
 import { contactRoutes } from './routes/contacts';
@@ -25,9 +34,6 @@ import type { ServerOptions } from './settings';
 import { SmsOutbox } from './sms';
 
 export type { ServerOptions } from './settings';
-
-/** Contacts lists and identity documents come as large JSON bodies. */
-const JSON_BODY_LIMIT = 16 * 1024 * 1024;
 
 const API_PREFIX = '/api';
 
@@ -74,9 +80,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   const app = Fastify({
     logger: false,
-    bodyLimit: JSON_BODY_LIMIT,
+    bodyLimit: options.jsonBodyLimitBytes,
+    ...timeoutOptions(options),
+    frameworkErrors,
+    clientErrorHandler,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
   });
+  installJsonParser(app, options.maxJsonDepth);
 
   app.decorateRequest('memberId', null);
 
@@ -115,6 +125,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   }
 
   installFaults(app, ctx.faults, options.faultDelayMs);
+  installSecurityHeaders(app, options, isDevMode);
+  installRateLimits(app, options.now);
 
   app.register(fastifyMultipart, {
     limits: { fileSize: options.maxUploadBytes, files: 1, fields: 4, fieldSize: 1024, parts: 6 },
@@ -150,12 +162,25 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (isDevMode) devRoutes(scope, ctx);
   });
 
+  // Pictures that no record came to name are removed at start and every hour.
+  let sweeper: NodeJS.Timeout | undefined;
+  const sweep = () => {
+    try {
+      sweepUnclaimedPictures(ctx);
+    } catch (error) {
+      options.log(`The picture sweep failed: ${String(error)}`);
+    }
+  };
+
   app.addHook('onReady', async () => {
     seedReferenceData(db);
     if (isDevMode || options.seedDemoMembers) await seedDemoData(ctx);
+    sweep();
+    sweeper = setInterval(sweep, 60 * 60 * 1000).unref();
   });
 
   app.addHook('onClose', async () => {
+    clearInterval(sweeper);
     db.close();
   });
 

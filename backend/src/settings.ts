@@ -1,5 +1,7 @@
 /** The server's settings: where it keeps its data, what it serves and how the app's flags are set. */
 
+import { resolveLimits, type RateLimits } from './limits';
+
 export type ServerMode = 'dev' | 'test' | 'prod';
 
 export const SERVER_MODES: readonly ServerMode[] = ['dev', 'test', 'prod'];
@@ -40,6 +42,25 @@ export type ServerOptions = {
   sessionDays: number;
   /** How long an SMS code stays valid. */
   smsCodeMinutes: number;
+  /** How long the session that a reset code gives stays valid (it serves the new password only). */
+  resetSessionMinutes: number;
+  /** Abuse limits by number, member and client address. */
+  limits: RateLimits;
+  /** Largest JSON body, in bytes (identity documents have their own, from the picture limit). */
+  jsonBodyLimitBytes: number;
+  /** Deepest nesting of arrays and objects that a JSON body may have. */
+  maxJsonDepth: number;
+  /** A socket with no traffic for this long is closed. */
+  connectionTimeoutMs: number;
+  /** A request's headers must arrive within this time, and the whole request within the next one. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** An idle kept-alive connection is closed after this time. */
+  keepAliveTimeoutMs: number;
+  /** An uploaded picture that no record names is removed after this time. */
+  unclaimedPictureHours: number;
+  /** Origins other than its own that the web app calls (its build's service addresses). */
+  webConnectOrigins: string[];
   /** Cost of the password hash (scrypt N); lower only in tests. */
   scryptCost: number;
   log: LogLine;
@@ -57,6 +78,16 @@ export const DEFAULTS = {
   maxUploadBytes: 5 * 1024 * 1024,
   sessionDays: 30,
   smsCodeMinutes: 10,
+  resetSessionMinutes: 15,
+  jsonBodyLimitBytes: 1024 * 1024,
+  // The app's records nest at most three levels ({"contactList": [{...}]}); a little room is left.
+  maxJsonDepth: 8,
+  // Longer than the app's own 30-second time-out and the fault mode's delay, so they stay the ones seen.
+  connectionTimeoutMs: 45000,
+  headersTimeoutMs: 10000,
+  requestTimeoutMs: 60000,
+  keepAliveTimeoutMs: 5000,
+  unclaimedPictureHours: 24,
   scryptCost: 16384,
 };
 
@@ -73,6 +104,31 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return v === '1' || v === 'true' || v === 'yes' || v === 'on';
 }
 
+/** The web build's service addresses, which its content security policy must let it call. */
+const SERVICE_ADDRESS_SETTINGS = [
+  'EXPO_PUBLIC_PROD_BASE_URL',
+  'EXPO_PUBLIC_STAGE_BASE_URL',
+  'EXPO_PUBLIC_PROD_MANGOPAY_URL',
+  'EXPO_PUBLIC_STAGE_MANGOPAY_URL',
+  'EXPO_PUBLIC_KICKBOX_URL',
+  'EXPO_PUBLIC_CRASH_REPORT_ADDRESS',
+];
+
+function originsOf(env: Env): string[] {
+  const origins = new Set<string>();
+  for (const name of SERVICE_ADDRESS_SETTINGS) {
+    const value = text(env[name]);
+    if (!value) continue;
+    try {
+      const url = new URL(value);
+      if (url.protocol === 'https:' || url.protocol === 'http:') origins.add(url.origin);
+    } catch {
+      throw new Error(`${name} must be a web address, not "${value}".`);
+    }
+  }
+  return [...origins];
+}
+
 function wholeNumber(value: string | undefined, fallback: number, name: string): number {
   const v = text(value);
   if (v === undefined) return fallback;
@@ -83,7 +139,8 @@ function wholeNumber(value: string | undefined, fallback: number, name: string):
 /**
  * The settings that come from the environment: KICKBOX_KEY (else EXPO_PUBLIC_KICKBOX_KEY, the key the app
  * is built with), DEMO_PASSWORD, APP_VERSION (or APP_VERSION_IOS / APP_VERSION_ANDROID), FORCE_UPDATE,
- * REFERRAL_FLAG, KICKBOX_FLAG, REFERRAL_CREDIT_PENCE, FAULT_DELAY_MS.
+ * REFERRAL_FLAG, KICKBOX_FLAG, REFERRAL_CREDIT_PENCE, FAULT_DELAY_MS, and the web build's service addresses
+ * (EXPO_PUBLIC_*_URL, EXPO_PUBLIC_CRASH_REPORT_ADDRESS) that its content security policy lets it call.
  */
 export function settingsFromEnv(env: Env, mode: ServerMode): Partial<ServerOptions> {
   const kickboxKey = text(env.KICKBOX_KEY) ?? text(env.EXPO_PUBLIC_KICKBOX_KEY) ?? '';
@@ -105,12 +162,16 @@ export function settingsFromEnv(env: Env, mode: ServerMode): Partial<ServerOptio
       'REFERRAL_CREDIT_PENCE',
     ),
     faultDelayMs: wholeNumber(env.FAULT_DELAY_MS, DEFAULTS.faultDelayMs, 'FAULT_DELAY_MS'),
+    webConnectOrigins: originsOf(env),
   };
 }
 
+/** Options as callers give them: any left out, and only the limits they change. */
+export type ServerSettings = Omit<Partial<ServerOptions>, 'limits'> & { limits?: Partial<RateLimits> };
+
 /** Fills every option the caller left out. */
 export function resolveOptions(
-  given: Partial<ServerOptions> & Pick<ServerOptions, 'dbPath' | 'uploadsDir'>,
+  given: ServerSettings & Pick<ServerOptions, 'dbPath' | 'uploadsDir'>,
 ): ServerOptions {
   const mode = given.mode ?? DEFAULTS.mode;
   const kickboxKey = given.kickboxKey ?? '';
@@ -133,6 +194,16 @@ export function resolveOptions(
     maxUploadBytes: given.maxUploadBytes ?? DEFAULTS.maxUploadBytes,
     sessionDays: given.sessionDays ?? DEFAULTS.sessionDays,
     smsCodeMinutes: given.smsCodeMinutes ?? DEFAULTS.smsCodeMinutes,
+    resetSessionMinutes: given.resetSessionMinutes ?? DEFAULTS.resetSessionMinutes,
+    limits: resolveLimits(mode, given.limits),
+    jsonBodyLimitBytes: given.jsonBodyLimitBytes ?? DEFAULTS.jsonBodyLimitBytes,
+    maxJsonDepth: given.maxJsonDepth ?? DEFAULTS.maxJsonDepth,
+    connectionTimeoutMs: given.connectionTimeoutMs ?? DEFAULTS.connectionTimeoutMs,
+    headersTimeoutMs: given.headersTimeoutMs ?? DEFAULTS.headersTimeoutMs,
+    requestTimeoutMs: given.requestTimeoutMs ?? DEFAULTS.requestTimeoutMs,
+    keepAliveTimeoutMs: given.keepAliveTimeoutMs ?? DEFAULTS.keepAliveTimeoutMs,
+    unclaimedPictureHours: given.unclaimedPictureHours ?? DEFAULTS.unclaimedPictureHours,
+    webConnectOrigins: given.webConnectOrigins ?? [],
     scryptCost: given.scryptCost ?? DEFAULTS.scryptCost,
     log: given.log ?? ((line) => console.log(line)),
     now: given.now ?? (() => new Date()),

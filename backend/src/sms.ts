@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { newSmsCode, sha256 } from './ids';
+import { maskedNumber } from './phone';
 import { refuse } from './reply';
 import type { LogLine } from './settings';
 
@@ -14,8 +15,9 @@ export type SentSms = {
 };
 
 /**
- * The stand-in for the SMS gateway: every code is written to the server log, and in dev and test mode the
- * last code sent to each number is also kept here so that the developer endpoint can show it.
+ * The stand-in for the SMS gateway. In dev and test mode every code is written to the server log and the
+ * last code sent to each number is kept here so that the developer endpoint can show it; otherwise the log
+ * says only that a code went to a number, whose middle digits it hides.
  */
 export class SmsOutbox {
   private readonly lastByNumber = new Map<string, SentSms>();
@@ -26,13 +28,22 @@ export class SmsOutbox {
   ) {}
 
   deliver(phoneKey: string, sms: SentSms): void {
+    if (!this.keepCodes) {
+      this.log(`SMS code sent to ${maskedNumber(sms.dialCode, sms.phoneNumber)}`);
+      return;
+    }
     this.log(`SMS to ${sms.dialCode} ${sms.phoneNumber}: your Mirvale code is ${sms.code}`);
-    if (this.keepCodes) this.lastByNumber.set(phoneKey, sms);
+    this.lastByNumber.set(phoneKey, sms);
   }
 
   lastSentTo(phoneKey: string): SentSms | undefined {
     return this.lastByNumber.get(phoneKey);
   }
+}
+
+/** Voids every code sent to a member. */
+export function forgetCodes(db: Db, memberId: string): void {
+  db.prepare('DELETE FROM sms_codes WHERE member_id = ?').run(memberId);
 }
 
 /** Wrong tries after which a code stops working. */
@@ -78,7 +89,7 @@ export function redeemCode(db: Db, memberId: string, code: string, now: Date): v
     .prepare('SELECT code_hash, attempts, expires_at FROM sms_codes WHERE member_id = ?')
     .get(memberId) as { code_hash: string; attempts: number; expires_at: string } | undefined;
   if (!row) throw refuse.badRequest('Please ask for a new code.');
-  const forgetCode = () => db.prepare('DELETE FROM sms_codes WHERE member_id = ?').run(memberId);
+  const forgetCode = () => forgetCodes(db, memberId);
   if (row.expires_at <= now.toISOString()) {
     forgetCode();
     throw refuse.badRequest('This code has expired. Please ask for a new one.');

@@ -1,60 +1,100 @@
 import type { Page } from 'playwright-core';
 
-import { DOUBLE_TAP_WAIT_MS } from '../../src/foundation/ui/useDoubleTapGuard';
-import { seeText, type Journey } from '../journey';
+import {
+  field,
+  focusedElement,
+  passTutorial,
+  seeText,
+  setFault,
+  storedSession,
+  typeInto,
+  type Journey,
+} from '../journey';
 
 /** A demo member seeded by the stand-in back end, with the demo password. */
 export const DEMO_MEMBER = { phoneNumber: '7700900101', password: 'Mirvale123' };
 
 /** From the first slide of the tutorial to the log-in form, as a new visitor goes. */
 export async function openLogin(page: Page): Promise<void> {
-  await page.getByTestId('tutorial.slide.4.letsGo.button').click();
-  await page.getByTestId('register.login.link').click();
+  await passTutorial(page);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await page.getByTestId('login.screen').waitFor({ state: 'visible' });
 }
 
-/** Types the number and the password into the log-in form and taps "Log in". */
+/** Clicks into the log-in form's fields, types the number and the password and presses Enter. */
 export async function logIn(page: Page, phoneNumber: string, password: string): Promise<void> {
-  await page.getByTestId('login.phoneNumber.input').fill(phoneNumber);
-  await page.getByTestId('login.password.input').fill(password);
-  await page.getByTestId('login.submit.button').click();
+  await typeInto(field(page, 'Mobile Number'), phoneNumber);
+  await typeInto(field(page, 'Password'), password);
+  await page.keyboard.press('Enter');
 }
 
-/** The session values the web build keeps in the site's storage. */
-export function storedSession(page: Page): Promise<{ token: string | null; loginState: string | null }> {
-  return page.evaluate(() => ({
-    token: window.localStorage.getItem('@Mirvale:jwtAuth'),
-    loginState: window.localStorage.getItem('@Mirvale:loginState'),
-  }));
+async function expectNoSession(page: Page, what: string): Promise<void> {
+  const session = await storedSession(page);
+  if (session.token !== null || session.loginState !== null)
+    throw new Error(`${what} stored a session: ${JSON.stringify(session)}`);
 }
 
 const journeys: Journey[] = [
   {
-    name: 'login: a wrong password shows the server’s message, the right one opens the tabs',
+    name: 'login: a wrong password shows the server’s message, Enter closes it, the right one opens the tabs',
     run: async ({ page, open }) => {
       await open('/');
       await openLogin(page);
 
-      await page.getByTestId('login.dialCode.input').click();
+      // The country picker opens from the keyboard and a row is picked with a click.
+      await field(page, 'Country code').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('countryList').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('countryList').waitFor({ state: 'detached' });
+      await field(page, 'Country code').click();
       await page.getByRole('button', { name: 'United Kingdom +44' }).click();
       await page.getByTestId('countryList').waitFor({ state: 'detached' });
 
       await logIn(page, DEMO_MEMBER.phoneNumber, 'NotMyPassword1');
+      const dialog = page.getByRole('dialog', { name: 'Error' });
+      await dialog.waitFor();
       await seeText(page, 'The mobile number or the password is not correct.');
-      await page.getByTestId('messagePopup.ok.button').click();
-      await page.getByTestId('messagePopup').waitFor({ state: 'detached' });
-      const refused = await storedSession(page);
-      if (refused.token !== null || refused.loginState !== null)
-        throw new Error('A refused login stored a session');
+      // The focus went into the message and Tab keeps it there.
+      for (let press = 0; press < 2; press += 1) {
+        await page.keyboard.press('Tab');
+        const inside = await focusedElement(page);
+        if (!inside.includes('Ok')) throw new Error(`Tab left the message for: ${inside}`);
+      }
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      const focused = await focusedElement(page);
+      if (!focused.includes('Password'))
+        throw new Error(`The focus did not return to the form, it is on: ${focused}`);
+      await expectNoSession(page, 'A refused login');
 
-      await page.getByTestId('login.password.input').fill(DEMO_MEMBER.password);
-      // "Log in" ignores a second tap that comes within the double-tap wait of the first.
-      await page.waitForTimeout(DOUBLE_TAP_WAIT_MS);
-      await page.getByTestId('login.submit.button').click();
-      await page.getByTestId('tabBar.MyGift.button').waitFor({ state: 'visible' });
+      // The form kept what was typed: the password is typed again and Enter sends it.
+      const password = field(page, 'Password');
+      await password.press('ControlOrMeta+a');
+      await password.pressSequentially(DEMO_MEMBER.password);
+      await password.press('Enter');
+      await page.getByRole('tab', { name: 'My campaigns' }).waitFor({ state: 'visible' });
       const session = await storedSession(page);
       if (!session.token || session.loginState !== 'logged in') {
         throw new Error(`The login did not store its session: ${JSON.stringify(session)}`);
+      }
+    },
+  },
+  {
+    name: 'login: a refusal inside a success shows the server’s message and stores nothing',
+    run: async ({ page, open, backend }) => {
+      await setFault(backend.url, 'login', 'status0');
+      try {
+        await open('/');
+        await openLogin(page);
+        await logIn(page, DEMO_MEMBER.phoneNumber, DEMO_MEMBER.password);
+        await page.getByRole('dialog', { name: 'Error' }).waitFor();
+        await seeText(page, 'The server refused the request.');
+        await expectNoSession(page, 'A login answered with status 0');
+        await page.getByRole('button', { name: 'Ok' }).click();
+        await page.getByTestId('login.screen').waitFor();
+      } finally {
+        await setFault(backend.url, 'login', null);
       }
     },
   },

@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import type { Backend } from '../harness';
-import { seeText, type Journey } from '../journey';
+import {
+  field,
+  lastSmsCode,
+  passTutorial,
+  seeText,
+  setFault,
+  storedSession,
+  typeInto,
+  typeSmsCode,
+  type Journey,
+} from '../journey';
 
 const UK = { _id: '5d89ebb8f9b3ec0125a0ea57', dialCode: '+44', code: 'GB' };
 
@@ -35,44 +45,39 @@ async function demoReferralCode(backend: Backend): Promise<string> {
   return api<string>(backend, '/api/referal', { headers: { 'x-auth-token': token } });
 }
 
-/** The last SMS code that the stand-in back end sent to a UK number. */
-async function lastSmsCode(backend: Backend, phoneNumber: string): Promise<string> {
-  const sms = await api<{ code: string }>(
-    backend,
-    `/dev/sms?mobileNumber=${phoneNumber}&dialCode=${encodeURIComponent('+44')}`,
-  );
-  return sms.code;
-}
-
 /** Opens the app as a new person and walks through the tutorial and the landing into the form. */
 async function reachRegistrationForm(page: Page, open: (path?: string) => Promise<void>): Promise<void> {
   await open('/');
-  await page.getByRole('button', { name: 'Let’s go' }).click();
+  await passTutorial(page);
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await page.getByTestId('registerDetails.screen').waitFor();
 }
 
 type Person = { email: string; phoneNumber: string; referralCode?: string };
 
+/** Clicks into each field of the form and types into it; ticks the terms box with the space bar. */
 async function fillRegistrationForm(page: Page, person: Person): Promise<void> {
-  const field = (name: string) => page.getByTestId(`registerDetails.${name}.input`);
-  await field('firstName').fill('Nora');
-  await field('lastName').fill('Quinn');
-  await field('email').fill(person.email);
-  await field('phone').fill(person.phoneNumber);
-  await field('password').fill('Nora-pass-2025');
-  await field('dob').fill('10/12/1990');
+  await typeInto(field(page, 'First name'), 'Nora');
+  await typeInto(field(page, 'Last name'), 'Quinn');
+  await typeInto(field(page, 'Email'), person.email);
+  await typeInto(field(page, 'Mobile Number'), person.phoneNumber);
+  await typeInto(field(page, 'Password'), 'Nora-pass-2025');
+  await typeInto(field(page, 'Date of birth'), '10121990');
   if (person.referralCode !== undefined) {
-    await field('referral').fill(person.referralCode);
-    await field('referral').blur();
+    await typeInto(field(page, 'Referral code'), person.referralCode);
+    // Leaving the field looks the code up.
+    await page.keyboard.press('Tab');
+    await page.getByTestId('root.loader').waitFor({ state: 'detached' });
   }
-  await page.getByTestId('registerDetails.terms.checkbox').click();
+  const terms = page.getByRole('checkbox', { name: /I agree to the site/ });
+  await terms.focus();
+  await page.keyboard.press('Space');
+  if ((await terms.getAttribute('aria-checked')) !== 'true')
+    throw new Error('The space bar did not tick the terms box');
 }
 
-async function typeSmsCode(page: Page, code: string): Promise<void> {
-  for (const [index, character] of [...code].entries()) {
-    await page.getByTestId(`verification.code.${index + 1}`).fill(character);
-  }
+async function submitRegistration(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
 }
 
 const journeys: Journey[] = [
@@ -83,7 +88,7 @@ const journeys: Journey[] = [
       await reachRegistrationForm(page, open);
 
       const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('registerDetails.picture.button').click();
+      await page.getByRole('button', { name: 'Profile picture' }).click();
       await (await chooser).setFiles({ name: 'nora.png', mimeType: 'image/png', buffer: PICTURE });
       await page.getByTestId('registerDetails.picture.preview').waitFor();
       await page.getByTestId('root.loader').waitFor({ state: 'detached' });
@@ -93,19 +98,19 @@ const journeys: Journey[] = [
         phoneNumber: '7700900777',
         referralCode,
       });
-      await page.getByTestId('registerDetails.submit.button').click();
+      await submitRegistration(page);
 
       await page.getByTestId('verification.screen').waitFor();
       await seeText(page, 'Please enter the verification code sent to 7700900777');
       await typeSmsCode(page, await lastSmsCode(backend, '7700900777'));
 
       await seeText(page, "Let's go!");
-      await page.getByTestId('welcomePopup.next.button').click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Next' }).click();
       await page.getByTestId('welcomePopup').waitFor({ state: 'detached' });
-      await page.getByTestId('tabBar.MyGift.button').waitFor();
+      await page.getByRole('tab', { name: 'My campaigns' }).waitFor();
 
       await page.reload();
-      await page.getByTestId('tabBar.MyGift.button').waitFor();
+      await page.getByRole('tab', { name: 'My campaigns' }).waitFor();
       if (await page.getByTestId('registerDetails.screen').count())
         throw new Error('The reload left the tabs');
     },
@@ -115,18 +120,16 @@ const journeys: Journey[] = [
     run: async ({ page, backend, open }) => {
       await reachRegistrationForm(page, open);
       await fillRegistrationForm(page, { email: 'owen.pike@example.com', phoneNumber: '7700900778' });
-      await page.getByTestId('registerDetails.submit.button').click();
+      await submitRegistration(page);
       await page.getByTestId('verification.screen').waitFor();
-      const firstCode = await lastSmsCode(backend, '7700900778');
+      await lastSmsCode(backend, '7700900778');
 
       await page.reload();
       await page.getByTestId('verification.screen').waitFor();
       await seeText(page, 'Please enter the verification code sent to 7700900778');
       await page.getByTestId('root.loader').waitFor({ state: 'detached' });
       // The code screen sent a new code when it opened again; the new one is the one that counts.
-      const code = await lastSmsCode(backend, '7700900778');
-      if (!/^\d{4}$/.test(code) || !/^\d{4}$/.test(firstCode)) throw new Error('No code was sent');
-      await typeSmsCode(page, code);
+      await typeSmsCode(page, await lastSmsCode(backend, '7700900778'));
       await seeText(page, "Let's go!");
     },
   },
@@ -135,12 +138,56 @@ const journeys: Journey[] = [
     run: async ({ page, open }) => {
       await reachRegistrationForm(page, open);
       await fillRegistrationForm(page, { email: 'nobody@undeliverable.test', phoneNumber: '7700900779' });
-      await page.getByTestId('registerDetails.submit.button').click();
+      await submitRegistration(page);
       await seeText(page, 'Please enter a valid email address.');
       await page.getByRole('button', { name: 'Ok' }).click();
       await page.getByTestId('registerDetails.screen').waitFor();
       if (await page.getByTestId('verification.screen').count())
         throw new Error('The registration went ahead');
+    },
+  },
+  {
+    name: 'registration: a refusal inside a success shows the server’s message and stores nothing',
+    run: async ({ page, backend, open }) => {
+      await reachRegistrationForm(page, open);
+      await fillRegistrationForm(page, { email: 'pia.marsh@example.com', phoneNumber: '7700900780' });
+      await setFault(backend.url, 'users', 'status0');
+      try {
+        await submitRegistration(page);
+        await page.getByRole('dialog', { name: 'Error' }).waitFor();
+        await seeText(page, 'The server refused the request.');
+      } finally {
+        await setFault(backend.url, 'users', null);
+      }
+      await page.keyboard.press('Escape');
+      await page.getByTestId('registerDetails.screen').waitFor();
+      const session = await storedSession(page);
+      if (session.verificationInfo !== null || session.token !== null)
+        throw new Error(`The refused registration stored something: ${JSON.stringify(session)}`);
+    },
+  },
+  {
+    name: 'registration: an SMS code refused inside a success shows the server’s message and signs nobody in',
+    run: async ({ page, backend, open }) => {
+      await reachRegistrationForm(page, open);
+      await fillRegistrationForm(page, { email: 'ray.dunn@example.com', phoneNumber: '7700900781' });
+      await submitRegistration(page);
+      await page.getByTestId('verification.screen').waitFor();
+      await page.getByTestId('root.loader').waitFor({ state: 'detached' });
+      const code = await lastSmsCode(backend, '7700900781');
+      await setFault(backend.url, 'verifyOTP', 'status0');
+      try {
+        await typeSmsCode(page, code);
+        await page.getByRole('dialog', { name: 'Error' }).waitFor();
+        await seeText(page, 'The server refused the request.');
+      } finally {
+        await setFault(backend.url, 'verifyOTP', null);
+      }
+      const session = await storedSession(page);
+      if (session.token !== null || session.loginState !== null)
+        throw new Error(`The refused code signed the member in: ${JSON.stringify(session)}`);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('verification.screen').waitFor();
     },
   },
 ];

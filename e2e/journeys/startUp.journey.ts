@@ -1,18 +1,29 @@
 import type { Page } from 'playwright-core';
 
-import { startBackend } from '../harness';
-import { seeText, signInThroughApi, type Journey } from '../journey';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
-async function setFault(origin: string, path: string, fault: string | null): Promise<void> {
-  const address = new URL('/dev/faults', origin);
-  const reply = fault
-    ? await fetch(address, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path, fault }),
-      })
-    : await fetch(address, { method: 'DELETE' });
-  if (!reply.ok) throw new Error(`Setting the fault failed: ${reply.status}`);
+import { DIST, startBackend } from '../harness';
+import { seeText, setFault, signInThroughApi, type Journey } from '../journey';
+
+/** Serves the exported app from dist/ inside the browser, so that it starts while the browser is offline. */
+async function serveAppOffline(page: Page, origin: string): Promise<void> {
+  await page.route(`${origin}**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    const file = path.join(DIST, pathname === '/' ? 'index.html' : decodeURIComponent(pathname));
+    if (!file.startsWith(DIST)) return route.abort();
+    try {
+      const body = readFileSync(file);
+      const type = file.endsWith('.js')
+        ? 'application/javascript'
+        : file.endsWith('.html')
+          ? 'text/html'
+          : '';
+      return route.fulfill({ body, contentType: type || undefined });
+    } catch {
+      return route.abort('internetdisconnected');
+    }
+  });
 }
 
 function storedRows(page: Page, table: string): Promise<number> {
@@ -50,6 +61,23 @@ const journeys: Journey[] = [
       } finally {
         await setFault(backend.url, 'version', null);
       }
+    },
+  },
+  {
+    name: 'an offline start ends on the no-internet screen under its message',
+    expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/],
+    run: async ({ page, backend }) => {
+      await serveAppOffline(page, backend.url);
+      await page.context().setOffline(true);
+      await page.goto(backend.url);
+      await page.getByRole('dialog', { name: 'No Connection' }).waitFor();
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'No Connection' }).waitFor({ state: 'detached' });
+      await page.getByTestId('noInternet.screen').waitFor({ state: 'visible' });
+      // Whatever else answers meanwhile, the app stays on the no-internet screen.
+      await page.getByRole('heading', { name: 'No Connection' }).waitFor();
+      if (await page.getByTestId('tutorial.screen').isVisible())
+        throw new Error('The tutorial was shown over the no-internet screen');
     },
   },
   {

@@ -1,6 +1,6 @@
 // The app's pictures, by name. Drawings are components (see `Picture`); the screenshots are bitmaps.
 export type { Picture, PictureSource } from './Picture';
-export { isDrawnPicture } from './Picture';
+export { decorativePicture, isDrawnPicture, labelledPicture } from './Picture';
 
 export {
   backArrow,
@@ -17,5 +17,9 @@ export {
 export { tabBarIcons, tabBarPictures } from './TabBar/TabBarPictures';
 export type { TabBarPictureName } from './TabBar/TabBarPictures';
 export { logo, smallLogo, welcomeLogo } from './Onboarding/OnboardingPictures';
+export { loginBackground, registrationBackground, verificationBackground } from './Onboarding/OnboardingBackgrounds';
+export { tutorialBackgrounds } from './Tutorial/TutorialBackgrounds';
+export { tutorialIllustrations } from './Tutorial/TutorialIllustrations';
+export { uploadIcon, uploadSmallIcon } from './Profile/UploadIcons';
 export { noConnectionIcon, versionIllustration, welcomeIllustration } from './Illustrations/Illustrations';
 export { createGiftScreenshot, giftUploadedScreenshot } from './Screenshots/Screenshots';

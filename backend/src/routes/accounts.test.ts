@@ -67,10 +67,10 @@ describe('accounts', () => {
     const token = jsonOf(verified).data.token;
     expect((await server.call('GET', '/api/users', undefined, token)).statusCode).toBe(200);
     expect((await server.call('POST', '/api/login', login)).statusCode).toBe(200);
-    // A code works once.
+    // A code works once, and a confirmed number signs in with its password only.
     expect(
       (await server.call('POST', '/api/verifyOTP', { otp: code, ...numberOf(NEW_NUMBER) })).statusCode,
-    ).toBe(400);
+    ).toBe(409);
   });
 
   it.each([
@@ -81,11 +81,25 @@ describe('accounts', () => {
     ['an unknown dial code', { countryCode: { _id: 'x', dialCode: '+999' } }, 400],
     ['a picture address that is not a web address', { imageUrl: 'file:///etc/passwd' }, 400],
     ['a missing e-mail address', { email: undefined }, 400],
+    [
+      'a picture this server never stored',
+      { imageUrl: `http://localhost:80/uploads/${'e'.repeat(32)}.jpg` },
+      400,
+    ],
+    ['a referral code with other characters than letters and digits', { referedByCode: 'AB-12' }, 400],
+    ['a referral code over 32 characters', { referedByCode: 'A'.repeat(33) }, 400],
   ])('refuses a registration with %s', async (_case, overrides, httpStatus) => {
     const response = await server.call('POST', '/api/users', registration(overrides));
     expect(response.statusCode).toBe(httpStatus);
     expect(jsonOf(response)).toMatchObject({ status: 0, message: expect.stringMatching(/\w{3,}/) });
   });
+
+  it.each(['7', 'A1'.repeat(16)])(
+    'takes the referral code "%s", which the app lets members type',
+    async (code) => {
+      expect(await register({ referedByCode: code })).toMatch(/^[0-9a-f]{24}$/);
+    },
+  );
 
   it('moves a pending registration to another number and sends the code there', async () => {
     const userId = await register();
@@ -134,7 +148,6 @@ describe('accounts', () => {
       ['PUT', '/api/notifications'],
       ['POST', '/api/deleteAccount'],
       ['POST', '/api/gifts/delete'],
-      ['POST', '/api/resetPassword'],
       ['POST', '/api/syncUserContacts'],
       ['GET', '/api/getUserContacts'],
       ['GET', '/api/getUserContactsGroups'],
@@ -161,22 +174,59 @@ describe('accounts', () => {
     });
   });
 
-  it('resets a password: the reset code opens a session, which sets the new password and ends the others', async () => {
-    const earlier = await server.login(DEMO.ben);
-    expect((await server.call('POST', '/api/sendResetSMS', numberOf(DEMO.ben))).statusCode).toBe(200);
-    const verified = await server.call('POST', '/api/verifyResetOTP', {
-      otp: await server.lastCode(DEMO.ben),
-      ...numberOf(DEMO.ben),
-    });
-    const token = jsonOf(verified).data.token;
-    expect(
-      (await server.call('POST', '/api/resetPassword', { password: 'NewPass123' }, token)).statusCode,
-    ).toBe(200);
+  describe('a password reset', () => {
+    async function resetSession(): Promise<string> {
+      expect((await server.call('POST', '/api/sendResetSMS', numberOf(DEMO.ben))).statusCode).toBe(200);
+      const verified = await server.call('POST', '/api/verifyResetOTP', {
+        otp: await server.lastCode(DEMO.ben),
+        ...numberOf(DEMO.ben),
+      });
+      expect(verified.statusCode).toBe(200);
+      return jsonOf(verified).data.token;
+    }
+    const newPassword = (token?: string) =>
+      server.call('POST', '/api/resetPassword', { password: 'NewPass123' }, token);
 
-    expect((await server.call('GET', '/api/users', undefined, earlier)).statusCode).toBe(401);
-    expect((await server.call('GET', '/api/users', undefined, token)).statusCode).toBe(200);
-    await expect(server.login(DEMO.ben)).rejects.toThrow();
-    await expect(server.login(DEMO.ben, 'NewPass123')).resolves.toEqual(expect.any(String));
+    it("sets the new password with the reset code's session, which then ends with every other", async () => {
+      const earlier = await server.login(DEMO.ben);
+      const token = await resetSession();
+      expect((await newPassword(token)).statusCode).toBe(200);
+
+      expect((await server.call('GET', '/api/users', undefined, earlier)).statusCode).toBe(401);
+      expect((await newPassword(token)).statusCode).toBe(401);
+      await expect(server.login(DEMO.ben)).rejects.toThrow();
+      await expect(server.login(DEMO.ben, 'NewPass123')).resolves.toEqual(expect.any(String));
+    });
+
+    it.each([
+      ['GET', '/api/users'],
+      ['GET', '/api/referal'],
+      ['POST', '/api/deleteAccount'],
+      ['PUT', '/api/updateUserDeviceToken'],
+    ] as const)('refuses the reset session for %s %s', async (method, url) => {
+      const token = await resetSession();
+      const response = await server.call(method, url, method === 'GET' ? undefined : {}, token);
+      expect(response.statusCode).toBe(401);
+      expect(jsonOf(response).status).toBe(0);
+      expect(
+        server.db.prepare('SELECT COUNT(*) AS n FROM members WHERE phone_number = ?').get(DEMO.ben),
+      ).toEqual({
+        n: 1,
+      });
+    });
+
+    it('takes no login session for the new password, and a reset session for 15 minutes only', async () => {
+      expect((await newPassword(await server.login(DEMO.ben))).statusCode).toBe(401);
+      const token = await resetSession();
+      server.db
+        .prepare('UPDATE sessions SET expires_at = ? WHERE purpose = ?')
+        .run(new Date(Date.now() - 1000).toISOString(), 'reset');
+      expect((await newPassword(token)).statusCode).toBe(401);
+      const { created_at, expires_at } = server.db
+        .prepare("SELECT created_at, expires_at FROM sessions WHERE purpose = 'reset'")
+        .get() as { created_at: string; expires_at: string };
+      expect(Date.parse(expires_at) - Date.parse(created_at)).toBeLessThanOrEqual(15 * 60 * 1000);
+    });
   });
 
   it.each([
@@ -211,11 +261,13 @@ describe('accounts', () => {
 });
 
 describe('SMS codes in production mode', () => {
-  it('writes the code to the log but serves no developer endpoint', async () => {
+  it('keeps the code out of the log and serves no developer endpoint', async () => {
     const server = await startTestServer({ mode: 'prod', seedDemoMembers: true });
     try {
       expect((await server.call('POST', '/api/sendResetSMS', numberOf(DEMO.ben))).statusCode).toBe(200);
-      expect(server.logLines).toContainEqual(expect.stringMatching(/7700900102.*\b\d{4}$/));
+      const code = server.db.prepare('SELECT code_hash FROM sms_codes').get();
+      expect(code).toBeDefined();
+      expect(server.logLines).toEqual(['SMS code sent to +447******102']);
       const response = await server.call('GET', `/dev/sms?mobileNumber=${DEMO.ben}&dialCode=%2B44`);
       expect(response.statusCode).toBe(404);
     } finally {

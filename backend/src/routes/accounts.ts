@@ -1,16 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
 import {
-  closeOtherSessions,
+  closeAllSessions,
   hashPassword,
   memberGuard,
   memberOf,
+  openResetSession,
   openSession,
   verifyPassword,
 } from '../auth';
 import type { AppContext } from '../context';
 import type { Db } from '../db';
+import { addressOf, limiter, triesLimiter } from '../limits';
 import {
   confirmNumber,
   insertMember,
@@ -20,8 +22,9 @@ import {
   type MemberRow,
 } from '../members';
 import { memberPhoneKey } from '../phone';
+import { isIssuedPicture } from '../pictures';
 import { ok, refuse } from '../reply';
-import { sendCode, redeemCode } from '../sms';
+import { forgetCodes, redeemCode, sendCode } from '../sms';
 import {
   dialCodeRecord,
   emailAddress,
@@ -36,8 +39,9 @@ import {
 } from '../validate';
 import { W } from '../wire';
 
-import { pictureUrl, validDate } from './fields';
+import { PICTURE_MESSAGE, pictureUrl, validDate } from './fields';
 
+const REFERRAL_MESSAGE = 'Please enter a valid referal code.';
 const TAKEN_NUMBER = 'This mobile number is already registered. Please log in.';
 const BLOCKED_ACCOUNT = 'This account has been blocked. Please contact support.';
 const NO_ACCOUNT = 'No account is registered with this mobile number.';
@@ -89,7 +93,10 @@ const registrationBody = v.object({
   [W.residency]: residencyRecord,
   [W.nationality]: v.optional(v.object({ [W.nationality]: v.optional(text(100), '') }), {}),
   [W.imageUrl]: v.optional(v.nullable(pictureUrl), null),
-  [W.referalCode]: v.optional(v.pipe(text(20), v.trim()), ''),
+  [W.referalCode]: v.optional(
+    v.pipe(v.string(REFERRAL_MESSAGE), v.trim(), v.regex(/^[A-Za-z0-9]{0,32}$/, REFERRAL_MESSAGE)),
+    '',
+  ),
   [W.referedPhoneNumber]: v.optional(text(40), ''),
 });
 
@@ -137,9 +144,44 @@ function codeTarget(member: MemberRow) {
   };
 }
 
+/** The key by which the limits count a number: its international digits. */
+const numberKeyOf = (body: { [W.phoneNumber]: string; [W.countryCode]: { dialCode: string } }) =>
+  memberPhoneKey(body[W.countryCode].dialCode, body[W.phoneNumber]);
+
 /** Registration, login, the SMS codes of sign-up and reset, and the new password of a reset. */
-export function accountRoutes(app: FastifyInstance, { db, options, sms }: AppContext): void {
-  const needsMember = { preHandler: memberGuard(db, options.now) };
+export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, options, sms } = ctx;
+  const needsResetSession = { preHandler: memberGuard(db, options.now, 'reset') };
+  const { limits } = options;
+  const tooManyCodesSent = (wait: string) =>
+    `Too many codes have been sent to this number. Please try again in ${wait}.`;
+  const smsSends = [
+    limiter(app, limits.smsPerNumber, tooManyCodesSent),
+    limiter(app, limits.smsPerNumberDaily, tooManyCodesSent),
+  ];
+  const smsFromAddress = limiter(
+    app,
+    limits.smsPerAddress,
+    (wait) => `Too many codes have been asked for from this network. Please try again in ${wait}.`,
+  );
+  const wrongCodes = triesLimiter(
+    app,
+    limits.wrongCodesPerNumber,
+    limits.wrongCodesPerAddress,
+    'wrong codes',
+  );
+  const wrongLogins = triesLimiter(
+    app,
+    limits.wrongLoginsPerNumber,
+    limits.wrongLoginsPerAddress,
+    'wrong passwords',
+  );
+
+  /** Counts an SMS send against the client's address and each of `keys` (numbers, registrations). */
+  const countSend = async (request: FastifyRequest, keys: string[]) => {
+    await smsFromAddress.take(request, addressOf(request));
+    for (const key of keys) for (const limit of smsSends) await limit.take(request, key);
+  };
   // Unknown numbers take as long to refuse as wrong passwords.
   let decoy: Promise<string> | undefined;
   const decoyHash = () => (decoy ??= hashPassword('not a password of anyone', options.scryptCost));
@@ -155,6 +197,8 @@ export function accountRoutes(app: FastifyInstance, { db, options, sms }: AppCon
     const residency = db.prepare('SELECT id FROM residencies WHERE id = ?').get(body[W.residency][W.id]);
     if (!residency) throw refuse.badRequest('Please select your country of residence.');
     if (memberByPhone(db, dial.dialCode, body[W.phoneNumber])) throw refuse.conflict(TAKEN_NUMBER);
+    const imageUrl = body[W.imageUrl] || null;
+    if (imageUrl && !isIssuedPicture(ctx, request, imageUrl)) throw refuse.badRequest(PICTURE_MESSAGE);
     // Only a code that an active member owns counts; the referrer's number in the request is not trusted.
     const referrer = body[W.referalCode] ? memberByReferralCode(db, body[W.referalCode]) : undefined;
     const activeReferrer =
@@ -172,7 +216,7 @@ export function accountRoutes(app: FastifyInstance, { db, options, sms }: AppCon
         passwordHash,
         dob: body[W.dateOfBirth],
         residencyId: body[W.residency][W.id],
-        imageUrl: body[W.imageUrl] || null,
+        imageUrl,
         receiveMarketing: body[W.receiveMarketing],
         deviceId: body[W.deviceId],
         referredBy: activeReferrer?.id ?? null,
@@ -184,6 +228,8 @@ export function accountRoutes(app: FastifyInstance, { db, options, sms }: AppCon
 
   app.post('/login', async (request) => {
     const body = parseInput(loginBody, request.body);
+    const numberKey = numberKeyOf(body);
+    await wrongLogins.take(request, numberKey);
     const { member } = memberOfNumber(body);
     if (!member) {
       await verifyPassword(body[W.password], await decoyHash());
@@ -191,6 +237,7 @@ export function accountRoutes(app: FastifyInstance, { db, options, sms }: AppCon
     }
     if (!(await verifyPassword(body[W.password], member.password_hash)))
       throw refuse.unauthorised(WRONG_LOGIN);
+    await wrongLogins.giveBack(request, numberKey);
     if (member.blocked === 1) throw refuse.forbidden(BLOCKED_ACCOUNT);
     if (member.phone_verified === 0) {
       throw refuse.forbidden(
@@ -213,6 +260,7 @@ export function accountRoutes(app: FastifyInstance, { db, options, sms }: AppCon
 
   app.post('/sendSMS', async (request) => {
     const body = parseInput(registrationNumberBody, request.body);
+    await countSend(request, [numberKeyOf(body)]);
     const member = pendingRegistration(body[W.userId]);
     const dial = dialCodeOf(db, body[W.countryCode]);
     if (memberPhoneKey(dial.dialCode, body[W.phoneNumber]) !== member.phone_key) {
@@ -224,6 +272,8 @@ export function accountRoutes(app: FastifyInstance, { db, options, sms }: AppCon
 
   app.post('/sendSMS2', async (request) => {
     const body = parseInput(registrationNumberBody, request.body);
+    // The new number's limits hold, and those of the registration that moves to it.
+    await countSend(request, [numberKeyOf(body), `registration:${body[W.userId]}`]);
     const member = pendingRegistration(body[W.userId]);
     const dial = dialCodeOf(db, body[W.countryCode]);
     const key = memberPhoneKey(dial.dialCode, body[W.phoneNumber]);
@@ -244,7 +294,9 @@ export function accountRoutes(app: FastifyInstance, { db, options, sms }: AppCon
   });
 
   app.post('/sendResetSMS', async (request) => {
-    const { member } = memberOfNumber(parseInput(numberBody, request.body));
+    const body = parseInput(numberBody, request.body);
+    await countSend(request, [numberKeyOf(body)]);
+    const { member } = memberOfNumber(body);
     if (!member) throw refuse.notFound(NO_ACCOUNT);
     if (member.blocked === 1) throw refuse.forbidden(BLOCKED_ACCOUNT);
     sendCode(db, sms, codeTarget(member), 'reset', options.now(), options.smsCodeMinutes);
@@ -252,27 +304,39 @@ export function accountRoutes(app: FastifyInstance, { db, options, sms }: AppCon
   });
 
   // Both checks accept the last code sent to the number, whichever request sent it: the code screen
-  // resends with the reset request in either mode. A right code confirms the number and opens a session.
-  const verify = async (requestBody: unknown) => {
-    const body = parseInput(codeBody, requestBody);
+  // resends with the reset request in either mode. A right code confirms the number; the sign-up check
+  // then opens a login session, the reset check a short session that only sets the new password.
+  const verify = async (request: FastifyRequest, purpose: 'signUp' | 'reset') => {
+    const body = parseInput(codeBody, request.body);
+    const numberKey = numberKeyOf(body);
     const { member } = memberOfNumber(body);
+    // Past the limit the number's codes are void: a later right guess finds nothing to match.
+    await wrongCodes.take(request, numberKey, () => member && forgetCodes(db, member.id));
     if (!member) throw refuse.notFound(NO_ACCOUNT);
     if (member.blocked === 1) throw refuse.forbidden(BLOCKED_ACCOUNT);
+    // A confirmed member signs in with the password; a code alone gives only a password reset.
+    if (purpose === 'signUp' && member.phone_verified === 1)
+      throw refuse.conflict('This mobile number is already confirmed. Please log in.');
     redeemCode(db, member.id, body[W.otp], options.now());
+    await wrongCodes.giveBack(request, numberKey);
     confirmNumber(db, member.id, options.referralCreditPence);
-    return ok({ [W.token]: openSession(db, member.id, options.now(), options.sessionDays) }, 'Code accepted');
+    const token =
+      purpose === 'reset'
+        ? openResetSession(db, member.id, options.now(), options.resetSessionMinutes)
+        : openSession(db, member.id, options.now(), options.sessionDays);
+    return ok({ [W.token]: token }, 'Code accepted');
   };
 
-  app.post('/verifyOTP', async (request) => verify(request.body));
-  app.post('/verifyResetOTP', async (request) => verify(request.body));
+  app.post('/verifyOTP', async (request) => verify(request, 'signUp'));
+  app.post('/verifyResetOTP', async (request) => verify(request, 'reset'));
 
-  app.post('/resetPassword', needsMember, async (request) => {
+  app.post('/resetPassword', needsResetSession, async (request) => {
     const body = parseInput(newPasswordBody, request.body);
     const memberId = memberOf(request);
     const passwordHash = await hashPassword(body[W.password], options.scryptCost);
     db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(passwordHash, memberId);
-    // Sessions opened before the reset end; the one that made it stays, as the app keeps it.
-    closeOtherSessions(db, request);
+    // Every session ends with the reset, the reset's own included: the member logs in with the new password.
+    closeAllSessions(db, request);
     return ok(null, 'Password changed');
   });
 }

@@ -181,5 +181,41 @@ describe('contacts, groups and device tokens', () => {
     expect(
       (await server.call('POST', '/api/setDeviceToken', { ...record, deviceType: 'toaster' })).statusCode,
     ).toBe(400);
+
+    // Anyone may name the device's id without a session: the member's row stays as it is.
+    expect(
+      (await server.call('POST', '/api/setDeviceToken', { ...record, deviceToken: 'stolen' })).statusCode,
+    ).toBe(200);
+    expect(row()).toEqual({ member_id: idOf(DEMO.ben), device_token: 'push-1' });
+    // The member's own session still changes it.
+    await server.call('POST', '/api/setDeviceToken', { ...record, deviceToken: 'push-2' }, ben);
+    expect(row()).toEqual({ member_id: idOf(DEMO.ben), device_token: 'push-2' });
+  });
+
+  it('takes at most 5,000 numbers in one phone book and a limited number of uploads a day', async () => {
+    const book = (size: number) =>
+      Array.from({ length: size }, (_, i) => entry(String(i), 'Guess', `07700${900000 + i}`));
+    expect((await sync(book(5001))).statusCode).toBe(400);
+    const server2 = await startTestServer({
+      limits: { contactUploadsPerMember: { max: 2, windowMinutes: 1440 } },
+    });
+    try {
+      const token = await server2.login(DEMO.ben);
+      const upload = (size: number) =>
+        server2.call('POST', '/api/syncUserContacts', { contactList: book(size) }, token);
+      expect([(await upload(5000)).statusCode, (await upload(4000)).statusCode]).toEqual([200, 200]);
+      // The same phone book again, as the app sends it at every start, is not counted.
+      expect((await upload(4000)).statusCode).toBe(200);
+      const refused = await upload(5000);
+      expect(refused.statusCode).toBe(429);
+      expect(jsonOf(refused)).toEqual({ status: 0, message: expect.stringMatching(/too often/), data: null });
+      // Another member's uploads are counted apart.
+      const amelia = await server2.login(DEMO.amelia);
+      expect(
+        (await server2.call('POST', '/api/syncUserContacts', { contactList: [] }, amelia)).statusCode,
+      ).toBe(200);
+    } finally {
+      await server2.close();
+    }
   });
 });

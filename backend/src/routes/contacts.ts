@@ -6,6 +6,7 @@ import {
   createGroup,
   groupsOf,
   isContactOf,
+  isStoredPhoneBook,
   membersByKey,
   nameOf,
   phoneBookOf,
@@ -15,6 +16,7 @@ import {
 } from '../contacts';
 import type { AppContext } from '../context';
 import { pounds, raisedPence, type GiftRow } from '../gifts';
+import { limiter } from '../limits';
 import { fullName, memberById, type MemberRow } from '../members';
 import { ok, refuse } from '../reply';
 import { parseInput, requiredId, text } from '../validate';
@@ -23,7 +25,7 @@ import { W } from '../wire';
 import { avatarUrl, iconRecord, type IconRecordRow } from './media';
 
 /** The most numbers one phone-book upload may hold. */
-const MAX_PHONE_BOOK = 20000;
+export const MAX_PHONE_BOOK = 5000;
 const MAX_GROUP_MEMBERS = 500;
 
 /** The id a phone gives a contact: a text on some platforms, a number on others. */
@@ -93,22 +95,29 @@ const deviceTokenBody = v.object({
 /** The phone book on the server, the member's groups, a contact's profile and the device's push token. */
 export function contactRoutes(app: FastifyInstance, { db, options }: AppContext): void {
   const needsMember = { preHandler: memberGuard(db, options.now) };
+  // Who is a member can be learnt from the uploads, so a member's uploads of new numbers are counted (the
+  // app uploads the same phone book again at every start).
+  const phoneBookUploads = limiter(
+    app,
+    options.limits.contactUploadsPerMember,
+    (wait) => `Your contacts have been uploaded too often today. Please try again in ${wait}.`,
+  );
   const pictureOf = (request: FastifyRequest, member: MatchedMember | MemberRow) =>
     member.image_url || avatarUrl(request);
 
   app.post('/syncUserContacts', needsMember, async (request) => {
     const body = parseInput(syncBody, request.body);
-    replacePhoneBook(
-      db,
-      signedInMember(db, request),
-      body[W.contactList].map((e) => ({
-        recordID: e[W.recordID],
-        givenName: e[W.givenName] ?? '',
-        middleName: e[W.middleName] ?? '',
-        familyName: e[W.familyName] ?? '',
-        phoneNumber: e[W.phoneNumber],
-      })),
-    );
+    const member = signedInMember(db, request);
+    const entries = body[W.contactList].map((e) => ({
+      recordID: e[W.recordID],
+      givenName: e[W.givenName] ?? '',
+      middleName: e[W.middleName] ?? '',
+      familyName: e[W.familyName] ?? '',
+      phoneNumber: e[W.phoneNumber],
+    }));
+    if (isStoredPhoneBook(db, member.id, entries)) return ok(null, 'Contacts saved');
+    await phoneBookUploads.take(request, member.id);
+    replacePhoneBook(db, member, entries);
     return ok(null, 'Contacts saved');
   });
 
@@ -257,7 +266,12 @@ export function contactRoutes(app: FastifyInstance, { db, options }: AppContext)
     const body = parseInput(deviceTokenBody, request.body);
     // The token is sent once per install, often before anyone logs in; a session, when there is one, links it.
     const member = sessionMember(db, request, options.now());
-    saveDeviceToken(body, member && !member.blocked ? member.id : null);
+    const memberId = member && !member.blocked ? member.id : null;
+    // Without a session, a device that a member's session has claimed is left as it is: anyone could
+    // name its id. The member's own app sends the new token with the session (updateUserDeviceToken).
+    if (!memberId && isClaimedDevice(body))
+      return ok(null, 'The device token will be saved at the next login.');
+    saveDeviceToken(body, memberId);
     return ok(null, 'Device token saved');
   });
 
@@ -266,9 +280,17 @@ export function contactRoutes(app: FastifyInstance, { db, options }: AppContext)
     return ok(null, 'Device token saved');
   });
 
+  // A device that could not tell its id is kept by its push token.
+  const deviceKeyOf = (body: v.InferOutput<typeof deviceTokenBody>) =>
+    body[W.deviceId] || (body[W.deviceToken] ? `token:${body[W.deviceToken]}` : '');
+
+  const isClaimedDevice = (body: v.InferOutput<typeof deviceTokenBody>) =>
+    db
+      .prepare('SELECT 1 FROM device_tokens WHERE device_id = ? AND member_id IS NOT NULL')
+      .get(deviceKeyOf(body)) !== undefined;
+
   function saveDeviceToken(body: v.InferOutput<typeof deviceTokenBody>, memberId: string | null): void {
-    // A device that could not tell its id is kept by its push token.
-    const deviceKey = body[W.deviceId] || (body[W.deviceToken] ? `token:${body[W.deviceToken]}` : '');
+    const deviceKey = deviceKeyOf(body);
     if (!deviceKey) throw refuse.badRequest('The device id is missing.');
     db.prepare(
       `INSERT INTO device_tokens (device_id, member_id, device_token, device_type, updated_at) VALUES (?, ?, ?, ?, ?)

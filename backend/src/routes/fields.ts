@@ -13,10 +13,15 @@ export function isCalendarDate(value: string): boolean {
 export const validDate = (message: string) =>
   v.pipe(v.string(message), v.trim(), v.check(isCalendarDate, message));
 
-/** A picture address as the upload gives them: an http or https URL (or the empty text for none). */
+export const PICTURE_MESSAGE = 'The picture address is not valid. Please upload the picture again.';
+
+/**
+ * A picture address as the upload gives them: an http or https URL (or the empty text for none). Whether
+ * this server issued it is checked where the record is stored (`isIssuedPicture`).
+ */
 export const pictureUrl = v.pipe(
-  v.string('The picture address is not valid.'),
+  v.string(PICTURE_MESSAGE),
   v.trim(),
-  v.maxLength(500, 'The picture address is not valid.'),
-  v.check((value) => value === '' || /^https?:\/\/[^\s]+$/i.test(value), 'The picture address is not valid.'),
+  v.maxLength(500, PICTURE_MESSAGE),
+  v.check((value) => value === '' || /^https?:\/\/[^\s]+$/i.test(value), PICTURE_MESSAGE),
 );

@@ -1,4 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { DEMO, jsonOf, startTestServer, UK, type TestServer } from '../testing/testServer';
+
+/** The name the upload would have given a stored picture. */
+const STORED_NAME = `${'ab'.repeat(16)}.jpg`;
+const STORED_PICTURE = `http://localhost:80/uploads/${STORED_NAME}`;
 
 /** The smallest JPEG and PNG headers are enough for the server, which checks the first bytes. */
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
@@ -25,6 +32,7 @@ describe('profile, identity check, notifications and deletion', () => {
   beforeEach(async () => {
     server = await startTestServer();
     token = await server.login(DEMO.ben);
+    fs.writeFileSync(path.join(server.options.uploadsDir, STORED_NAME), Buffer.from([0xff, 0xd8, 0xff]));
   });
   afterEach(() => server.close());
 
@@ -46,7 +54,7 @@ describe('profile, identity check, notifications and deletion', () => {
       userBio: 'Hello',
       residency: { _id: irish.residencyId, name: 'Ireland', code: 'IE' },
       nationality: { _id: irish._id, residencyId: irish.residencyId, nationality: 'Irish' },
-      imageUrl: 'http://localhost:80/uploads/abc.jpg',
+      imageUrl: STORED_PICTURE,
       dob: '02/11/1987',
     };
     expect((await server.call('PUT', '/api/users', update, token)).statusCode).toBe(200);
@@ -57,16 +65,35 @@ describe('profile, identity check, notifications and deletion', () => {
       email: 'ben@example.com',
       dob: '02/11/1987',
       userBio: 'Hello',
-      imageUrl: 'http://localhost:80/uploads/abc.jpg',
+      imageUrl: STORED_PICTURE,
       residency: { id: irish.residencyId, name: 'Ireland', code: 'IE' },
       nationality: { id: irish._id, residencyId: irish.residencyId, nationality: 'Irish' },
     });
-    // Without a password field the password stays.
-    await expect(server.login(DEMO.ben)).resolves.toEqual(expect.any(String));
+    // Without a password field the password stays, and so do the other sessions.
+    const otherDevice = await server.login(DEMO.ben);
     expect(
       (await server.call('PUT', '/api/users', { ...update, password: 'Changed123' }, token)).statusCode,
     ).toBe(200);
     await expect(server.login(DEMO.ben, 'Changed123')).resolves.toEqual(expect.any(String));
+    // A new password ends the sessions of other devices; the one that set it stays.
+    expect((await server.call('GET', '/api/users', undefined, otherDevice)).statusCode).toBe(401);
+    expect((await server.call('GET', '/api/users', undefined, token)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['on another site', 'https://elsewhere.example/uploads/' + STORED_NAME],
+    ['on this server but never stored', `http://localhost:80/uploads/${'cd'.repeat(16)}.jpg`],
+    ['of a server file that is not an upload', 'http://localhost:80/media/avatar.svg'],
+  ])('refuses a profile picture address %s', async (_case, imageUrl) => {
+    const profile = {
+      firstName: 'Ben',
+      email: 'ben@example.com',
+      residency: { _id: UK._id },
+      dob: '02/11/1987',
+    };
+    const response = await server.call('PUT', '/api/users', { ...profile, imageUrl }, token);
+    expect(response.statusCode).toBe(400);
+    expect(jsonOf(response).message).toMatch(/picture/);
   });
 
   it.each([
@@ -101,6 +128,23 @@ describe('profile, identity check, notifications and deletion', () => {
       { role: 'document', content_type: 'image/png' },
       { role: 'selfie', content_type: 'image/jpeg' },
     ]);
+  });
+
+  it('takes identity photos larger together than other bodies may be, from a member only', async () => {
+    // Three photos of 600 kB each: past the 1 MB of other JSON bodies, within three pictures' worth.
+    const photo = Buffer.concat([
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+      Buffer.alloc(600 * 1024, 7),
+    ]).toString('base64');
+    const documents = kycDocuments({
+      documentImages: [
+        { fileName: 'Ben', fileData: photo },
+        { fileName: 'Ben', fileData: photo },
+      ],
+      selfie: { fileName: 'Ben', fileData: photo },
+    });
+    expect((await server.call('POST', '/api/users/kyc-docs', documents)).statusCode).toBe(401);
+    expect((await server.call('POST', '/api/users/kyc-docs', documents, token)).statusCode).toBe(200);
   });
 
   it('gives the refusal message with a refused identity check', async () => {

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
-import { hashPassword, memberGuard, memberOf, signedInMember } from '../auth';
+import { closeOtherSessions, hashPassword, memberGuard, memberOf, signedInMember } from '../auth';
 import type { AppContext } from '../context';
 import { giftById, raisedPence } from '../gifts';
+import { isIssuedPicture } from '../pictures';
 import { ok, refuse } from '../reply';
 import {
   emailAddress,
@@ -17,7 +18,7 @@ import {
 } from '../validate';
 import { W } from '../wire';
 
-import { pictureUrl, validDate } from './fields';
+import { PICTURE_MESSAGE as PICTURE_ADDRESS_MESSAGE, pictureUrl, validDate } from './fields';
 import { pictureOf } from './upload';
 
 type ResidencyRow = { id: string; name: string; code: string; nationality_id: string; nationality: string };
@@ -87,8 +88,15 @@ const giftBody = v.object({
 });
 
 /** The profile, the identity check, the notification settings and the deletion of the account or of a campaign. */
-export function profileRoutes(app: FastifyInstance, { db, options }: AppContext): void {
+export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, options } = ctx;
   const needsMember = { preHandler: memberGuard(db, options.now) };
+  // Identity documents come as pictures inside JSON, so their body may be larger than others; the
+  // session is checked before it is read.
+  const documentsRoute = {
+    onRequest: memberGuard(db, options.now),
+    bodyLimit: Math.ceil(((options.maxUploadBytes * 4) / 3) * 3) + 64 * 1024,
+  };
 
   app.get('/users', needsMember, async (request) => {
     const member = signedInMember(db, request);
@@ -120,7 +128,12 @@ export function profileRoutes(app: FastifyInstance, { db, options }: AppContext)
 
   app.put('/users', needsMember, async (request) => {
     const body = parseInput(profileBody, request.body);
-    const memberId = memberOf(request);
+    const member = signedInMember(db, request);
+    const memberId = member.id;
+    const imageUrl = body[W.imageUrl] || null;
+    if (imageUrl && imageUrl !== member.image_url && !isIssuedPicture(ctx, request, imageUrl)) {
+      throw refuse.badRequest(PICTURE_ADDRESS_MESSAGE);
+    }
     if (!db.prepare('SELECT 1 FROM residencies WHERE id = ?').get(body[W.residency][W.id])) {
       throw refuse.badRequest('Please select your country of residence.');
     }
@@ -144,11 +157,13 @@ export function profileRoutes(app: FastifyInstance, { db, options }: AppContext)
       body[W.userBio] ?? '',
       body[W.residency][W.id],
       nationalityId,
-      body[W.imageUrl] || null,
+      imageUrl,
       body[W.dateOfBirth],
       passwordHash ?? null,
       memberId,
     );
+    // A new password ends the member's sessions on other devices; this one stays.
+    if (passwordHash) closeOtherSessions(db, request);
     return ok(null, 'Profile updated');
   });
 
@@ -162,7 +177,7 @@ export function profileRoutes(app: FastifyInstance, { db, options }: AppContext)
     };
   });
 
-  app.post('/users/kyc-docs', needsMember, async (request) => {
+  app.post('/users/kyc-docs', documentsRoute, async (request) => {
     const body = parseInput(kycBody, request.body);
     const member = signedInMember(db, request);
     const memberId = member.id;

@@ -25,6 +25,10 @@ describe('referral codes and credit', () => {
       phoneNumber: '+447******101',
     });
     expect(jsonOf(await server.call('GET', '/api/referalData/NOPE99')).data).toBe(0);
+    // The app lets members type codes of up to 32 letters and digits; longer ones belong to nobody.
+    const long = await server.call('GET', `/api/referalData/${'A1'.repeat(16)}`);
+    expect([long.statusCode, jsonOf(long).data]).toEqual([200, 0]);
+    expect(jsonOf(await server.call('GET', `/api/referalData/${'A'.repeat(33)}`)).data).toBe(0);
     expect(
       jsonOf(await server.call('GET', `/api/referalData/${encodeURIComponent(`${code}/x?y`)}`)).data,
     ).toBe(0);

@@ -25,7 +25,8 @@ export function referralRoutes(app: FastifyInstance, { db, options }: AppContext
   app.get('/referal', needsMember, async (request) => ok(signedInMember(db, request).referral_code));
 
   const lookup = (code: string) => {
-    const owner = code.length <= 20 ? memberByReferralCode(db, code) : undefined;
+    // The app lets members type codes of 1 to 32 letters and digits; nothing else can be anyone's.
+    const owner = /^[A-Za-z0-9]{1,32}$/.test(code) ? memberByReferralCode(db, code) : undefined;
     if (!owner || owner.blocked === 1 || owner.phone_verified === 0) return ok(0);
     // Anyone may look a code up before registering, so the owner's number is given with its middle hidden.
     return ok({ [W.phoneNumber]: maskedNumber(owner.dial_code, owner.phone_number) });

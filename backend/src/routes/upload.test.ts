@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { sweepUnclaimedPictures } from '../pictures';
 import { jsonOf, startTestServer, type TestServer } from '../testing/testServer';
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 7)]);
@@ -85,5 +86,79 @@ describe('picture upload', () => {
 
   it('refuses a JSON body', async () => {
     expect((await server.call('POST', '/api/upload', { image: 'x' })).statusCode).toBe(400);
+  });
+
+  it.each([
+    ['cut off inside the picture', (body: Buffer) => body.subarray(0, body.length - 30)],
+    [
+      'with a part that has no headers',
+      () => Buffer.from('------mirvale-test-boundary\r\n\r\nno headers\r\n'),
+    ],
+  ])('refuses a multipart body %s with a 400 in the reply form', async (_case, mangle) => {
+    const { payload, headers } = form(picture(JPEG));
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/upload',
+      payload: mangle(payload),
+      headers,
+    });
+    expect(response.statusCode).toBe(400);
+    expect(jsonOf(response)).toEqual({ status: 0, message: expect.stringMatching(/\w{3,}/), data: null });
+  });
+});
+
+describe('uploads without a session', () => {
+  it('are limited per client address', async () => {
+    const server = await startTestServer({ limits: { uploadsPerAddress: { max: 2, windowMinutes: 60 } } });
+    try {
+      const upload = (remoteAddress: string) =>
+        server.app.inject({ method: 'POST', url: '/api/upload', remoteAddress, ...form(picture(JPEG)) });
+      expect([(await upload('203.0.113.9')).statusCode, (await upload('203.0.113.9')).statusCode]).toEqual([
+        200, 200,
+      ]);
+      const refused = await upload('203.0.113.9');
+      expect(refused.statusCode).toBe(429);
+      expect(jsonOf(refused)).toEqual({
+        status: 0,
+        message: expect.stringMatching(/Too many pictures/),
+        data: null,
+      });
+      expect((await upload('198.51.100.2')).statusCode).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('are removed after a day unless a record names them', async () => {
+    let nowMs = Date.parse('2026-03-02T09:00:00.000Z');
+    const server = await startTestServer({ now: () => new Date(nowMs) });
+    try {
+      const upload = async () => {
+        const response = await server.app.inject({
+          method: 'POST',
+          url: '/api/upload',
+          ...form(picture(JPEG)),
+        });
+        const url = jsonOf(response).data as string;
+        const file = path.join(server.options.uploadsDir, url.split('/').pop() ?? '');
+        fs.utimesSync(file, new Date(nowMs), new Date(nowMs));
+        return { url, file };
+      };
+      const [kept, forgotten, recent] = [await upload(), await upload(), await upload()];
+      // One is named by a member, in whatever table a picture address is kept.
+      server.db
+        .prepare('UPDATE members SET image_url = ? WHERE phone_number = ?')
+        .run(kept.url, '7700900102');
+      nowMs += 25 * 60 * 60 * 1000;
+      fs.utimesSync(recent.file, new Date(nowMs), new Date(nowMs));
+      expect(sweepUnclaimedPictures({ db: server.db, options: server.options } as never)).toBe(1);
+      expect([fs.existsSync(kept.file), fs.existsSync(forgotten.file), fs.existsSync(recent.file)]).toEqual([
+        true,
+        false,
+        true,
+      ]);
+    } finally {
+      await server.close();
+    }
   });
 });

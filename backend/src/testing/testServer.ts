@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { buildServer } from '../server';
-import { resolveOptions, type ServerOptions } from '../settings';
+import { resolveOptions, type ServerOptions, type ServerSettings } from '../settings';
 
 export const TEST_PASSWORD = 'Secret123';
 export const TEST_KICKBOX_KEY = 'test-kickbox-key';
@@ -54,7 +54,7 @@ export function loginBody(phoneNumber: string, password = TEST_PASSWORD) {
  * routes of the test's own before the server gets ready.
  */
 export async function startTestServer(
-  overrides: Partial<ServerOptions> = {},
+  overrides: ServerSettings = {},
   addRoutes?: (app: FastifyInstance) => void,
 ): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mirvale-backend-'));

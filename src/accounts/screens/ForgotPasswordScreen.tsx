@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import { Colors, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, PrimaryButton, TextLinkRow } from '@/foundation/ui';
+import { keyboard } from '@/foundation/platform/keyboard';
 import { isValidPhoneNumber, isValidText } from '@/foundation/validators';
 
 import { loginFormStyles, LoginPhoneNumberRow } from './LoginPhoneNumberRow';
@@ -75,12 +75,12 @@ function ForgotPasswordScreen({ showLoader, showMessage }: ForgotPasswordScreenP
   };
 
   const sendButtonPressed = () => {
-    Keyboard.dismiss();
+    keyboard.dismissKeyboard();
     if (checkValues()) callSendResetCodeAPI();
   };
 
   const registerPressed = () => {
-    Keyboard.dismiss();
+    keyboard.dismissKeyboard();
     navigateByName(Routes.RegisterDetails);
   };
 
@@ -129,6 +129,8 @@ function ForgotPasswordScreen({ showLoader, showMessage }: ForgotPasswordScreenP
               mobileNumber={mobileNumber}
               onChangeNumber={setMobileNumber}
               onDialCodePress={showDialCodeList}
+              numberReturnKeyType="send"
+              onNumberSubmit={sendButtonPressed}
             />
             <PrimaryButton
               title={Texts.sendButton}

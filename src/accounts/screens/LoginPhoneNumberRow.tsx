@@ -16,8 +16,10 @@ export type LoginPhoneNumberRowProps = {
   maxLength?: number;
   numberFieldRef?: Ref<InputFieldHandle>;
   onNumberTouch?: () => void;
-  /** The number field's Next key. */
+  /** The number field's Next key (or, where the number is the form's last field, its Enter). */
   onNumberSubmit?: () => void;
+  /** The number field's return key: "next" unless the number is the form's last field. */
+  numberReturnKeyType?: 'next' | 'send';
 };
 
 /**
@@ -34,6 +36,7 @@ export function LoginPhoneNumberRow({
   numberFieldRef,
   onNumberTouch,
   onNumberSubmit,
+  numberReturnKeyType = 'next',
 }: LoginPhoneNumberRowProps) {
   const focusNumber = () => {
     if (numberFieldRef && typeof numberFieldRef === 'object') numberFieldRef.current?.getInnerRef()?.focus();
@@ -52,7 +55,7 @@ export function LoginPhoneNumberRow({
           returnKeyType="next"
           onSubmitEditing={focusNumber}
           customStyle={styles.dialCode}
-          customTextStyle={styles.text}
+          accessibilityLabel={Texts.enterCountryCode}
           testID={`${testID}.dialCode.input`}
         />
         <InputField
@@ -63,10 +66,11 @@ export function LoginPhoneNumberRow({
           keyboardType="number-pad"
           maxLength={maxLength}
           onTouchStart={onNumberTouch}
-          returnKeyType="next"
+          returnKeyType={numberReturnKeyType}
           onSubmitEditing={onNumberSubmit}
           customStyle={styles.number}
-          customTextStyle={styles.text}
+          accessibilityLabel={Texts.phoneNumber}
+          autoComplete="tel-national"
           testID={`${testID}.phoneNumber.input`}
         />
       </View>
@@ -85,6 +89,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   dialCode: { width: '28%' },
   number: { width: '68%' },
-  // A browser's text input is as wide as its default size unless allowed to shrink into its narrow box.
-  text: { minWidth: 0 },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import { Analytics, Colors, Errors, Fonts, LoginState, Numbers, Texts } from '@/
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { font, InputField, PrimaryButton, TextLinkRow, type InputFieldHandle } from '@/foundation/ui';
+import { keyboard } from '@/foundation/platform/keyboard';
 import { isValidPassword, isValidPhoneNumber, isValidText } from '@/foundation/validators';
 
 import { loginFormStyles, LoginPhoneNumberRow } from './LoginPhoneNumberRow';
@@ -95,18 +95,18 @@ function LoginScreen({ showLoader, showMessage, loginReload }: LoginScreenProps)
   };
 
   const loginButtonPressed = () => {
-    Keyboard.dismiss();
+    keyboard.dismissKeyboard();
     if (checkValues()) callLoginAPI();
   };
 
   const forgotPasswordPressed = () => {
-    Keyboard.dismiss();
+    keyboard.dismissKeyboard();
     navigateByName(Routes.ForgotPassword);
   };
 
   const registerPressed = () => {
     logEvent(Analytics.registrationStart);
-    Keyboard.dismiss();
+    keyboard.dismissKeyboard();
     navigateByName(Routes.RegisterDetails);
   };
 
@@ -162,6 +162,10 @@ function LoginScreen({ showLoader, showMessage, loginReload }: LoginScreenProps)
               placeholder={Texts.createPassword}
               isSecure
               onTouchStart={() => scrollToField(2)}
+              accessibilityLabel={Texts.password}
+              autoComplete="current-password"
+              returnKeyType="go"
+              onSubmitEditing={loginButtonPressed}
               testID="login.password.input"
             />
             <TouchableOpacity

@@ -71,6 +71,9 @@ describe('the form checks that the screen cannot reach by typing', () => {
     const edited = { ...valid, isReferralFieldEdited: true };
     expect(checkRegisterDetails({ ...edited, referralCode: '', isReferralCodeKnown: false })).toBeNull();
     expect(checkRegisterDetails({ ...edited, referralCode: 'ABC234' })).toBeNull();
-    expect(checkRegisterDetails({ ...edited, referralCode: 'ABC2345' })?.event).toBe('Reg_Invalid_Referral');
+    expect(checkRegisterDetails({ ...edited, referralCode: 'ABC2345'.repeat(4) })).toBeNull();
+    expect(checkRegisterDetails({ ...edited, referralCode: 'A'.repeat(33) })?.event).toBe(
+      'Reg_Invalid_Referral',
+    );
   });
 });

@@ -20,7 +20,7 @@ import {
   TextLinkRow,
 } from '@/foundation/ui';
 import type { InputFieldHandle } from '@/foundation/ui';
-import { plusIcon } from '@/Images';
+import { loginBackground, uploadIcon, uploadSmallIcon } from '@/Images';
 
 import { formBackgroundHeight } from './onboardingScreenPictures';
 
@@ -115,8 +115,21 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
   return (
     <View>
       <View style={{ height: formBackgroundHeight(windowWidth) }}>
-        <View style={StyleSheet.absoluteFill}>{props.background ?? <View style={styles.band} />}</View>
-        <Text style={[CommonStyles.titleText, styles.title, { top: props.topMargin }]}>{Texts.register}</Text>
+        <View style={StyleSheet.absoluteFill}>
+          {props.background ?? (
+            <PictureView
+              source={loginBackground}
+              width={windowWidth}
+              height={formBackgroundHeight(windowWidth)}
+            />
+          )}
+        </View>
+        <Text
+          style={[CommonStyles.titleText, styles.title, { top: props.topMargin }]}
+          accessibilityRole="header"
+        >
+          {Texts.register}
+        </Text>
         <TouchableOpacity
           onPress={props.onPicturePress}
           style={[styles.pictureButton, { marginTop: 0.34 * windowWidth }]}
@@ -132,12 +145,12 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
                 testID="registerDetails.picture.preview"
               />
               <View style={styles.smallMark}>
-                {props.uploadSmallMark ?? <PictureView source={plusIcon} width={24} height={24} />}
+                {props.uploadSmallMark ?? <PictureView source={uploadSmallIcon} width={34} height={34} />}
               </View>
             </>
           ) : (
             <>
-              {props.uploadMark ?? <PictureView source={plusIcon} width={34} height={34} />}
+              {props.uploadMark ?? <PictureView source={uploadIcon} width={60} height={56} />}
               <Text style={styles.pictureText}>{Texts.profilePicture}</Text>
             </>
           )}
@@ -153,6 +166,8 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           returnKeyType="next"
           onSubmitEditing={focus(lastName)}
           onTouchStart={touched('firstName')}
+          accessibilityLabel={Texts.firstName}
+          autoComplete="given-name"
           testID="registerDetails.firstName.input"
         />
 
@@ -165,6 +180,8 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           returnKeyType="next"
           onSubmitEditing={focus(email)}
           onTouchStart={touched('lastName')}
+          accessibilityLabel={Texts.lastName}
+          autoComplete="family-name"
           testID="registerDetails.lastName.input"
         />
 
@@ -178,6 +195,8 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           returnKeyType="next"
           onSubmitEditing={focus(dialCode)}
           onTouchStart={touched('email')}
+          accessibilityLabel={Texts.email}
+          autoComplete="email"
           testID="registerDetails.email.input"
         />
 
@@ -194,6 +213,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
             onSubmitEditing={focus(phoneNumber)}
             onTouchStart={props.onDialCodePress}
             customStyle={styles.dialCode}
+            accessibilityLabel={Texts.enterCountryCode}
             testID="registerDetails.dialCode.input"
           />
           <InputField
@@ -207,6 +227,8 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
             onSubmitEditing={focus(password)}
             onTouchStart={touched('phoneNumber')}
             customStyle={styles.phoneNumber}
+            accessibilityLabel={Texts.phoneNumber}
+            autoComplete="tel-national"
             testID="registerDetails.phone.input"
           />
         </View>
@@ -222,6 +244,8 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           returnKeyType="next"
           onSubmitEditing={focus(residency)}
           onTouchStart={touched('password')}
+          accessibilityLabel={Texts.password}
+          autoComplete="new-password"
           testID="registerDetails.password.input"
         />
 
@@ -231,6 +255,8 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           onChangeText={props.onDateOfBirthChange}
           placeholder={Texts.dateOfBirthRegister}
           keyboardType="numeric"
+          accessibilityLabel={Texts.dateOfBirth}
+          autoComplete="birthdate-full"
           testID="registerDetails.dob.input"
         />
         <GreyNote text={Texts.greyBelowTheDOB} />
@@ -245,6 +271,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           isDropDown
           returnKeyType="next"
           onTouchStart={props.onResidencyPress}
+          accessibilityLabel={Texts.resident}
           testID="registerDetails.residency.input"
         />
         <GreyNote text={Texts.greyBelowTheResident} />
@@ -258,6 +285,8 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
               onEndEditing={props.onReferralEditingEnd}
               placeholder={Texts.enterReferal}
               onTouchStart={touched('referralCode')}
+              accessibilityLabel={Texts.referalCode.trim()}
+              autoComplete="off"
               testID="registerDetails.referral.input"
             />
           </>
@@ -321,7 +350,6 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { flex: 1, backgroundColor: Colors.yellow },
   title: { position: 'absolute', left: 25, textAlign: 'left' },
   pictureButton: {
     width: PICTURE_BUTTON_SIZE,

@@ -1,12 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { readNewUserId, readPictureUrl, registrationRequest } from '@/accounts/services/AccountRecords';
 import { readEmailCheck } from '@/accounts/services/emailCheck';
@@ -26,6 +19,7 @@ import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore, type RmPhoneDialCode, type RmResidency } from '@/foundation/storage/LocalStore';
 import type { VerificationInfo } from '@/foundation/storage/UserSession';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { keyboard } from '@/foundation/platform/keyboard';
 import { CountryListView } from '@/foundation/ui/CountryPicker';
 
 import {
@@ -253,7 +247,7 @@ function RegisterDetailsScreen({
   };
 
   const openPicker = (list: OpenList) => {
-    Keyboard.dismiss();
+    keyboard.dismissKeyboard();
     setOpenList(list);
   };
 

@@ -21,11 +21,17 @@ beforeEach(async () => {
 
 function showResetPassword() {
   return renderOnboarding({ Login: LoginScreen, ResetPassword: ResetPasswordScreen }, [
+    { name: 'Register' },
     { name: 'Login' },
     { name: 'ForgotPassword' },
     { name: 'VerificationCode', params: { phoneNumber: '07700900123', isResetPassword: true } },
     { name: 'ResetPassword' },
   ]);
+}
+
+function onboardingRoutes() {
+  const root: NavigationState | undefined = navigationRef.getRootState();
+  return root?.routes.find((route) => route.name === 'Onboarding')?.state?.routes ?? [];
 }
 
 function fillIn(password: string, confirmation: string) {
@@ -72,18 +78,20 @@ describe('ResetPasswordScreen new password', () => {
   it('sends the new password with the reset session, then ends that session and opens an empty log-in form', async () => {
     stub.on('POST /resetPassword', { body: { status: 1, message: 'Password changed' } });
     const { store } = showResetPassword();
+    // What was typed on the log-in screen before the reset began.
+    const hidden = { includeHiddenElements: true };
+    fireEvent.changeText(screen.getByTestId('login.phoneNumber.input', hidden), '07700900999');
+    const loginKeyBefore = onboardingRoutes().find((route) => route.name === 'Login')?.key;
 
     fillIn('newpass12', 'newpass12');
     tapReset();
-    await screen.findByTestId('login.screen');
+    await waitFor(() => expect(onboardingRoutes().map((route) => route.name)).toEqual(['Register', 'Login']));
 
     expect(stub.requests).toHaveLength(1);
     expect(stub.requests[0].body).toEqual({ password: 'newpass12' });
     expect(stub.requests[0].headers['x-auth-token']).toBe('reset-session');
     expect(await storedSession()).toEqual({ token: undefined, loginState: undefined });
-    const root: NavigationState | undefined = navigationRef.getRootState();
-    const onboarding = root?.routes.find((route) => route.name === 'Onboarding')?.state;
-    expect(onboarding?.routes?.map((route) => route.name)).toEqual(['Login']);
+    expect(onboardingRoutes().at(-1)?.key).not.toBe(loginKeyBefore);
     expect(screen.getByTestId('login.phoneNumber.input').props.value).toBe('');
     expect(screen.getByTestId('login.password.input').props.value).toBe('');
     expect(store.getState().dataReducer._showLoader).toBe(false);

@@ -1,23 +1,18 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { passwordRequest } from '@/accounts/services/AccountRecords';
 import { UserService } from '@/accounts/services/UserService';
 import { isGranted } from '@/foundation/api/ApiReply';
-import { navigateByName, Routes } from '@/foundation/navigation';
 import { Colors, Errors, Texts } from '@/foundation/settings';
+import { keyboard, KeyboardDismissArea } from '@/foundation/platform/keyboard';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, InputField, PrimaryButton, type InputFieldHandle } from '@/foundation/ui';
 import { isSamePassword, isValidPassword } from '@/foundation/validators';
 
+import { openFreshLogin } from './freshLogin';
 import { loginFormStyles } from './LoginPhoneNumberRow';
 import { refusalMessage } from './refusalMessage';
 import {
@@ -34,6 +29,7 @@ type ResetPasswordScreenProps = JoinedProps;
  * is accepted and when the member leaves the screen without one, so the member logs in afresh.
  */
 function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenProps) {
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -70,7 +66,8 @@ function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenPro
   const passwordAccepted = async () => {
     await clearResetSession();
     showLoader(false);
-    navigateByName(Routes.Login);
+    // The log-in screen the reset started from kept what was typed there; the new password starts afresh.
+    navigation.dispatch(openFreshLogin());
   };
 
   const callResetPasswordAPI = () => {
@@ -93,54 +90,58 @@ function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenPro
   };
 
   const resetButtonPressed = () => {
-    Keyboard.dismiss();
+    keyboard.dismissKeyboard();
     if (checkValues()) callResetPasswordAPI();
   };
 
   const backgroundHeight = width / VERIFICATION_BACKGROUND_RATIO;
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen} testID="resetPassword.screen">
-        <OnboardingPicture
-          source={pictures.verificationBackground}
-          width={width}
-          height={backgroundHeight}
-          style={styles.background}
+    <KeyboardDismissArea style={styles.screen} testID="resetPassword.screen">
+      <OnboardingPicture
+        source={pictures.verificationBackground}
+        width={width}
+        height={backgroundHeight}
+        style={styles.background}
+      />
+      <View style={[styles.content, { marginTop: AppUtils.getTopMargin() }]}>
+        <Text style={loginFormStyles.title} accessibilityRole="header">
+          {Texts.resetPassword}
+        </Text>
+        <Text style={[CommonStyles.contentText, styles.intro]}>{Texts.resetPasswordContent}</Text>
+        <Text style={loginFormStyles.label}>{Texts.newPassword}</Text>
+        <InputField
+          value={password}
+          onChangeText={setPassword}
+          placeholder={Texts.createNewPassword}
+          isSecure
+          accessibilityLabel={Texts.newPassword}
+          autoComplete="new-password"
+          returnKeyType="next"
+          onSubmitEditing={() => confirmField.current?.getInnerRef()?.focus()}
+          testID="resetPassword.password.input"
         />
-        <View style={[styles.content, { marginTop: AppUtils.getTopMargin() }]}>
-          <Text style={loginFormStyles.title} accessibilityRole="header">
-            {Texts.resetPassword}
-          </Text>
-          <Text style={[CommonStyles.contentText, styles.intro]}>{Texts.resetPasswordContent}</Text>
-          <Text style={loginFormStyles.label}>{Texts.newPassword}</Text>
-          <InputField
-            value={password}
-            onChangeText={setPassword}
-            placeholder={Texts.createNewPassword}
-            isSecure
-            returnKeyType="next"
-            onSubmitEditing={() => confirmField.current?.getInnerRef()?.focus()}
-            testID="resetPassword.password.input"
-          />
-          <Text style={loginFormStyles.label}>{Texts.passwordConfirmation}</Text>
-          <InputField
-            ref={confirmField}
-            value={confirmPassword}
-            onChangeText={setConfirmPassword}
-            placeholder={Texts.confirmNewPassword}
-            isSecure
-            testID="resetPassword.confirmPassword.input"
-          />
-          <PrimaryButton
-            title={Texts.resetButton}
-            onPress={resetButtonPressed}
-            customStyle={styles.reset}
-            testID="resetPassword.submit.button"
-          />
-        </View>
+        <Text style={loginFormStyles.label}>{Texts.passwordConfirmation}</Text>
+        <InputField
+          ref={confirmField}
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+          placeholder={Texts.confirmNewPassword}
+          isSecure
+          accessibilityLabel={Texts.passwordConfirmation}
+          autoComplete="new-password"
+          returnKeyType="done"
+          onSubmitEditing={resetButtonPressed}
+          testID="resetPassword.confirmPassword.input"
+        />
+        <PrimaryButton
+          title={Texts.resetButton}
+          onPress={resetButtonPressed}
+          customStyle={styles.reset}
+          testID="resetPassword.submit.button"
+        />
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

@@ -28,6 +28,8 @@ export type TutorialPageProps = {
   pageCount: number;
   width: number;
   height: number;
+  /** The slide in view; the others are hidden from screen readers and the Tab key. */
+  isShown: boolean;
   onSkip: () => void;
   onLetsGo: () => void;
 };
@@ -35,19 +37,34 @@ export type TutorialPageProps = {
 const skipHitSlop = { top: 20, bottom: 20, left: 30, right: 30 };
 
 /** A full-screen slide: the background, the title and story, the illustration and the page dots. */
-export function TutorialPage({ page, pageCount, width, height, onSkip, onLetsGo }: TutorialPageProps) {
+export function TutorialPage({
+  page,
+  pageCount,
+  width,
+  height,
+  isShown,
+  onSkip,
+  onLetsGo,
+}: TutorialPageProps) {
   useEffect(() => {
     setCurrentScreen(page.screenName);
   }, [page.screenName]);
 
   const testID = `tutorial.slide.${page.number}`;
   return (
-    <View style={{ width, height }} testID={testID}>
+    <View
+      style={{ width, height }}
+      aria-hidden={!isShown}
+      importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!isShown}
+      testID={testID}
+    >
       <OnboardingPicture source={page.background} width={width} height={height} style={styles.background} />
       {page.showsSkip ? (
         <TouchableOpacity
           onPress={() => onSkip()}
           hitSlop={skipHitSlop}
+          focusable={isShown}
           style={[styles.skip, { top: AppUtils.getTopMargin() + 10 }]}
           accessibilityRole="button"
           accessibilityLabel={Texts.tutorialSkipButton}
@@ -64,7 +81,9 @@ export function TutorialPage({ page, pageCount, width, height, onSkip, onLetsGo 
             : { width: width * 0.9, marginTop: height * 0.1 },
         ]}
       >
-        <Text style={CommonStyles.titleText}>{page.title}</Text>
+        <Text style={CommonStyles.titleText} accessibilityRole="header">
+          {page.title}
+        </Text>
         <Text style={[CommonStyles.contentText, styles.story]}>{page.story}</Text>
         <OnboardingPicture
           source={page.illustration}
@@ -79,6 +98,7 @@ export function TutorialPage({ page, pageCount, width, height, onSkip, onLetsGo 
             title={Texts.tutorialLetsGoButton}
             onPress={onLetsGo}
             customStyle={[styles.letsGo, { width: width * 0.3 }]}
+            focusable={isShown}
             testID={`${testID}.letsGo.button`}
           />
         ) : null}

@@ -3,6 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderOnboarding } from './accountScreens.testUtils';
 import { TutorialScreen } from './TutorialScreen';
 
+// Only the slide in view is exposed to screen readers; the others are still drawn beside it.
+const hidden = { includeHiddenElements: true };
+
 function showTutorial() {
   return renderOnboarding({ Tutorial: TutorialScreen }, [{ name: 'Tutorial' }]);
 }
@@ -15,11 +18,23 @@ describe('TutorialScreen', () => {
     [4, '30 Fans', true, true],
   ])('slide %i, "%s", shows "Skip": %s and "Let’s go": %s', (number, title, showsSkip, showsLetsGo) => {
     showTutorial();
-    const slide = within(screen.getByTestId(`tutorial.slide.${number}`));
-    expect(slide.getByText(title)).toBeTruthy();
-    expect(slide.getByLabelText(`Page ${number} of 4`)).toBeTruthy();
-    expect(slide.queryAllByRole('button', { name: 'Skip' })).toHaveLength(showsSkip ? 1 : 0);
-    expect(slide.queryAllByRole('button', { name: 'Let’s go' })).toHaveLength(showsLetsGo ? 1 : 0);
+    const slide = within(screen.getByTestId(`tutorial.slide.${number}`, hidden));
+    expect(slide.getByText(title, hidden)).toBeTruthy();
+    expect(slide.getByLabelText(`Page ${number} of 4`, hidden)).toBeTruthy();
+    expect(slide.queryAllByLabelText('Skip', hidden)).toHaveLength(showsSkip ? 1 : 0);
+    expect(slide.queryAllByLabelText('Let’s go', hidden)).toHaveLength(showsLetsGo ? 1 : 0);
+  });
+
+  it('exposes only the slide in view to screen readers, and the one a swipe brings into view', () => {
+    showTutorial();
+    expect(screen.getAllByRole('header').map((title) => title.props.children)).toEqual(['50 Members']);
+
+    fireEvent(screen.getByTestId('tutorial.slides'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 750 * 3, y: 0 } },
+    });
+    expect(screen.getAllByRole('header').map((title) => title.props.children)).toEqual(['30 Fans']);
+    expect(screen.getByRole('button', { name: 'Let’s go' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeTruthy();
   });
 
   it('sets the four slides’ screen names once each when it opens, the last slide last', () => {
@@ -34,7 +49,7 @@ describe('TutorialScreen', () => {
     ['“Let’s go”', 'tutorial.slide.4.letsGo.button'],
   ])('%s opens the register landing', (_case, testID) => {
     const { analytics } = showTutorial();
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID, hidden));
     expect(screen.getByTestId('probe.Register')).toBeTruthy();
     expect(analytics.events).toEqual([]);
   });

@@ -1,10 +1,14 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { Analytics, Colors, Texts } from '@/foundation/settings';
 
 import { TutorialPage, type TutorialPageData } from './TutorialPage';
 import { onboardingScreenPictures as pictures } from './onboardingScreenPictures';
+import { useTutorialPaging } from './tutorialPaging';
 
 /** The texts and analytics screen name of each slide, in swipe order. */
 const slides = [
@@ -36,17 +40,54 @@ export const tutorialPages: readonly TutorialPageData[] = slides.map((slide, ind
 export function TutorialScreen() {
   const { width, height } = useWindowDimensions();
   const openRegister = () => navigateByName(Routes.Register);
+  const slides = useRef<ScrollView>(null);
+  // The slide in view: the only one that a screen reader or the Tab key reaches.
+  const [shown, setShown] = useState(0);
+  // The slide that a key or the wheel is turning to: the scrolling on the way there does not count.
+  const turningTo = useRef<number | null>(null);
+
+  const slideScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.min(
+      Math.max(Math.round(event.nativeEvent.contentOffset.x / width), 0),
+      tutorialPages.length - 1,
+    );
+    if (turningTo.current !== null) {
+      if (index === turningTo.current) turningTo.current = null;
+      return;
+    }
+    setShown(index);
+  };
+
+  const turnPage = (step: 1 | -1) => {
+    const from = turningTo.current ?? shown;
+    const next = Math.min(Math.max(from + step, 0), tutorialPages.length - 1);
+    if (next === from) return;
+    turningTo.current = next;
+    setShown(next);
+    slides.current?.scrollTo({ x: next * width, animated: true });
+  };
+  useTutorialPaging(slides, useIsFocused(), turnPage);
 
   return (
     <View style={styles.screen} testID="tutorial.screen">
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="tutorial.slides">
-        {tutorialPages.map((page) => (
+      <ScrollView
+        ref={slides}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={slideScrolled}
+        onScroll={slideScrolled}
+        scrollEventThrottle={100}
+        testID="tutorial.slides"
+      >
+        {tutorialPages.map((page, index) => (
           <TutorialPage
             key={page.number}
             page={page}
             pageCount={tutorialPages.length}
             width={width}
             height={height}
+            isShown={index === shown}
             onSkip={openRegister}
             onLetsGo={openRegister}
           />

@@ -52,6 +52,8 @@ export function VerificationCodeBoxes({ boxes, onBoxChange }: VerificationCodeBo
           customStyle={styles.box}
           customTextStyle={[CommonStyles.titleText, styles.text]}
           accessibilityLabel={`Code character ${index + 1}`}
+          // The SMS code's autofill goes to the first box.
+          autoComplete={index === 0 ? 'sms-otp' : 'off'}
           testID={`verification.code.${index + 1}`}
         />
       ))}
@@ -62,5 +64,7 @@ export function VerificationCodeBoxes({ boxes, onBoxChange }: VerificationCodeBo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
   box: { width: 55, height: 60, borderRadius: 15, paddingHorizontal: 0, marginHorizontal: 8 },
-  text: { paddingTop: 0, textAlignVertical: 'center', height: 60 },
+  // On the web a text field is as wide as about twenty characters unless told otherwise, which laid each
+  // box's field over the next box.
+  text: { paddingTop: 0, textAlignVertical: 'center', height: 60, minWidth: 0, width: '100%' },
 });

@@ -1,12 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   readSessionToken,
@@ -21,12 +14,17 @@ import { navigateByName } from '@/foundation/navigation/navigationRef';
 import type { VerificationCodeParams } from '@/foundation/navigation/RouteParams';
 import { Routes } from '@/foundation/navigation/routes';
 import { Analytics, Colors, Errors, LoginState, Texts, type DialCodeRecord } from '@/foundation/settings';
+import { keyboard, KeyboardDismissArea } from '@/foundation/platform/keyboard';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, InputField, LinkButton, PrimaryButton } from '@/foundation/ui';
 import { isValidPhoneNumber } from '@/foundation/validators';
 
-import { VERIFICATION_BACKGROUND_RATIO } from './onboardingScreenPictures';
+import {
+  OnboardingPicture,
+  onboardingScreenPictures as pictures,
+  verificationBackgroundHeight,
+} from './onboardingScreenPictures';
 import { refusalMessage } from './refusalMessage';
 import { CODE_LENGTH, VerificationCodeBoxes } from './VerificationCodeBoxes';
 
@@ -75,7 +73,7 @@ function VerificationCodeScreen({
   showWelcomePopup,
   loginReload,
 }: VerificationCodeScreenProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [opening] = useState(() => openingOf(route?.params));
   const { dialCode, userId, isResetPassword } = opening;
   const [boxes, setBoxes] = useState(emptyBoxes);
@@ -157,7 +155,7 @@ function VerificationCodeScreen({
     setIsNewNumberShown((shown) => !shown);
     latestBoxes.current = emptyBoxes();
     setBoxes(latestBoxes.current);
-    Keyboard.dismiss();
+    keyboard.dismissKeyboard();
   };
 
   const sendButtonPressed = () => {
@@ -186,47 +184,55 @@ function VerificationCodeScreen({
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen} testID="verification.screen">
-        <View style={[styles.background, { height: width / VERIFICATION_BACKGROUND_RATIO }]} />
-        <View style={[styles.content, { paddingTop: AppUtils.getTopMargin() }]}>
-          <Text style={[CommonStyles.titleText, styles.title]}>{Texts.verificationCodeTitle}</Text>
-          <Text style={[CommonStyles.contentText, styles.instruction]} testID="verification.instruction">
-            {Texts.verificationCodeContent}
-            {confirmedNewNumber || opening.phoneNumber}
-          </Text>
-          <VerificationCodeBoxes boxes={boxes} onBoxChange={codeBoxChanged} />
-          <View style={styles.links}>
-            <LinkButton title={Texts.resendCode} onPress={resendButtonPressed} testID="verification.resend" />
-            {isResetPassword ? null : (
-              <LinkButton
-                title={Texts.sendToDifferentNumber}
-                onPress={differentNumberButtonPressed}
-                customStyle={styles.secondLink}
-                testID="verification.differentNumber"
-              />
-            )}
-          </View>
-          {isNewNumberShown ? (
-            <View style={styles.newNumber}>
-              <InputField
-                value={newNumber}
-                onChangeText={setNewNumber}
-                placeholder={Texts.enterPhoneNumber}
-                keyboardType="number-pad"
-                testID="verification.newNumber.input"
-              />
-              <PrimaryButton
-                title={Texts.sendButton}
-                onPress={sendButtonPressed}
-                customStyle={styles.send}
-                testID="verification.newNumber.send"
-              />
-            </View>
-          ) : null}
+    <KeyboardDismissArea style={styles.screen} testID="verification.screen">
+      <OnboardingPicture
+        source={pictures.verificationBackground}
+        width={width}
+        height={verificationBackgroundHeight(width, height)}
+        style={styles.background}
+      />
+      <View style={[styles.content, { paddingTop: AppUtils.getTopMargin() }]}>
+        <Text style={[CommonStyles.titleText, styles.title]} accessibilityRole="header">
+          {Texts.verificationCodeTitle}
+        </Text>
+        <Text style={[CommonStyles.contentText, styles.instruction]} testID="verification.instruction">
+          {Texts.verificationCodeContent}
+          {confirmedNewNumber || opening.phoneNumber}
+        </Text>
+        <VerificationCodeBoxes boxes={boxes} onBoxChange={codeBoxChanged} />
+        <View style={styles.links}>
+          <LinkButton title={Texts.resendCode} onPress={resendButtonPressed} testID="verification.resend" />
+          {isResetPassword ? null : (
+            <LinkButton
+              title={Texts.sendToDifferentNumber}
+              onPress={differentNumberButtonPressed}
+              customStyle={styles.secondLink}
+              testID="verification.differentNumber"
+            />
+          )}
         </View>
+        {isNewNumberShown ? (
+          <View style={styles.newNumber}>
+            <InputField
+              value={newNumber}
+              onChangeText={setNewNumber}
+              placeholder={Texts.enterPhoneNumber}
+              keyboardType="number-pad"
+              autoComplete="tel-national"
+              returnKeyType="send"
+              onSubmitEditing={sendButtonPressed}
+              testID="verification.newNumber.input"
+            />
+            <PrimaryButton
+              title={Texts.sendButton}
+              onPress={sendButtonPressed}
+              customStyle={styles.send}
+              testID="verification.newNumber.send"
+            />
+          </View>
+        ) : null}
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 
@@ -234,7 +240,7 @@ export default joinToStore(VerificationCodeScreen, StoreFields.None);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  background: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.lightGreen },
+  background: { position: 'absolute', left: 0, bottom: 0 },
   content: { paddingHorizontal: 25 },
   title: { textAlign: 'left' },
   instruction: { marginTop: 20, textAlign: 'left' },

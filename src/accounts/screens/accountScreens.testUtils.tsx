@@ -20,7 +20,7 @@ import { MessagePopup, WelcomePopup } from '@/foundation/ui/popups';
 type OnboardingRoute = (typeof RouteTable.OnboardingStack.routes)[number];
 
 /** Stands in for a screen the test does not draw: its route name and parameters. */
-function RouteProbe() {
+export function RouteProbe() {
   const route = useRoute();
   return (
     <View testID={`probe.${route.name}`}>
@@ -30,7 +30,7 @@ function RouteProbe() {
 }
 
 /** The welcome card, the loader and the message pop-up, driven by the store as in the app. */
-function Overlays() {
+export function Overlays() {
   const state = useSelector((root: RootState) => root.dataReducer);
   return (
     <>

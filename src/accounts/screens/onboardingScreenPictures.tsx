@@ -1,11 +1,21 @@
 import type { ComponentProps } from 'react';
 
 import { PictureView } from '@/foundation/ui';
-import { backArrow, logo, type PictureSource } from '@/Images';
+import {
+  backArrow,
+  loginBackground,
+  logo,
+  registrationBackground,
+  tutorialBackgrounds,
+  tutorialIllustrations,
+  verificationBackground,
+  type PictureSource,
+} from '@/Images';
 
 /**
- * The pictures of the tutorial, the register landing, the log-in and the password-reset screens, by role.
- * A role without a picture of its own is left out, and `OnboardingPicture` then draws nothing in its place.
+ * The pictures of the tutorial, the register landing, the log-in, SMS-code and password-reset
+ * screens, by role. A role without a picture of its own is left out, and `OnboardingPicture` then draws
+ * nothing in its place.
  */
 export const onboardingScreenPictures: {
   logo: PictureSource;
@@ -18,8 +28,11 @@ export const onboardingScreenPictures: {
 } = {
   logo,
   backIcon: backArrow,
-  tutorialBackgrounds: [],
-  tutorialIllustrations: [],
+  loginBackground,
+  registrationBackground,
+  verificationBackground,
+  tutorialBackgrounds,
+  tutorialIllustrations,
 };
 
 /** Width over height of the log-in and registration background picture. */
@@ -27,6 +40,15 @@ export const LOGIN_BACKGROUND_RATIO = 1.36;
 
 /** Width over height of the SMS-code and new-password background picture. */
 export const VERIFICATION_BACKGROUND_RATIO = 1.62;
+
+/**
+ * Height of the SMS-code screen's background for a window `width` by `height`: the picture's own
+ * proportion, but never more than the lower part of the window, so that on a wide window it stays clear
+ * of the boxes and links above it.
+ */
+export function verificationBackgroundHeight(width: number, height: number): number {
+  return Math.min(width / VERIFICATION_BACKGROUND_RATIO, height * 0.42);
+}
 
 /** Height of the band above a log-in or registration form, for a window `width` wide. */
 export function formBackgroundHeight(width: number): number {

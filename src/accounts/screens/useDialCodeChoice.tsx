@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { countryCode, Texts, type DialCodeRecord } from '@/foundation/settings';
 import { LocalStore, type RmPhoneDialCode } from '@/foundation/storage/LocalStore';
+import { keyboard } from '@/foundation/platform/keyboard';
 import { CountryListView } from '@/foundation/ui/CountryPicker';
 
 /**
@@ -15,7 +15,7 @@ export function useDialCodeChoice() {
   const [dialCodeRows] = useState<readonly RmPhoneDialCode[]>(() => LocalStore.getPhoneDialCodeList());
 
   const showDialCodeList = () => {
-    Keyboard.dismiss();
+    keyboard.dismissKeyboard();
     setDialCodeListShown(true);
   };
 

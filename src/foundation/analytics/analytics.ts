@@ -9,7 +9,18 @@ export const consoleSink: AnalyticsSink = {
   },
 };
 
-let sink: AnalyticsSink = consoleSink;
+/** Drops every call: a release build sends nothing to the console. */
+export const silentSink: AnalyticsSink = {
+  setCurrentScreen() {},
+  logEvent() {},
+};
+
+/** The console prints the screens and events in development builds only. */
+export function defaultSink(isDevelopment: boolean): AnalyticsSink {
+  return isDevelopment ? consoleSink : silentSink;
+}
+
+let sink: AnalyticsSink = defaultSink(__DEV__);
 
 /** Swaps the destination of analytics calls (a vendor client on release builds, a recorder in tests). */
 export function setAnalyticsSink(next: AnalyticsSink): void {

@@ -32,6 +32,7 @@ jest.mock('@/foundation/platform/push', () => ({
     onForegroundNotification: jest.fn(),
     showLocalNotification: jest.fn(),
     getOpeningNotification: jest.fn(),
+    clearOpeningNotification: jest.fn(),
     onNotificationOpened: jest.fn(),
     dismiss: jest.fn(),
   },
@@ -101,6 +102,54 @@ describe('start-up', () => {
     expect(screen.getByTestId('messagePopup.ok.button')).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().dataReducer._showLoader).toBe(false));
     expect(screen.queryByTestId('root.loader')).toBeNull();
+  });
+
+  it('stays on the no-internet screen when the network answers before the login state is read', async () => {
+    jest.mocked(isConnected).mockResolvedValue(false);
+    await start();
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('NoInternet'));
+    await waitFor(() => expect(requested('GET /data/masterData')).toHaveLength(1));
+    await act(async () => {});
+    expect(currentRoute()?.name).toBe('NoInternet');
+  });
+
+  it.each([
+    ['a password reset’s session left behind is removed', undefined, undefined],
+    ['a member’s session stays', 'logged in', 'token-1'],
+  ])('at start, %s', async (_case, loginState, tokenAfter) => {
+    await AsyncStorage.setItem('@Mirvale:installed', '1');
+    await AppUtils.saveJWTAuth('token-1');
+    if (loginState) await AppUtils.saveLoginState(loginState);
+    await start();
+
+    await waitFor(() => expect(requested('GET /version')).toHaveLength(1));
+    expect(await AppUtils.getCurrentJWTAuth()).toBe(tokenAfter);
+    // No request of this start carried a session that was to go.
+    if (!tokenAfter) expect(stub.requests.every((r) => r.headers['x-auth-token'] === undefined)).toBe(true);
+  });
+
+  it('routes the notification that opened the app once, then forgets it', async () => {
+    await AppUtils.saveLoginState('logged in');
+    jest.mocked(push.getOpeningNotification).mockResolvedValue({
+      id: 'n-1',
+      data: { key: 'n_wallet', payload: 'w-1' },
+    });
+    await start();
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('Wallet'));
+    expect(push.clearOpeningNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches no contact list after an upload refused inside a success', async () => {
+    await AppUtils.saveLoginState('logged in');
+    stub.on('POST /syncUserContacts', { body: { status: 0, message: 'Upload refused' } });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await start();
+
+    await waitFor(() => expect(requested('POST /syncUserContacts')).toHaveLength(1));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Sync contacts Error: ', 'Upload refused'));
+    expect(requested('GET /getUserContacts')).toHaveLength(0);
   });
 
   it('resumes a registration whose SMS code is still awaited', async () => {

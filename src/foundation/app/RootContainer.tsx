@@ -4,7 +4,12 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/foundation/navigation/AppNavigator';
 import { activeRouteNames } from '@/foundation/navigation/resolveRoute';
+import { forgetDeadEnd, isShowingDeadEnd } from '@/foundation/navigation/deadEnds';
+import { navigationRef } from '@/foundation/navigation/navigationRef';
+import { AboveScreens } from '@/foundation/platform/AboveScreens';
+import { browserBack } from '@/foundation/platform/browserBack';
 import { links } from '@/foundation/platform/links';
+import { phoneColumn } from '@/foundation/platform/phoneColumn';
 import { push } from '@/foundation/platform/push';
 import { Colors } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
@@ -22,17 +27,44 @@ import {
   checkLoginState,
   checkNetwork,
   checkVersion,
+  prepareSession,
   refreshReferenceData,
   type RootActions,
 } from './startUp';
 
 type RootContainerProps = JoinedProps<typeof StoreFields.RootContainer>;
 
+// Before anything is drawn: on a wide window the screens lay out for the phone-sized column.
+phoneColumn.install();
+
 /** Coming back to the wallet from these does not reload it. */
 const WALLET_RETURNS = ['Statement', 'Withdraw', 'Wallet'];
 
 function innermostRouteName(state: NavigationState | undefined): string | undefined {
   return state ? activeRouteNames(state).at(-1) : undefined;
+}
+
+/** The steps of a start, in this order, each started without waiting for the one before. */
+function startUp(actions: RootActions): void {
+  void setUpPushMessaging(actions);
+  void checkLoginState();
+  void links
+    .getInitialLink()
+    .catch(() => null)
+    .then((link) => {
+      if (link) void handleLink(link);
+      void checkNetwork(actions);
+      void checkVersion(actions);
+    });
+  links.onLink((link) => void handleLink(link));
+  push.onForegroundNotification(showForegroundNotification);
+  void listenForOpenedNotifications();
+}
+
+/** One screen back, as the Android back button goes; nothing on a dead end or on a stack's first screen. */
+function goBackOneScreen(): void {
+  if (!navigationRef.isReady() || isShowingDeadEnd()) return;
+  if (navigationRef.canGoBack()) navigationRef.goBack();
 }
 
 /**
@@ -51,30 +83,24 @@ function RootContainer(props: RootContainerProps) {
   const actionsRef = useRef<RootActions>(props);
   actionsRef.current = props;
   const previousState = useRef<NavigationState | undefined>(undefined);
+  const sessionReady = useRef<Promise<void>>(Promise.resolve());
 
-  // Once per start, before the first screen needs it: the local tables and the reference refresh.
+  // Once per start, before the first screen needs it: the local tables, the stored session put in order
+  // before any request reads it, and the reference refresh.
   useEffect(() => {
+    forgetDeadEnd();
     void openLocalStore();
-    void refreshReferenceData();
+    sessionReady.current = prepareSession();
+    void sessionReady.current.then(refreshReferenceData);
   }, []);
 
   // Once per start, in this order, each step started without waiting for the one before.
   useEffect(() => {
-    const actions = actionsRef.current;
-    void setUpPushMessaging(actions);
-    void checkLoginState();
-    void links
-      .getInitialLink()
-      .catch(() => null)
-      .then((link) => {
-        if (link) void handleLink(link);
-        void checkNetwork(actions);
-        void checkVersion(actions);
-      });
-    links.onLink((link) => void handleLink(link));
-    push.onForegroundNotification(showForegroundNotification);
-    void listenForOpenedNotifications();
+    void sessionReady.current.then(() => startUp(actionsRef.current));
   }, []);
+
+  // In a browser the back button goes back one screen and never leaves the app.
+  useEffect(() => browserBack.install(goBackOneScreen), []);
 
   // A login has just completed: reload what belongs to the member.
   useEffect(() => {
@@ -93,18 +119,25 @@ function RootContainer(props: RootContainerProps) {
   }, []);
 
   return (
-    <View style={styles.container} testID="root.container">
-      <AppNavigator onStateChange={onStateChange} />
-      {shouldShowWelcomePopup ? <WelcomePopup /> : null}
-      {shouldShowLoader ? (
-        // The loader lies over the whole window and takes every touch until it is put away.
-        <View style={styles.loaderLayer} testID="root.loader" accessibilityRole="progressbar">
-          <View style={styles.loaderBox}>
-            <ActivityIndicator size={Platform.OS === 'ios' ? 'large' : 55} color={Colors.white} />
-          </View>
-        </View>
-      ) : null}
-      {shouldShowMessagePopup ? <MessagePopup heading={heading ?? ''} message={message ?? ''} /> : null}
+    <View style={styles.window}>
+      <View style={[styles.container, { maxWidth: phoneColumn.maxWidth }]} testID="root.container">
+        <AppNavigator onStateChange={onStateChange} />
+        {shouldShowWelcomePopup || shouldShowLoader || shouldShowMessagePopup ? (
+          // Above every screen, modal screens included; drawn only while one of them is shown.
+          <AboveScreens>
+            {shouldShowWelcomePopup ? <WelcomePopup /> : null}
+            {shouldShowLoader ? (
+              // The loader lies over the whole window and takes every touch until it is put away.
+              <View style={styles.loaderLayer} testID="root.loader" accessibilityRole="progressbar">
+                <View style={styles.loaderBox}>
+                  <ActivityIndicator size={Platform.OS === 'ios' ? 'large' : 55} color={Colors.white} />
+                </View>
+              </View>
+            ) : null}
+            {shouldShowMessagePopup ? <MessagePopup heading={heading ?? ''} message={message ?? ''} /> : null}
+          </AboveScreens>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -112,7 +145,9 @@ function RootContainer(props: RootContainerProps) {
 export default joinToStore(RootContainer, StoreFields.RootContainer);
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
+  // Where the window is wider than the app's column, the column stands centred on a neutral ground.
+  window: { flex: 1, alignItems: 'center', backgroundColor: Colors.lightGrey },
+  container: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: Colors.white },
   loaderLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -86,7 +86,11 @@ export function showForegroundNotification(notification: PushNotification): void
 export async function listenForOpenedNotifications(): Promise<void> {
   try {
     const opening = await push.getOpeningNotification();
-    if (opening) await routeNotification(opening);
+    if (opening) {
+      await routeNotification(opening);
+      // Routed once: a reload of the app must not take the member there again.
+      push.clearOpeningNotification();
+    }
   } catch (error) {
     console.log('Opening notification Error: ', error);
   }

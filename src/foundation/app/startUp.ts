@@ -1,4 +1,5 @@
 import { logEvent } from '@/foundation/analytics';
+import { isShowingDeadEnd, openDeadEnd } from '@/foundation/navigation/deadEnds';
 import { navigateByName, navigationRef, whenNavigatorReady } from '@/foundation/navigation/navigationRef';
 import { contacts } from '@/foundation/platform/contacts';
 import { deviceInfo } from '@/foundation/platform/deviceInfo';
@@ -6,6 +7,7 @@ import { isConnected } from '@/foundation/platform/network';
 import { ContactService } from '@/foundation/services/ContactService';
 import { MasterDataService } from '@/foundation/services/MasterDataService';
 import { saveGiftCategoryType, saveMasterData, saveUserContacts } from '@/foundation/services/referenceData';
+import { isFlagOn } from '@/foundation/services/VersionInfo';
 import { VersionService } from '@/foundation/services/VersionService';
 import { Analytics, Errors, LoginState, Texts } from '@/foundation/settings';
 import type { AppActionProps } from '@/foundation/store';
@@ -28,15 +30,27 @@ export async function isLoggedIn(): Promise<boolean> {
   return (await AppUtils.getLoginState()) === LoginState.login;
 }
 
+/**
+ * Puts the stored session in order before the first request reads it: a token that an earlier installation
+ * left in the keychain goes, and so does a password reset's session left behind by a reload or a closed
+ * app (a token without the login state: no reset is under way when the app starts).
+ */
+export async function prepareSession(): Promise<void> {
+  await AppUtils.forgetTokenOfEarlierInstall();
+  if (await isLoggedIn()) return;
+  if ((await AppUtils.getCurrentJWTAuth()) !== undefined) await AppUtils.removeJWTAuth();
+}
+
 /** Sends a logged-out member to onboarding, and a registration that awaits its SMS code back to it. */
 export async function checkLoginState(): Promise<void> {
   if (await isLoggedIn()) return;
   // The onboarding check routes the first start itself; this only matters once the navigator is up.
-  if (navigationRef.isReady()) navigateByName('Onboarding');
+  // An offline start or a forced update stops on its screen, whatever this reads after it opened.
+  if (navigationRef.isReady() && !isShowingDeadEnd()) navigateByName('Onboarding');
   const pending = await AppUtils.getVerificationInfo();
   if (pending) {
     await whenNavigatorReady();
-    navigateByName('VerificationCode', pending);
+    if (!isShowingDeadEnd()) navigateByName('VerificationCode', pending);
   }
 }
 
@@ -88,7 +102,14 @@ async function uploadContacts(): Promise<void> {
   }
   await new ContactService().syncContacts(
     { contactList: toPhoneBookEntries(phoneBook) },
-    () => new ContactService().getContacts((reply) => saveUserContacts(reply), logFailure('Get contacts')),
+    (reply) => {
+      // A refusal inside a success is a failed upload: the server's list would not reflect the phone book.
+      if (reply.status !== 1) {
+        logFailure('Sync contacts')(reply.message ?? 'refused');
+        return;
+      }
+      void new ContactService().getContacts((list) => saveUserContacts(list), logFailure('Get contacts'));
+    },
     logFailure('Sync contacts'),
   );
 }
@@ -98,7 +119,7 @@ export async function checkNetwork(actions: RootActions): Promise<void> {
   if (await isConnected()) return;
   actions.showMessage(true, Errors.noInternet, Texts.noInternet);
   await whenNavigatorReady();
-  navigateByName('NoInternet');
+  openDeadEnd('NoInternet');
 }
 
 /** Reads the feature flags and offers, or forces, an update when the server knows a newer version. */
@@ -113,14 +134,14 @@ export async function checkVersion(actions: RootActions): Promise<void> {
         return;
       }
       const info = reply.data;
-      actions.saveReferralCode(info.referralFlag === 1);
-      actions.saveKickBoxCode(info.kickBoxFlag === 1);
+      actions.saveReferralCode(isFlagOn(info.referralFlag));
+      actions.saveKickBoxCode(isFlagOn(info.kickBoxFlag));
       const latest = AppUtils.isIOS() ? info.version_ios : info.version_android;
       if (!isNewerVersion(latest, installed)) return;
-      if (info.forceUpdate === 1) {
+      if (isFlagOn(info.forceUpdate)) {
         actions.showMessage(true, Texts.noticeTitle, Texts.newVersion, true, true);
         await whenNavigatorReady();
-        navigateByName('Version');
+        openDeadEnd('Version');
       } else {
         actions.showMessage(true, Texts.noticeTitle, Texts.newVersion, true);
       }

@@ -75,7 +75,7 @@ describe('the tab bar', () => {
   it.each([
     ['Discovery', 'Menu_Discovery', 'placeholder.Discovery'],
     ['Wallet', 'Menu_Wallet', 'placeholder.Wallet'],
-    ['Contacts', 'Menu_Contacts', 'placeholder.SelectContact'],
+    ['Contacts', 'Menu_Contacts', 'contacts.screen'],
     ['Settings', 'Menu_Settings', 'placeholder.Settings'],
   ])('logs the event of the %s tab before it shows the tab', async (tab, event, shown) => {
     await startLoggedIn();

@@ -38,6 +38,15 @@ export const tabPressEvents: Record<TabName, string> = {
   Settings: Analytics.menuSettings,
 };
 
+/** The spoken name of each tab, whose button shows a picture only. */
+export const tabNames: Record<TabName, string> = {
+  MyGift: 'My campaigns',
+  Discovery: 'Discovery',
+  Wallet: 'Wallet',
+  Contacts: 'Contacts',
+  Settings: 'Settings',
+};
+
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
@@ -48,6 +57,7 @@ function tabOptions(tab: TabName, route: RouteProp<TabBarParamList, TabName>): B
   return {
     tabBarIcon: ({ focused }) => <PictureView source={focused ? pictures.selected : pictures.normal} />,
     tabBarButtonTestID: `tabBar.${tab}.button`,
+    tabBarAccessibilityLabel: tabNames[tab],
     tabBarStyle: hidesTabBar(tab, getFocusedRouteNameFromRoute(route)) ? styles.hidden : styles.bar,
   };
 }

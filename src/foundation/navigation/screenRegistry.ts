@@ -9,6 +9,8 @@ import { RegisterScreen } from '@/accounts/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/accounts/screens/ResetPasswordScreen';
 import { TutorialScreen } from '@/accounts/screens/TutorialScreen';
 import VerificationCodeScreen from '@/accounts/screens/VerificationCodeScreen';
+import { ReferFriendScreen } from '@/discovery/screens/ReferFriendScreen';
+import { SelectContactScreen } from '@/discovery/screens/SelectContactScreen';
 import { NoInternetScreen } from '@/foundation/screens/NoInternetScreen';
 import { OnBoardingCheckScreen } from '@/foundation/screens/OnBoardingCheckScreen';
 import { PlaceholderScreen } from '@/foundation/screens/PlaceholderScreen';
@@ -57,10 +59,10 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   CardDetails: PlaceholderScreen,
   Discovery: PlaceholderScreen,
   DicoveryDetailScreen: PlaceholderScreen,
-  ReferFriendScreen: PlaceholderScreen,
+  ReferFriendScreen: ReferFriendScreen,
   Wallet: PlaceholderScreen,
   Statement: PlaceholderScreen,
-  SelectContact: PlaceholderScreen,
+  SelectContact: SelectContactScreen,
   ContactDetailScreen: PlaceholderScreen,
   Settings: PlaceholderScreen,
 };

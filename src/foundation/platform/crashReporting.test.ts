@@ -16,7 +16,7 @@ function freshCrashReporting(): typeof CrashReportingModule {
 
 beforeEach(() => jest.mocked(Sentry.init).mockClear());
 
-it('starts once with native crashes off, the release and sessions every 10 s', () => {
+it('starts once with the native crash handler off, the native SDK on for sessions every 10 s', () => {
   const reporting = freshCrashReporting();
   expect(reporting.start({ address: 'https://key@reports.example/1', release: 'Mirvale@1.0.0' })).toBe(true);
   reporting.start({ address: 'https://key@reports.example/1', release: 'Mirvale@1.0.0' });
@@ -24,7 +24,8 @@ it('starts once with native crashes off, the release and sessions every 10 s', (
   expect(Sentry.init).toHaveBeenCalledTimes(1);
   expect(Sentry.init).toHaveBeenCalledWith({
     dsn: 'https://key@reports.example/1',
-    enableNative: false,
+    enableNative: true,
+    enableNativeCrashHandling: false,
     release: 'Mirvale@1.0.0',
     enableAutoSessionTracking: true,
     sessionTrackingIntervalMillis: 10000,

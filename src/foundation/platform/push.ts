@@ -66,6 +66,9 @@ export const push = {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? toPushNotification(response.notification) : null;
   },
+  clearOpeningNotification() {
+    Notifications.clearLastNotificationResponse();
+  },
   onNotificationOpened(listener) {
     Notifications.addNotificationResponseReceivedListener((response) =>
       listener(toPushNotification(response.notification)),

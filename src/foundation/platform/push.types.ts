@@ -20,6 +20,8 @@ export type Push = {
   showLocalNotification(notification: PushNotification): Promise<void>;
   /** The notification whose opening started the app, if any. */
   getOpeningNotification(): Promise<PushNotification | null>;
+  /** Forgets the notification that started the app, so that a reload does not route it again. */
+  clearOpeningNotification(): void;
   /** Calls back for every notification the member opens while the app runs. */
   onNotificationOpened(listener: (notification: PushNotification) => void): void;
   /** Removes a notification from the system tray. */

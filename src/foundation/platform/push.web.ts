@@ -16,6 +16,7 @@ export const push = {
   async getOpeningNotification() {
     return null;
   },
+  clearOpeningNotification() {},
   onNotificationOpened() {},
   async dismiss() {},
 } satisfies Push;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isShowingDeadEnd } from '@/foundation/navigation/deadEnds';
 import { navigateByName } from '@/foundation/navigation/navigationRef';
 import { Routes } from '@/foundation/navigation/routes';
 import { AppUtils } from '@/foundation/storage/AppUtils';
@@ -16,8 +17,9 @@ function OnBoardingCheckScreen(_props: JoinedProps) {
     AppUtils.getLoginState()
       .catch(() => undefined)
       .then((loginState) => {
-        // Something else may have moved the app on while the value was read.
-        if (isMounted) navigateByName(loginState ? Routes.TabBar : Routes.Onboarding);
+        // Something else may have moved the app on while the value was read: an offline start or a forced
+        // update stops on its screen.
+        if (isMounted && !isShowingDeadEnd()) navigateByName(loginState ? Routes.TabBar : Routes.Onboarding);
       });
     return () => {
       isMounted = false;

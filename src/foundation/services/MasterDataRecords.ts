@@ -17,11 +17,18 @@ export const PhoneItemSchema = v.looseObject({
   [P.code]: text,
 });
 
-/** The `data` of "data/masterData": the nationalities, the countries of residency and the dial codes. */
+export const NationalityListSchema = v.array(NationalityItemSchema);
+export const ResidencyListSchema = v.array(ResidencyItemSchema);
+export const PhoneListSchema = v.array(PhoneItemSchema);
+
+/**
+ * The `data` of "data/masterData": the nationalities, the countries of residency and the dial codes. Each
+ * list is checked on its own where its table is replaced, so that one bad entry costs that table only.
+ */
 export const MasterDataSchema = v.looseObject({
-  nationalityList: v.array(NationalityItemSchema),
-  residencyList: v.array(ResidencyItemSchema),
-  phoneList: v.array(PhoneItemSchema),
+  nationalityList: v.unknown(),
+  residencyList: v.unknown(),
+  phoneList: v.unknown(),
 });
 
 /** A campaign category or type: `_id`, `name`, `description` and the two icon URLs. */
@@ -33,10 +40,12 @@ export const GiftCategoryItemSchema = v.looseObject({
   [P.iconBlack]: text,
 });
 
-/** The `data` of "/giftCategoryType". */
+export const GiftCategoryListSchema = v.array(GiftCategoryItemSchema);
+
+/** The `data` of "/giftCategoryType"; each list is checked on its own, as those of the master data. */
 export const GiftCategoryTypeSchema = v.looseObject({
-  [P.giftCategories]: v.array(GiftCategoryItemSchema),
-  [P.giftTypes]: v.array(GiftCategoryItemSchema),
+  [P.giftCategories]: v.unknown(),
+  [P.giftTypes]: v.unknown(),
 });
 
 export type NationalityItem = v.InferOutput<typeof NationalityItemSchema>;

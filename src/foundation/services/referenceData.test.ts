@@ -41,7 +41,7 @@ describe('master data', () => {
       ],
     });
 
-    expect(saved).toBe(true);
+    expect(saved).toEqual(['RmNationality', 'RmResidency', 'RmPhoneDialCode']);
     expect(store.getNationalityList()).toEqual([
       { id: 'n-fr', name: 'French', residencyId: 'fr' },
       { id: 'n-gb', name: 'British', residencyId: 'gb' },
@@ -56,36 +56,64 @@ describe('master data', () => {
     ]);
   });
 
+  const earlier = {
+    nationalityList: [],
+    residencyList: [france],
+    phoneList: [{ _id: 'fr', dialCode: '+33', code: 'FR' }],
+  };
+  const tables = () => ({
+    RmNationality: [...store.getNationalityList()],
+    RmResidency: [...store.getResidencyList()],
+    RmPhoneDialCode: [...store.getPhoneDialCodeList()],
+  });
+  const british = { _id: 'n-gb', nationality: 'British', residencyId: 'gb' };
+
   it.each([
-    ['a dial code names a country the residency list lacks', 1, [{ _id: 'de', dialCode: '+49', code: 'DE' }]],
-    ['the server refused', 0, [{ _id: 'gb', dialCode: '+44', code: 'GB' }]],
-  ])('changes no table when %s', async (_case, status, phoneList) => {
-    await refreshMasterData({
-      nationalityList: [],
-      residencyList: [france],
-      phoneList: [{ _id: 'fr', dialCode: '+33', code: 'FR' }],
-    });
-    const before = [
-      [...store.getNationalityList()],
-      [...store.getResidencyList()],
-      [...store.getPhoneDialCodeList()],
-    ];
-
-    const saved = await refreshMasterData(
+    ['the server refused', 0, { nationalityList: [british], residencyList: [uk], phoneList: [] }, []],
+    [
+      'a dial code names a country the residency list lacks',
+      1,
       {
-        nationalityList: [{ _id: 'n-gb', nationality: 'British', residencyId: 'gb' }],
+        nationalityList: [british],
         residencyList: [uk],
-        phoneList,
+        phoneList: [{ _id: 'de', dialCode: '+49', code: 'DE' }],
       },
-      status,
-    );
+      ['RmNationality', 'RmResidency'],
+    ],
+    [
+      'one dial code is malformed',
+      1,
+      { nationalityList: [british], residencyList: [uk], phoneList: [{ _id: 'gb', dialCode: 44 }] },
+      ['RmNationality', 'RmResidency'],
+    ],
+    [
+      'one nationality is malformed',
+      1,
+      {
+        nationalityList: [british, { _id: 'n-x' }],
+        residencyList: [uk],
+        phoneList: [{ _id: 'gb', dialCode: '+44', code: 'GB' }],
+      },
+      ['RmResidency', 'RmPhoneDialCode'],
+    ],
+    [
+      'the residency list is not a list',
+      1,
+      { nationalityList: [british], residencyList: 'United Kingdom', phoneList: [] },
+      ['RmNationality'],
+    ],
+  ])('when %s, replaces only the other tables', async (_case, status, data, replaced) => {
+    await refreshMasterData(earlier);
+    const before = tables();
 
-    expect(saved).toBe(false);
-    expect([
-      [...store.getNationalityList()],
-      [...store.getResidencyList()],
-      [...store.getPhoneDialCodeList()],
-    ]).toEqual(before);
+    const saved = await refreshMasterData(data, status);
+
+    expect(saved).toEqual(replaced);
+    const after = tables();
+    for (const table of ['RmNationality', 'RmResidency', 'RmPhoneDialCode'] as const) {
+      if (replaced.includes(table)) expect(after[table]).not.toEqual(before[table]);
+      else expect(after[table]).toEqual(before[table]);
+    }
   });
 });
 
@@ -110,8 +138,12 @@ it('replaces the categories and the types, each sorted by name, without their ex
     },
   });
 
-  saveGiftCategoryType(await replyOf((s, f) => new MasterDataService().getGiftCategoryType(s, f)), store);
+  const saved = saveGiftCategoryType(
+    await replyOf((s, f) => new MasterDataService().getGiftCategoryType(s, f)),
+    store,
+  );
 
+  expect(saved).toEqual(['RmGiftCategory', 'RmGiftType']);
   expect(store.getGiftCategoryList().map((row) => row._id)).toEqual(['c1', 'c2']);
   expect(types).toEqual([
     {
@@ -122,6 +154,23 @@ it('replaces the categories and the types, each sorted by name, without their ex
       iconBlack: 'https://i/t1b',
     },
   ]);
+});
+
+it('keeps the types when one of them is malformed, and still replaces the categories', async () => {
+  const item = { _id: 'c1', name: 'Birthday', description: '', iconColored: '', iconBlack: '' };
+  store.saveGiftTypeList([{ ...item, _id: 't0', name: 'Old type' }]);
+  stub.on('GET /giftCategoryType', {
+    body: { status: 1, data: { giftCategories: [item], giftTypes: [{ ...item, _id: 't1', name: null }] } },
+  });
+
+  const saved = saveGiftCategoryType(
+    await replyOf((s, f) => new MasterDataService().getGiftCategoryType(s, f)),
+    store,
+  );
+
+  expect(saved).toEqual(['RmGiftCategory']);
+  expect(store.getGiftCategoryList().map((row) => row._id)).toEqual(['c1']);
+  expect(store.getGiftTypeList().map((row) => row._id)).toEqual(['t0']);
 });
 
 describe('contacts', () => {

@@ -1,76 +1,113 @@
+import * as v from 'valibot';
+
 import type { ApiReply } from '@/foundation/api/ApiReply';
 import {
   LocalStore,
   type LocalReferenceStore,
-  type RmNationality,
   type RmPhoneDialCode,
   type RmResidency,
 } from '@/foundation/storage/LocalStore';
 
 import type { UserContact } from './ContactRecords';
-import type { GiftCategoryType, MasterData } from './MasterDataRecords';
+import {
+  GiftCategoryListSchema,
+  NationalityListSchema,
+  PhoneListSchema,
+  ResidencyListSchema,
+  type GiftCategoryType,
+  type MasterData,
+  type PhoneItem,
+} from './MasterDataRecords';
 
 /** The data of a reply that granted the request, or nothing for a refusal. */
 function granted<T>(reply: ApiReply<T>): T | undefined {
   return reply.status === 1 ? reply.data : undefined;
 }
 
-export type MasterDataRows = {
-  nationalities: RmNationality[];
-  residencies: RmResidency[];
-  dialCodes: RmPhoneDialCode[];
-};
-
-/**
- * The rows of the master data; each dial code takes the name of the residency with the same id.
- * Gives nothing when a dial code names a country that the residency list lacks.
- */
-export function masterDataRows(data: MasterData): MasterDataRows | undefined {
-  const nationalities = data.nationalityList.map((item) => ({
-    id: item._id,
-    name: item.nationality,
-    residencyId: item.residencyId,
-  }));
-  const residencies = data.residencyList.map((item) => ({ id: item._id, name: item.name, code: item.code }));
-  const countryNames = new Map<string, string>();
-  for (const residency of residencies)
-    if (!countryNames.has(residency.id)) countryNames.set(residency.id, residency.name);
-  const dialCodes: RmPhoneDialCode[] = [];
-  for (const item of data.phoneList) {
-    const name = countryNames.get(item._id);
-    if (name === undefined) return undefined;
-    dialCodes.push({ id: item._id, name, dialCode: item.dialCode, code: item.code });
-  }
-  return { nationalities, residencies, dialCodes };
+/** The entries of one list, or nothing when the list is not a list of such entries. */
+function listOf<T>(schema: v.GenericSchema<unknown, T[]>, value: unknown): T[] | undefined {
+  const parsed = v.safeParse(schema, value);
+  return parsed.success ? parsed.output : undefined;
 }
 
 /**
- * Replaces the nationality, residency and dial-code tables, in that order, from a master-data reply.
- * A refusal, or a dial code without its country, changes nothing. Gives whether the tables were replaced.
+ * Replaces the nationality, residency and dial-code tables, in that order, from a master-data reply. Each
+ * table is replaced on its own: a list with a malformed entry leaves its table as it was and the others
+ * are still replaced. Each dial code takes the name of the residency with the same id, so the dial codes
+ * stay as they were when the residency list is malformed or lacks a country that a dial code names.
+ * A refusal changes nothing. Gives the names of the tables replaced.
  */
 export function saveMasterData(
   reply: ApiReply<MasterData>,
   store: LocalReferenceStore = LocalStore,
-): boolean {
+): string[] {
   const data = granted(reply);
-  const rows = data && masterDataRows(data);
-  if (!rows) return false;
-  store.saveNationalityList(rows.nationalities);
-  store.saveResidencyList(rows.residencies);
-  store.savePhoneDialCodeList(rows.dialCodes);
-  return true;
+  if (!data) return [];
+  const saved: string[] = [];
+  const nationalities = listOf(NationalityListSchema, data.nationalityList);
+  if (nationalities) {
+    store.saveNationalityList(
+      nationalities.map((item) => ({ id: item._id, name: item.nationality, residencyId: item.residencyId })),
+    );
+    saved.push('RmNationality');
+  }
+  const residencies = listOf(ResidencyListSchema, data.residencyList)?.map((item): RmResidency => ({
+    id: item._id,
+    name: item.name,
+    code: item.code,
+  }));
+  if (residencies) {
+    store.saveResidencyList(residencies);
+    saved.push('RmResidency');
+  }
+  const dialCodes = residencies && dialCodeRows(residencies, listOf(PhoneListSchema, data.phoneList));
+  if (dialCodes) {
+    store.savePhoneDialCodeList(dialCodes);
+    saved.push('RmPhoneDialCode');
+  }
+  return saved;
 }
 
-/** Replaces the category and the type tables from a "/giftCategoryType" reply; a refusal changes nothing. */
+/** The dial codes, each named after its country; nothing when one names a country the list lacks. */
+function dialCodeRows(
+  residencies: readonly RmResidency[],
+  phones: readonly PhoneItem[] | undefined,
+): RmPhoneDialCode[] | undefined {
+  if (!phones) return undefined;
+  const countryNames = new Map<string, string>();
+  for (const residency of residencies)
+    if (!countryNames.has(residency.id)) countryNames.set(residency.id, residency.name);
+  const rows: RmPhoneDialCode[] = [];
+  for (const item of phones) {
+    const name = countryNames.get(item._id);
+    if (name === undefined) return undefined;
+    rows.push({ id: item._id, name, dialCode: item.dialCode, code: item.code });
+  }
+  return rows;
+}
+
+/**
+ * Replaces the category and the type tables from a "/giftCategoryType" reply, each on its own as the
+ * master data's; a refusal changes nothing. Gives the names of the tables replaced.
+ */
 export function saveGiftCategoryType(
   reply: ApiReply<GiftCategoryType>,
   store: LocalReferenceStore = LocalStore,
-): boolean {
+): string[] {
   const data = granted(reply);
-  if (!data) return false;
-  store.saveGiftCategoryList(data.giftCategories);
-  store.saveGiftTypeList(data.giftTypes);
-  return true;
+  if (!data) return [];
+  const saved: string[] = [];
+  const categories = listOf(GiftCategoryListSchema, data.giftCategories);
+  if (categories) {
+    store.saveGiftCategoryList(categories);
+    saved.push('RmGiftCategory');
+  }
+  const types = listOf(GiftCategoryListSchema, data.giftTypes);
+  if (types) {
+    store.saveGiftTypeList(types);
+    saved.push('RmGiftType');
+  }
+  return saved;
 }
 
 /** The contacts with the leading blanks taken off each `userName`; a contact without a name stays as it is. */

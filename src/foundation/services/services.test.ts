@@ -204,12 +204,6 @@ describe('a reply of the wrong shape is a failure', () => {
       { status: 1, data: { ...masterData, phoneList: undefined } },
     ],
     [
-      'a category without its black icon',
-      (s, f) => new MasterDataService().getGiftCategoryType(s, f),
-      'GET /giftCategoryType',
-      { status: 1, data: { giftCategories: [{ ...category, iconBlack: undefined }], giftTypes: [] } },
-    ],
-    [
       'a granted reply without data',
       (s, f) => new VersionService().getLatestVersion(s, f),
       'GET /version',

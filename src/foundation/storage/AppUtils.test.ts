@@ -111,6 +111,31 @@ describe('session values', () => {
   });
 });
 
+describe('the first start of an installation', () => {
+  it('removes a session token that an earlier installation left in the keychain, once', async () => {
+    await secureStore.setItem('@Mirvale:jwtAuth', 'previous-member');
+
+    expect(await AppUtils.forgetTokenOfEarlierInstall()).toBe(true);
+    expect(await AppUtils.getCurrentJWTAuth()).toBeUndefined();
+
+    await AppUtils.saveJWTAuth('this-member');
+    expect(await AppUtils.forgetTokenOfEarlierInstall()).toBe(false);
+    expect(await AppUtils.getCurrentJWTAuth()).toBe('this-member');
+  });
+
+  it('tries again at the next start when the keychain refused the removal', async () => {
+    await secureStore.setItem('@Mirvale:jwtAuth', 'previous-member');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(secureStore, 'removeItem').mockRejectedValueOnce(new Error('locked'));
+
+    await AppUtils.forgetTokenOfEarlierInstall();
+    expect(await AppUtils.getCurrentJWTAuth()).toBe('previous-member');
+
+    expect(await AppUtils.forgetTokenOfEarlierInstall()).toBe(true);
+    expect(await AppUtils.getCurrentJWTAuth()).toBeUndefined();
+  });
+});
+
 describe('layout margins', () => {
   function windowOf(height: number) {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height, scale: 2, fontScale: 1 });
@@ -145,6 +170,9 @@ describe('getMessageValidation', () => {
     ['12a34', true],
     ['Happy birthday', true],
     ['Ωμέγα', false],
+    [undefined, false],
+    [null, false],
+    ['undefined', true],
   ])('%j -> %s', (text, expected) => {
     expect(AppUtils.getMessageValidation(text)).toBe(expected);
   });

@@ -46,6 +46,28 @@ export const AppUtils = {
     await attempt('Save jwtAuth Error: ', () => secureStore.setItem(SessionKeys.jwtAuth, token));
   },
 
+  async removeJWTAuth(): Promise<void> {
+    await attempt('Remove jwtAuth Error: ', () => secureStore.removeItem(SessionKeys.jwtAuth));
+  },
+
+  /**
+   * At the first start of an installation (no marker in the key-value store, which an uninstall removes)
+   * the session token is removed from the secure store: the iOS keychain outlives an uninstall, and a
+   * reinstalled app would otherwise send the previous member's token. Gives whether this was the first start.
+   */
+  async forgetTokenOfEarlierInstall(): Promise<boolean> {
+    const marker = await read('Retrive install marker Error', () =>
+      AsyncStorage.getItem(SessionKeys.installMarker),
+    );
+    if (marker !== undefined) return false;
+    // The marker is set only once the token is gone, so a failed removal is tried again next start.
+    if (await attempt('Remove jwtAuth Error: ', () => secureStore.removeItem(SessionKeys.jwtAuth)))
+      await attempt('Save install marker Error: ', () =>
+        AsyncStorage.setItem(SessionKeys.installMarker, '1'),
+      );
+    return true;
+  },
+
   async getCurrentJWTAuth(): Promise<string | undefined> {
     return read('Retrive jwtAuth Error', () => secureStore.getItem(SessionKeys.jwtAuth));
   },
@@ -124,7 +146,7 @@ export const AppUtils = {
   },
 
   /** Whether a contribution's message holds at least one Latin letter and so is worth showing. */
-  getMessageValidation(text: string): boolean {
-    return /[a-zA-Z]/.test(text);
+  getMessageValidation(text: string | null | undefined): boolean {
+    return typeof text === 'string' && /[a-zA-Z]/.test(text);
   },
 };

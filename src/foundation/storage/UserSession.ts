@@ -7,6 +7,8 @@ export const SessionKeys = {
   verificationInfo: '@Mirvale:verificationInfo',
   loginState: '@Mirvale:loginState',
   fcmToken: 'fcmtoken',
+  /** Set at the first start of an installation; the key-value store goes with the app, the keychain does not. */
+  installMarker: '@Mirvale:installed',
 } as const;
 
 /** A registration whose SMS code is still awaited. */

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '@/foundation/settings';
 
@@ -13,12 +13,24 @@ export type CheckBoxProps = {
 
 /** A circular check box; the owner also uses it as a radio button. */
 export function CheckBox({ isSelected = false, onPress, accessibilityLabel, testID }: CheckBoxProps) {
+  // Browsers press a button with the space bar; a check box is toggled with it too.
+  const spaceToggles =
+    Platform.OS === 'web'
+      ? ({
+          onKeyDownCapture: (event: { key: string; preventDefault: () => void }) => {
+            if (event.key !== ' ') return;
+            event.preventDefault();
+            onPress();
+          },
+        } as Record<string, unknown>)
+      : {};
   return (
     <TouchableOpacity
+      {...spaceToggles}
       onPress={() => onPress()}
       style={styles.touchArea}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

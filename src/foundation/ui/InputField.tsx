@@ -44,14 +44,21 @@ export type InputFieldProps = {
   customTextStyle?: StyleProp<TextStyle>;
   /** Test id of the text input; the edit button gets `<testID>.edit`. */
   testID?: string;
-  /** Spoken name of the field; the placeholder unless given. */
+  /** Spoken name of the field: its visible label; the placeholder when the field has no label. */
   accessibilityLabel?: string;
-  /** What the field holds, for the platform's autofill (`off` for texts of the member's own). */
+  /** The platform's autofill hint (a telephone number, an e-mail address, a new password, an SMS code). */
   autoComplete?: TextInputProps['autoComplete'];
   ref?: Ref<InputFieldHandle>;
 };
 
 function doNothing() {}
+
+// The phones' hints that browsers know under another name.
+const webAutoComplete: Partial<Record<string, string>> = {
+  'birthdate-full': 'bday',
+  'password-new': 'new-password',
+  'sms-otp': 'one-time-code',
+};
 
 /** The app's rounded text field. It keeps no text of its own: the screen holds `value`. */
 export function InputField({
@@ -88,13 +95,28 @@ export function InputField({
   useImperativeHandle(ref, () => ({ getInnerRef: () => inner.current }), []);
 
   const hasIcon = icon != null && icon !== '';
+  const isWeb = Platform.OS === 'web';
+  // A field that cannot be typed in and opens a picker: on the web Enter and Space open it too.
+  const opensPicker = !editable && onTouchStart != null;
   // Mice do not raise touch events, so the web build listens for the click instead.
   const touchProps =
     onTouchStart == null
       ? {}
-      : Platform.OS === 'web'
+      : isWeb
         ? ({ onClick: () => onTouchStart() } as Record<string, unknown>)
         : { onTouchStart: () => onTouchStart() };
+  const autoCompleteHint = (
+    isWeb && autoComplete ? (webAutoComplete[autoComplete] ?? autoComplete) : autoComplete
+  ) as TextInputProps['autoComplete'];
+  const keyPressed: TextInputProps['onKeyPress'] =
+    isWeb && opensPicker
+      ? (event) => {
+          const { key } = event.nativeEvent;
+          if (key !== 'Enter' && key !== ' ') return;
+          event.preventDefault();
+          onTouchStart();
+        }
+      : onKeyPress;
 
   return (
     <View style={[styles.box, customStyle]}>
@@ -116,14 +138,16 @@ export function InputField({
         onBlur={Platform.OS === 'web' && onEndEditing ? () => onEndEditing() : undefined}
         onFocus={() => onFocus()}
         returnKeyType={returnKeyType}
-        onSubmitEditing={onSubmitEditing}
-        onKeyPress={onKeyPress}
+        onSubmitEditing={isWeb && opensPicker ? undefined : onSubmitEditing}
+        // A browser keeps the focus in the field after Enter, so that a pop-up can give it back there.
+        blurOnSubmit={isWeb ? false : undefined}
+        onKeyPress={keyPressed}
+        autoComplete={autoCompleteHint}
         caretHidden={caretHidden}
         contextMenuHidden={contextMenuHidden}
         allowFontScaling={false}
         accessible
         accessibilityLabel={accessibilityLabel ?? placeholder}
-        autoComplete={autoComplete}
         underlineColorAndroid="transparent"
         style={[
           CommonStyles.textInput,
@@ -164,6 +188,8 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
+    // A browser's text input is as wide as its default size unless allowed to shrink into its box.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingTop: 10,
     paddingBottom: 0,

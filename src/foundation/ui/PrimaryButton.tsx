@@ -23,6 +23,8 @@ export type PrimaryButtonProps = {
   forwardIcon?: boolean;
   customStyle?: StyleProp<ViewStyle>;
   customTextStyle?: StyleProp<TextStyle>;
+  /** False takes the button out of the Tab order (it stays tappable). */
+  focusable?: boolean;
   testID?: string;
 };
 
@@ -34,6 +36,7 @@ export function PrimaryButton({
   forwardIcon,
   customStyle,
   customTextStyle,
+  focusable,
   testID,
 }: PrimaryButtonProps) {
   return (
@@ -42,6 +45,7 @@ export function PrimaryButton({
       style={[styles.button, customStyle]}
       accessibilityRole="button"
       accessibilityLabel={title}
+      focusable={focusable}
       testID={testID}
     >
       <Text style={[styles.title, customTextStyle]}>{title}</Text>

@@ -216,13 +216,14 @@ describe('isValidReferal', () => {
     ['an unknown code in an untouched field', 'WRONG1', false, false],
     ['a long code in an untouched field', 'TOOLONG', true, false],
     ['a found code of 6 characters', 'MAYA42', true, true],
+    ['a found code of 32 characters', 'M'.repeat(32), true, true],
     ['an empty edited field before any lookup', undefined, true, true],
   ])('passes %s', (_case, code, isFound, isEdited) => {
     expect(isValidReferal(code, isFound, isEdited)).toEqual(ok);
   });
 
   it.each([
-    ['a 7-character code', 'MAYA420', true, true],
+    ['a 33-character code', 'M'.repeat(33), true, true],
     ['a code the lookup did not find', 'MAYA42', false, true],
   ])('refuses %s once the field was edited', (_case, code, isFound, isEdited) => {
     expect(isValidReferal(code, isFound, isEdited)).toEqual(

@@ -162,11 +162,12 @@ export function isValidDob(dob: TypedValue): ValidationResult {
   return accepted;
 }
 
-export const REFERRAL_CODE_MAX_LENGTH = 6;
+/** The longest referral code: the app and the back end accept codes of 1 to 32 letters and digits. */
+export const REFERRAL_CODE_MAX_LENGTH = 32;
 
 /**
  * A referral code once the member has finished editing the field: refused when the lookup found no such code
- * or when it is longer than 6 characters. An untouched field always passes.
+ * or when it is longer than 32 characters. An untouched field always passes.
  */
 export function isValidReferal(
   code: TypedValue,

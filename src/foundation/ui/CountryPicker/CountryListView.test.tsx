@@ -133,7 +133,10 @@ describe('CountryListView', () => {
     expect(screen.getByTestId('field.value')).toHaveTextContent('Albania');
   });
 
-  it('closes without a choice through the cross and keeps the earlier pick', () => {
+  it.each([
+    ['the cross', () => fireEvent.press(closeCross())],
+    ['an escape', () => fireEvent(screen.getByTestId('countryList'), 'accessibilityEscape')],
+  ])('closes without a choice through %s and keeps the earlier pick', (_case, close) => {
     const { residencies } = referenceTables();
     const onSelection = jest.fn();
     const onClose = jest.fn();
@@ -144,7 +147,7 @@ describe('CountryListView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open list' }));
     fireEvent.press(screen.getByText('Germany'));
     fireEvent.press(screen.getByRole('button', { name: 'Open list' }));
-    fireEvent.press(closeCross());
+    close();
 
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledWith();

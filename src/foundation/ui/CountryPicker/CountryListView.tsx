@@ -5,6 +5,7 @@ import { Colors } from '@/foundation/settings';
 
 import { CommonStyles } from '../CommonStyles';
 import { HeaderBar } from '../HeaderBar';
+import { DialogView } from '../popups/DialogView';
 import { CountryListItem, type CountryListRecord } from './CountryListItem';
 
 export type CountryListViewProps<Row extends CountryListRecord> = {
@@ -38,7 +39,13 @@ export function CountryListView<Row extends CountryListRecord>({
   }, []);
 
   return (
-    <View style={styles.screen} testID="countryList">
+    // A full-screen dialog: it holds the focus while open, and Escape closes it as its cross does.
+    <DialogView
+      label={title}
+      onEscape={() => onCloseButtonPress()}
+      style={styles.screen}
+      testID="countryList"
+    >
       <HeaderBar title={title} onCloseButtonPress={() => onCloseButtonPress()} testID="countryList.header" />
       <View style={[CommonStyles.cardView, styles.panel]}>
         <FlatList
@@ -53,7 +60,7 @@ export function CountryListView<Row extends CountryListRecord>({
           testID="countryList.list"
         />
       </View>
-    </View>
+    </DialogView>
   );
 }
 

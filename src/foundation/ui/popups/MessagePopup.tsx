@@ -8,6 +8,7 @@ import { CommonStyles } from '../CommonStyles';
 import { PrimaryButton } from '../PrimaryButton';
 import { popupCardWidth, popupStyles, swallowTouches } from './popupCard';
 import { PopupBackdrop } from './PopupBackdrop';
+import { DialogView } from './DialogView';
 import { openStorePage } from './storePage';
 
 export type MessagePopupProps = JoinedProps<typeof StoreFields.MessagePopup> & {
@@ -54,9 +55,12 @@ function MessagePopup({ heading, message, link, forceUpdate, showMessage }: Mess
   return (
     <View style={popupStyles.overlay} {...swallowTouches} testID="messagePopup">
       <PopupBackdrop blurAmount={MESSAGE_BLUR_AMOUNT} stillPicture={createGiftScreenshot} />
-      <View
+      <DialogView
+        label={heading ?? ''}
+        // A message with the one button "Ok": Enter and Escape press it. The update notices wait for a choice.
+        onEnter={forceUpdate || link ? undefined : close}
+        onEscape={forceUpdate ? undefined : close}
         style={[popupStyles.card, styles.card, { width: popupCardWidth(width) }]}
-        accessibilityRole="alert"
         testID="messagePopup.card"
       >
         <Text style={CommonStyles.titleText} accessibilityRole="header" testID="messagePopup.heading">
@@ -68,7 +72,7 @@ function MessagePopup({ heading, message, link, forceUpdate, showMessage }: Mess
           </Text>
         </View>
         {buttons}
-      </View>
+      </DialogView>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { CommonStyles } from '../CommonStyles';
 import { LinkButton } from '../LinkButton';
 import { PictureView } from '../PictureView';
 import { popupCardWidth, popupStyles, swallowTouches } from './popupCard';
+import { DialogView } from './DialogView';
 import { PopupBackdrop } from './PopupBackdrop';
 
 export type WelcomePopupProps = JoinedProps<typeof StoreFields.None>;
@@ -20,7 +21,8 @@ function WelcomePopup({ showWelcomePopup }: WelcomePopupProps) {
   return (
     <View style={popupStyles.overlay} {...swallowTouches} testID="welcomePopup">
       <PopupBackdrop blurAmount={WELCOME_BLUR_AMOUNT} stillPicture={createGiftScreenshot} />
-      <View
+      <DialogView
+        label={Texts.welcomeContent}
         style={[popupStyles.card, styles.card, { width: popupCardWidth(width) }]}
         testID="welcomePopup.card"
       >
@@ -35,7 +37,7 @@ function WelcomePopup({ showWelcomePopup }: WelcomePopupProps) {
             testID="welcomePopup.next.button"
           />
         </View>
-      </View>
+      </DialogView>
     </View>
   );
 }

@@ -19,6 +19,9 @@ import MessagePopup from './MessagePopup';
 import { BLUR_SETUP_DELAY_MS } from './PopupBackdrop';
 import WelcomePopup from './WelcomePopup';
 
+// The backdrop lies beside the modal card, so screen readers do not reach it.
+const hidden = { includeHiddenElements: true };
+
 // Draws the overlays the way the root container does: welcome card first, message box above it.
 function OverlayHost({
   shouldShowWelcomePopup,
@@ -155,6 +158,24 @@ describe('MessagePopup buttons', () => {
     expect(screen.getByTestId('messagePopup')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a message with "Ok" closes', [] as boolean[], false],
+    ['an update that may be cancelled closes', [true], false],
+    ['a forced update stays', [true, true], true],
+  ])('as a dialog named by its heading, on the screen reader’s escape %s', (_case, flags, stays) => {
+    const store = renderOverlays(showMessage(true, 'Error', 'Wrong password', ...flags));
+    const dialog = screen.getByTestId('messagePopup.card');
+    expect(dialog.props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Error',
+      accessibilityViewIsModal: true,
+    });
+
+    fireEvent(dialog, 'accessibilityEscape');
+
+    expect(store.getState().dataReducer._showMessagePopup).toBe(stays);
+  });
+
   it('shows a message with line breaks as the one text with its breaks', () => {
     const message = "The app can't open because you are \n not connected to the internet.";
     renderOverlays(showMessage(true, 'No Connection', message));
@@ -206,13 +227,27 @@ describe('store page', () => {
     expect(openURL).not.toHaveBeenCalledWith(other());
   });
 
-  describe('an address that is not a web address', () => {
+  describe('the address of the store page', () => {
     const original = Constants.playStore;
     afterEach(() => {
       (Constants as { playStore: string }).playStore = original;
     });
 
-    it.each(['javascript:alert(1)', 'file:///etc/passwd', 'market://details?id=x', ''])(
+    it.each([
+      'market://details?id=com.mirvale.app',
+      'itms-apps://apps.apple.com/app/id1',
+      'https://s.example/a',
+    ])('is opened when the stores use it (%p)', (address) => {
+      (Constants as { playStore: string }).playStore = address;
+      isIOS.mockReturnValue(false);
+      renderOverlays(showMessage(true, 'Update', newVersion, true, true));
+
+      press('Update');
+
+      expect(openURL).toHaveBeenCalledWith(address);
+    });
+
+    it.each(['javascript:alert(1)', 'file:///etc/passwd', 'http://s.example/a', 'intent://x', ''])(
       'is not opened (%p) but written to the error log',
       (address) => {
         (Constants as { playStore: string }).playStore = address;
@@ -265,7 +300,7 @@ describe('WelcomePopup', () => {
 
 describe('blurred backdrop on Android', () => {
   function blurView() {
-    return screen.getByTestId('popup.backdrop.blur');
+    return screen.getByTestId('popup.backdrop.blur', hidden);
   }
 
   beforeEach(() => isIOS.mockReturnValue(false));
@@ -280,7 +315,7 @@ describe('blurred backdrop on Android', () => {
     act(() => jest.advanceTimersByTime(BLUR_SETUP_DELAY_MS * 4));
     expect(blurView().props.blurTarget).toBeUndefined();
 
-    fireEvent(screen.getByTestId('popup.backdrop.picture'), 'load');
+    fireEvent(screen.getByTestId('popup.backdrop.picture', hidden), 'load');
     act(() => jest.advanceTimersByTime(BLUR_SETUP_DELAY_MS - 1));
     expect(blurView().props.blurTarget).toBeUndefined();
 
@@ -295,7 +330,7 @@ describe('blurred backdrop on Android', () => {
     globals.cancelIdleCallback = () => {};
     try {
       renderOverlays(showWelcomePopup(true));
-      fireEvent(screen.getByTestId('popup.backdrop.picture'), 'load');
+      fireEvent(screen.getByTestId('popup.backdrop.picture', hidden), 'load');
       act(() => jest.advanceTimersByTime(BLUR_SETUP_DELAY_MS * 4));
       expect(blurView().props.blurTarget).toBeUndefined();
 
@@ -313,11 +348,11 @@ describe('blurred backdrop on Android', () => {
     function timersLeftAfterClosing(pictureLoaded: boolean): number {
       jest.clearAllTimers();
       const store = renderOverlays(showMessage(true, 'Error', 'Wrong password'));
-      if (pictureLoaded) fireEvent(screen.getByTestId('popup.backdrop.picture'), 'load');
+      if (pictureLoaded) fireEvent(screen.getByTestId('popup.backdrop.picture', hidden), 'load');
       act(() => {
         store.dispatch(showMessage(false));
       });
-      expect(screen.queryByTestId('popup.backdrop')).toBeNull();
+      expect(screen.queryByTestId('popup.backdrop', hidden)).toBeNull();
       const left = jest.getTimerCount();
       screen.unmount();
       return left;
@@ -330,7 +365,7 @@ describe('blurred backdrop on Android', () => {
     isIOS.mockReturnValue(true);
     renderOverlays(showMessage(true, 'Error', 'Wrong password'));
 
-    expect(screen.getByTestId('popup.backdrop')).toBeOnTheScreen();
-    expect(screen.queryByTestId('popup.backdrop.picture')).toBeNull();
+    expect(screen.getByTestId('popup.backdrop', hidden)).toBeOnTheScreen();
+    expect(screen.queryByTestId('popup.backdrop.picture', hidden)).toBeNull();
   });
 });

@@ -1,0 +1,267 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { seeText, type Journey } from '../journey';
+
+import { DEMO_MEMBER, openLogin } from './login.journey';
+
+const RESULTS = path.join(__dirname, '..', 'results');
+
+/** Keeps a picture of what the member sees, at the phone size the journeys run at. */
+async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(RESULTS, `${name}.png`) });
+}
+
+/** Signs in through the log-in form as the demo member, typing as a person does. */
+async function signIn(page: Page): Promise<void> {
+  await openLogin(page);
+  await page.getByPlaceholder('Country code').click();
+  await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+  await page.getByTestId('countryList').waitFor({ state: 'detached' });
+  await page.getByPlaceholder('Enter mobile number').click();
+  await page.keyboard.type(DEMO_MEMBER.phoneNumber);
+  await page.getByPlaceholder('Enter password').click();
+  await page.keyboard.type(DEMO_MEMBER.password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByTestId('tabBar.MyGift.button').waitFor({ state: 'visible' });
+}
+
+async function openContacts(page: Page): Promise<void> {
+  // The tab bar's tabs are pictures without names yet: the contacts tab is the fourth.
+  await page.getByRole('tab').nth(3).click();
+  await page.getByTestId('contacts.screen').waitFor({ state: 'visible' });
+}
+
+/** The rows of the people list, by their names, in the order shown. */
+async function shownContacts(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('contacts.people.list')
+    .getByRole('button')
+    .evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('aria-label') ?? '').filter((name) => name !== 'Invite friends'),
+    );
+}
+
+/** Waits for a condition that the screen reaches on its own (a poll, a reply). */
+async function eventually<T>(
+  read: () => Promise<T>,
+  isDone: (value: T) => boolean,
+  what: string,
+): Promise<T> {
+  let value = await read();
+  for (let tries = 0; !isDone(value) && tries < 100; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  if (!isDone(value)) throw new Error(`${what}: ${JSON.stringify(value)}`);
+  return value;
+}
+
+type ServerGroup = { groupName: string; groupContactList: Record<string, { userName: string }> };
+
+/** The member's groups as the server holds them, asked with the session the app stored. */
+async function serverGroups(page: Page, origin: string): Promise<ServerGroup[]> {
+  const token = await page.evaluate(() => window.localStorage.getItem('@Mirvale:jwtAuth'));
+  const reply = await fetch(new URL('/api/getUserContactsGroups', origin), {
+    headers: { 'x-auth-token': token ?? '' },
+  });
+  const body = (await reply.json()) as { data: { userGroups: ServerGroup[] } };
+  return body.data.userGroups;
+}
+
+/** A phone book of 10,000 contacts as the server lists them, a quarter of them members. */
+function tenThousandContacts(origin: string) {
+  const first = ['Amelia', 'Ben', 'Chloe', 'Daniel', 'Ella', 'Grace', 'Harry', 'Isla', 'Jack', 'Katie'];
+  const last = ['Hart', 'Carter', 'Singh', 'Okafor', 'Novak', 'Lee', 'Patel', 'Brown'];
+  return Array.from({ length: 10000 }, (_, n) => ({
+    recordID: `big-${n}`,
+    userId: n % 4 === 0 ? `member-${n}` : '',
+    userName: n === 4242 ? 'Zelda Quinn' : `${first[n % first.length]} ${last[(n * 7) % last.length]} ${n}`,
+    phoneNumber: `07700 ${String(100000 + n)}`,
+    ...(n % 4 === 0 ? { imageUrl: new URL('/media/avatar.svg', origin).toString() } : {}),
+  }));
+}
+
+const journeys: Journey[] = [
+  {
+    name: 'contacts: a member finds contacts, makes a group of three and renames it without losing anyone',
+    run: async ({ page, open, backend }) => {
+      await open('/');
+      await signIn(page);
+      await openContacts(page);
+
+      await seeText(page, 'MVL Contacts');
+      await seeText(page, 'All Contacts');
+      const everyone = await eventually(
+        () => shownContacts(page),
+        (names) => names.includes('Grace Lee'),
+        'The contacts did not arrive',
+      );
+      // The members come first, and again under their letter.
+      if (everyone[0] !== 'Ben Carter' || everyone.filter((name) => name === 'Ben Carter').length !== 2)
+        throw new Error(`The members band is not first: ${everyone.join(', ')}`);
+      await keepScreenshot(page, 'contacts-people');
+
+      const search = page.getByPlaceholder('Search Users');
+      await search.click();
+      await page.keyboard.type('o');
+      await eventually(
+        () => shownContacts(page),
+        (names) => names.join() === 'Office,Olivia Green,Olivia Green',
+        'Searching "o"',
+      );
+      await page.keyboard.type('l');
+      await eventually(
+        () => shownContacts(page),
+        (names) => names.join() === 'Olivia Green,Olivia Green',
+        'Searching "ol"',
+      );
+      await page.keyboard.type('x');
+      await seeText(page, 'No data found');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.press('Backspace');
+      await eventually(
+        () => shownContacts(page),
+        (names) => names.join() === 'Office,Olivia Green,Olivia Green',
+        'Back to "o"',
+      );
+      await page.keyboard.press('Backspace');
+      await eventually(
+        () => shownContacts(page),
+        (names) => names.length === everyone.length,
+        'Search cleared',
+      );
+
+      await page.getByRole('button', { name: 'Groups', exact: true }).click();
+      await seeText(page, 'Family');
+      await keepScreenshot(page, 'contacts-groups');
+
+      await page.getByRole('button', { name: 'Create your group' }).click();
+      const createForm = page.getByTestId('createGroup.form');
+      await createForm.waitFor({ state: 'visible' });
+      await eventually(
+        () => createForm.evaluate((form) => form.contains(document.activeElement)),
+        (isInside) => isInside,
+        'The form did not take the focus',
+      );
+      await createForm.getByPlaceholder('Group Name').click();
+      await page.keyboard.type('Party');
+      await createForm.getByRole('checkbox', { name: 'Ben Carter' }).first().click();
+      await createForm.getByRole('checkbox', { name: 'Grace Lee' }).click();
+      await createForm.getByPlaceholder('Search Users').click();
+      await page.keyboard.type('ha');
+      await createForm.getByRole('checkbox', { name: 'Harry Patel' }).click();
+      await createForm.getByRole('button', { name: 'Confirm Selection (3)' }).waitFor();
+      await keepScreenshot(page, 'contacts-create-group');
+      // Enter in the form's field sends it.
+      await createForm.getByPlaceholder('Search Users').click();
+      await page.keyboard.press('Enter');
+      await createForm.waitFor({ state: 'detached' });
+      await seeText(page, 'Party');
+
+      const created = (await serverGroups(page, backend.url)).find((group) => group.groupName === 'Party');
+      const members = Object.values(created?.groupContactList ?? {}).map((member) => member.userName);
+      if (members.sort().join() !== 'Ben Carter,Grace Lee,Harry Patel')
+        throw new Error(`The new group holds ${members.join(', ')}`);
+
+      await page.getByRole('button', { name: 'Edit Group' }).last().click();
+      const editForm = page.getByTestId('editGroup.form');
+      await editForm.waitFor({ state: 'visible' });
+      const name = editForm.getByPlaceholder('Group Name');
+      await name.click();
+      await page.keyboard.press('End');
+      await page.keyboard.type(' crew');
+      await keepScreenshot(page, 'contacts-edit-group');
+      await page.keyboard.press('Enter');
+      await editForm.waitFor({ state: 'detached' });
+      await seeText(page, 'Party crew');
+
+      const renamed = (await serverGroups(page, backend.url)).find(
+        (group) => group.groupName === 'Party crew',
+      );
+      const kept = Object.values(renamed?.groupContactList ?? {}).map((member) => member.userName);
+      if (kept.sort().join() !== 'Ben Carter,Grace Lee,Harry Patel')
+        throw new Error(`Renaming the group changed its members: ${kept.join(', ')}`);
+    },
+  },
+  {
+    name: 'contacts: with 10,000 contacts the tab draws only what shows and still searches as one types',
+    run: async ({ page, open, backend }) => {
+      const contacts = tenThousandContacts(backend.url);
+      await page.route('**/api/getUserContacts', (route) =>
+        route.fulfill({ json: { status: 1, message: 'Contacts', data: contacts } }),
+      );
+      await open('/');
+      await signIn(page);
+      await openContacts(page);
+      await seeText(page, 'MVL Contacts');
+      const drawn = await page.getByTestId('contacts.people.list').getByRole('button').count();
+      if (drawn === 0 || drawn > 200) throw new Error(`${drawn} rows are drawn for 10,000 contacts`);
+
+      await page.getByPlaceholder('Search Users').click();
+      await page.keyboard.type('zel');
+      await eventually(
+        () => shownContacts(page),
+        (names) => names.join() === 'Zelda Quinn',
+        'Searching "zel"',
+      );
+      await keepScreenshot(page, 'contacts-10000-search');
+    },
+  },
+  {
+    name: 'refer a friend: a member with no contact on the app invites friends and copies the code',
+    run: async ({ page, open, backend }) => {
+      // This member's phone holds two people, neither of them on the app.
+      await page.route('**/dev/phonebook', (route) =>
+        route.fulfill({
+          json: [
+            {
+              id: 'p1',
+              firstName: 'Noah',
+              lastName: 'Taylor',
+              phoneNumbers: [{ label: 'mobile', number: '07700 900205' }],
+            },
+            {
+              id: 'p2',
+              firstName: 'Sam',
+              lastName: 'Hughes',
+              phoneNumbers: [{ label: 'mobile', number: '07700 900208' }],
+            },
+          ],
+        }),
+      );
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.url });
+      await open('/');
+      await signIn(page);
+      await openContacts(page);
+      await seeText(page, 'Mirvale Contacts');
+      await seeText(page, 'None of your contacts are registered to Mirvale');
+      await eventually(
+        () => shownContacts(page),
+        (names) => names.length === 2,
+        'The contacts did not arrive',
+      );
+      await keepScreenshot(page, 'contacts-no-members');
+
+      await page.getByRole('button', { name: 'Invite friends' }).click();
+      await page.getByTestId('referFriend.screen').waitFor({ state: 'visible' });
+      await page.getByRole('heading', { name: 'Referral' }).waitFor();
+      const code = await eventually(
+        () => page.getByLabel('Your referral code').inputValue(),
+        (value) => value !== '',
+        'The referral code did not load',
+      );
+      await keepScreenshot(page, 'refer-friend');
+
+      await page.getByRole('button', { name: 'Copy referral code' }).click();
+      await seeText(page, 'copied!', 2000);
+      await keepScreenshot(page, 'refer-friend-copied');
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      if (copied !== code) throw new Error(`The clipboard holds "${copied}", not the code "${code}"`);
+      await page.getByText('copied!', { exact: true }).waitFor({ state: 'detached' });
+    },
+  },
+];
+
+export default journeys;

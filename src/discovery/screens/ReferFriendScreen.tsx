@@ -1,0 +1,151 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ReferralService } from '@/accounts/services/ReferralService';
+import { logEvent, setCurrentScreen } from '@/foundation/analytics';
+import { copyText, shareText } from '@/foundation/platform/sharing';
+import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { CommonStyles, HeaderBar, InputField, PictureView, PrimaryButton } from '@/foundation/ui';
+import { copyIcon, referralIllustration } from '@/Images/Referral/ReferralPictures';
+
+import { referralMessage, SHARE_REFERRAL_TITLE } from '../services/referralMessage';
+import { SHARE_UNAVAILABLE } from '../services/sharingTexts';
+
+/** How long the "copied!" notice shows. */
+export const COPIED_NOTICE_MS = 800;
+export const COPY_FAILED = 'Your referral code could not be copied.';
+
+type Props = JoinedProps<typeof StoreFields.None>;
+
+/** Refer a friend: the member's referral code, copied on a tap and shared with the referral link. */
+function ReferFriendScreen({ showLoader, showMessage }: Props) {
+  const navigation = useNavigation();
+  const [code, setCode] = useState('');
+  const [isCopied, setIsCopied] = useState(false);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const isLoading = useRef(false);
+
+  const showError = useCallback(
+    (message: string) => showMessage(true, Errors.error, message || Errors.errorHappened),
+    [showMessage],
+  );
+
+  const loadCode = useCallback(() => {
+    if (isLoading.current) return;
+    isLoading.current = true;
+    showLoader(true);
+    void new ReferralService().get_referal(
+      (reply) => {
+        isLoading.current = false;
+        showLoader(false);
+        if (reply.status === 1 && typeof reply.data === 'string' && reply.data !== '') setCode(reply.data);
+        else showError(reply.message ?? '');
+      },
+      (message) => {
+        isLoading.current = false;
+        showLoader(false);
+        showError(message);
+      },
+    );
+  }, [showLoader, showError]);
+
+  useEffect(() => {
+    setCurrentScreen(Analytics.inviteFriends);
+    loadCode();
+  }, [loadCode]);
+  useEffect(() => () => clearTimeout(noticeTimer.current), []);
+
+  // Without a code there is nothing to copy or share: the code is asked for again instead.
+  const copyPressed = () => {
+    if (code === '') return loadCode();
+    copyText(code)
+      .then(() => {
+        setIsCopied(true);
+        clearTimeout(noticeTimer.current);
+        noticeTimer.current = setTimeout(() => setIsCopied(false), COPIED_NOTICE_MS);
+      })
+      .catch(() => showError(COPY_FAILED));
+  };
+
+  const invitePressed = () => {
+    if (code === '') return loadCode();
+    logEvent(Analytics.inviteNativeSharing);
+    shareText({ message: referralMessage(code), title: SHARE_REFERRAL_TITLE }).catch(() =>
+      showError(SHARE_UNAVAILABLE),
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="referFriend.screen">
+      <HeaderBar
+        title="Invite Friends"
+        onBackButtonPress={() => navigation.goBack()}
+        testID="referFriend.header"
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <PictureView source={referralIllustration} width={260} height={190} style={styles.illustration} />
+        <Text style={[CommonStyles.titleText, styles.title]} accessibilityRole="header">
+          {Texts.inviteIllustrationTitle}
+        </Text>
+        <Text style={[CommonStyles.contentText, styles.text]}>{Texts.inviteIllustrationContent}</Text>
+        <Text style={[CommonStyles.contactText, styles.label]} nativeID="referFriend.code.label">
+          {'Share your referral code '}
+          {isCopied ? (
+            <Text style={styles.copied} accessibilityLiveRegion="polite">
+              copied!
+            </Text>
+          ) : null}
+        </Text>
+        <View style={styles.codeRow}>
+          <InputField
+            value={code}
+            onChangeText={() => {}}
+            editable={false}
+            caretHidden
+            contextMenuHidden
+            onTouchStart={copyPressed}
+            accessibilityLabel="Your referral code"
+            customStyle={styles.codeField}
+            testID="referFriend.code.input"
+          />
+          <TouchableOpacity
+            onPress={copyPressed}
+            style={styles.copyButton}
+            hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+            accessibilityRole="button"
+            accessibilityLabel="Copy referral code"
+            testID="referFriend.copy.button"
+          >
+            <PictureView source={copyIcon} width={20} height={20} />
+          </TouchableOpacity>
+        </View>
+        <PrimaryButton
+          title="Invite Friends"
+          onPress={invitePressed}
+          customStyle={styles.invite}
+          testID="referFriend.invite.button"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const Joined = joinToStore(ReferFriendScreen, StoreFields.None);
+export { Joined as ReferFriendScreen };
+export default Joined;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 30, paddingBottom: 40, alignItems: 'stretch' },
+  illustration: { alignSelf: 'center', marginTop: 10 },
+  title: { marginTop: 20 },
+  text: { marginTop: 12, color: Colors.darkGrey, textAlign: 'center' },
+  label: { marginTop: 30, marginBottom: 10, color: Colors.black },
+  copied: { color: Colors.coral },
+  codeRow: { justifyContent: 'center' },
+  codeField: { paddingRight: 50 },
+  copyButton: { position: 'absolute', right: 16, top: 9 },
+  invite: { marginTop: 30, marginHorizontal: 30 },
+});

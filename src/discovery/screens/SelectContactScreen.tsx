@@ -1,0 +1,184 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { setCurrentScreen } from '@/foundation/analytics';
+import { navigateByName, Routes } from '@/foundation/navigation';
+import { shareText } from '@/foundation/platform/sharing';
+import { ContactService } from '@/foundation/services/ContactService';
+import { cleanContactNames } from '@/foundation/services/referenceData';
+import { Analytics, Colors, Errors, Texts, urls } from '@/foundation/settings';
+import { LocalStore } from '@/foundation/storage/LocalStore';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { HeaderBar, SegmentButton } from '@/foundation/ui';
+
+import { GroupFormView } from '../components/GroupFormView';
+import { GroupsSegment } from '../components/GroupsSegment';
+import { PeopleSegment } from '../components/PeopleSegment';
+import {
+  getSection,
+  membersBandOf,
+  resultFor,
+  searchContacts,
+  type ContactEntry,
+  type ContactSection,
+} from '../services/contactSections';
+import { ContactsPoll } from '../services/ContactsPoll';
+import {
+  membersNotListed,
+  selectionForEdit,
+  toggleMember,
+  type GroupSection,
+} from '../services/groupSections';
+import { SHARE_UNAVAILABLE } from '../services/sharingTexts';
+import { useContactGroups } from './useContactGroups';
+
+type Props = JoinedProps<typeof StoreFields.ReferralFlag>;
+
+/** The search text the fields show, and whether a text typed with a leading blank brought the whole list back. */
+type SearchState = { searchString: string; showsWholeList: boolean };
+
+const buildFromStore = () => getSection(LocalStore.getContacts());
+
+/** The Contacts tab: the member's contacts (members first) with a search, and the member's groups. */
+function SelectContactScreen({ referralFlagCode, showLoader, showMessage }: Props) {
+  const [wholeList, setWholeList] = useState<ContactSection[]>(buildFromStore);
+  const [search, setSearch] = useState<SearchState>({ searchString: '', showsWholeList: false });
+  const [isPeopleSelected, setIsPeopleSelected] = useState(true);
+
+  const buildSections = useCallback(() => setWholeList(buildFromStore()), []);
+  const { groupData, getGroupSection, form, setForm, confirmForm, cancelForm } = useContactGroups({
+    showLoader,
+    buildSections,
+  });
+
+  // Every list shows the current search over the latest build, so a rebuild keeps the search applied.
+  const { data, noData } = useMemo(
+    () =>
+      search.showsWholeList ? { data: wholeList, noData: false } : resultFor(wholeList, search.searchString),
+    [wholeList, search],
+  );
+  const hasMembers = membersBandOf(wholeList).length > 0;
+
+  const [poll] = useState(
+    () =>
+      new ContactsPoll({
+        ask: (done) =>
+          void new ContactService().getContacts(
+            (reply) => done(reply.status === 1 && Array.isArray(reply.data) ? reply.data : null),
+            () => done(null),
+          ),
+        onContacts: (list) => LocalStore.saveContacts(cleanContactNames(list), buildSections),
+      }),
+  );
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    if (isFocused) poll.resume();
+    else poll.pause();
+  }, [isFocused, poll]);
+  useEffect(() => () => poll.stop(), [poll]);
+
+  useEffect(() => setCurrentScreen(Analytics.contacts), []);
+
+  const searchTyped = (typed: string) => {
+    const { searchString } = searchContacts(wholeList, typed);
+    setSearch((current) =>
+      searchString === null ? { ...current, showsWholeList: true } : { searchString, showsWholeList: false },
+    );
+  };
+
+  const inviteFriendsPressed = () => {
+    if (referralFlagCode) {
+      navigateByName(Routes.ReferFriendScreen);
+      return;
+    }
+    shareText({
+      message: Texts.inviteFriendsNative + urls.REFERAL_URL,
+      title: Texts.Invitefriends,
+      dialogTitle: Texts.Invitefriends,
+    }).catch(() => showMessage(true, Errors.error, SHARE_UNAVAILABLE));
+  };
+
+  const contactPressed = (entry: ContactEntry) => {
+    if (entry.userId === '') return;
+    navigateByName(Routes.ContactDetailScreen, { userId: entry.userId });
+  };
+
+  const groupInfoPressed = (group: GroupSection) => {
+    const selection = selectionForEdit(group.data[0], wholeList);
+    setForm({
+      mode: 'edit',
+      name: group.groupName,
+      groupId: group.groupId,
+      selection,
+      outsiders: membersNotListed(selection, wholeList),
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="contacts.screen">
+      <HeaderBar title={Texts.contacts} testID="contacts.header" />
+      <View style={styles.segments}>
+        <SegmentButton
+          title={Texts.people}
+          isSelected={isPeopleSelected}
+          onPress={() => setIsPeopleSelected(true)}
+          testID="contacts.people.segment"
+        />
+        <SegmentButton
+          title={Texts.groups}
+          isSelected={!isPeopleSelected}
+          onPress={() => setIsPeopleSelected(false)}
+          testID="contacts.groups.segment"
+        />
+      </View>
+      {isPeopleSelected ? (
+        <PeopleSegment
+          sections={data}
+          noData={noData}
+          searchString={search.searchString}
+          hasMembers={hasMembers}
+          onSearch={searchTyped}
+          onContactPress={contactPressed}
+          onInviteFriends={inviteFriendsPressed}
+        />
+      ) : (
+        <GroupsSegment
+          groupData={groupData}
+          onRefresh={getGroupSection}
+          onEditGroup={groupInfoPressed}
+          onCreateGroup={() => setForm({ mode: 'create', name: '', selection: [], outsiders: [] })}
+        />
+      )}
+      {form ? (
+        <GroupFormView
+          form={form}
+          sections={data}
+          noData={noData}
+          searchString={search.searchString}
+          onSearch={searchTyped}
+          onChangeName={(name) => setForm({ ...form, name })}
+          onToggle={(entry) => setForm({ ...form, selection: toggleMember(form.selection, entry) })}
+          onConfirm={() => confirmForm(form)}
+          onCancel={cancelForm}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const Joined = joinToStore(SelectContactScreen, StoreFields.ReferralFlag);
+export { Joined as SelectContactScreen };
+export default Joined;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  segments: {
+    flexDirection: 'row',
+    marginHorizontal: 25,
+    marginBottom: 12,
+    padding: 2,
+    borderRadius: 20,
+    backgroundColor: Colors.lightGrey,
+  },
+});

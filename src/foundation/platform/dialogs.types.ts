@@ -1,0 +1,4 @@
+/** System message boxes: a text with a single button that dismisses it. */
+export type Dialogs = {
+  alert(message: string): void;
+};
