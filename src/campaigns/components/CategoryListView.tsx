@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { CommonStyles, font, HeaderBar } from '@/foundation/ui';
+import { DialogView } from '@/foundation/ui/popups/DialogView';
 
 type ListRecord = { name: string; iconBlack?: string };
 
@@ -55,19 +56,13 @@ export function CategoryListView<Row extends ListRecord>({
   data = [],
 }: CategoryListViewProps<Row>) {
   const list = useRef<ScrollView>(null);
-  const panel = useRef<View>(null);
-
-  // Keyboard and screen-reader users land in the picker, as they would in a pop-up.
-  useEffect(() => {
-    if (Platform.OS === 'web') (panel.current as unknown as HTMLElement | null)?.focus?.();
-  }, []);
 
   return (
-    <View
-      ref={panel}
+    // A full-screen dialog: it holds the focus while open, and Escape closes it as its cross does.
+    <DialogView
+      label={title}
+      onEscape={() => onCloseButtonPress()}
       style={[styles.screen, { paddingTop: AppUtils.getTopMargin() }]}
-      accessibilityViewIsModal
-      focusable={Platform.OS === 'web'}
       testID="categoryList"
     >
       <HeaderBar title={title} onCloseButtonPress={onCloseButtonPress} testID="categoryList.header" />
@@ -78,7 +73,7 @@ export function CategoryListView<Row extends ListRecord>({
           ))}
         </ScrollView>
       </View>
-    </View>
+    </DialogView>
   );
 }
 

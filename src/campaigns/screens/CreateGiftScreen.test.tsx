@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigateByName } from '@/foundation/navigation';
 import { imagePicker } from '@/foundation/platform/imagePicker';
 import type { PickedImage } from '@/foundation/platform/imagePicker.types';
-import { shareSheet } from '@/foundation/platform/share';
+import { shareText } from '@/foundation/platform/sharing';
 import { Texts } from '@/foundation/settings';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { DOUBLE_TAP_WAIT_MS } from '@/foundation/ui';
@@ -15,6 +15,11 @@ import {
   setUpCampaignScreenTests,
   shownMessage,
 } from './campaignScreens.testUtils';
+
+jest.mock('@/foundation/platform/sharing', () => ({
+  copyText: jest.fn(() => Promise.resolve()),
+  shareText: jest.fn(() => Promise.resolve()),
+}));
 
 const stub = setUpHttpStub();
 setUpCampaignScreenTests();
@@ -279,7 +284,8 @@ describe('CreateGiftScreen preview and submit', () => {
   });
 
   it('shows the pop-up for a validated member, shares the link, and returns to a reloaded list', async () => {
-    const share = jest.spyOn(shareSheet, 'share').mockResolvedValue();
+    const share = jest.mocked(shareText);
+    share.mockClear();
     stub.on('POST /gifts', { body: { status: 1, data: { giftUrl: 'https://guest.example/gift?id=g2' } } });
     const { analytics } = await openWizard();
     await fillUpToPreview();

@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 
+import { Overlays, shownMessage } from '@/accounts/screens/accountScreens.testUtils';
 import { setAnalyticsSink } from '@/foundation/analytics';
 import { createRecordingSink, type RecordedAnalytics } from '@/foundation/analytics/recordingSink';
 import { navigationRef } from '@/foundation/navigation';
 import { AppNavigator } from '@/foundation/navigation/AppNavigator';
 import { silenceNestedNameWarning } from '@/foundation/navigation/testing';
 import { SessionKeys } from '@/foundation/storage/UserSession';
-import { createAppStore, type AppStoreType, type RootState } from '@/foundation/store';
-import { MessagePopup } from '@/foundation/ui/popups';
+import { createAppStore, type AppStoreType } from '@/foundation/store';
 
 // Test helpers for the campaign screens: the app's whole navigation tree with its registered screens,
 // a signed-in member, the real store and the message pop-up and loader drawn above it, as in the app.
@@ -20,16 +19,6 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-function Overlays() {
-  const state = useSelector((root: RootState) => root.dataReducer);
-  return (
-    <>
-      {state._showLoader ? <View testID="root.loader" /> : null}
-      {state._showMessagePopup ? <MessagePopup heading={state._heading} message={state._message} /> : null}
-    </>
-  );
-}
 
 export type CampaignRender = { store: AppStoreType; analytics: RecordedAnalytics };
 
@@ -68,10 +57,4 @@ export function currentRoute(): { name?: string; params?: unknown } {
   return { name: route?.name, params: route?.params };
 }
 
-/** The heading and message of the shown message pop-up. */
-export function shownMessage(): { heading: string; message: string } {
-  return {
-    heading: String(screen.getByTestId('messagePopup.heading').props.children),
-    message: String(screen.getByTestId('messagePopup.message').props.children),
-  };
-}
+export { shownMessage };

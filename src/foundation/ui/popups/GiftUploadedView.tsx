@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logEvent } from '@/foundation/analytics';
-import { shareSheet } from '@/foundation/platform/share';
+import { copyText, shareText } from '@/foundation/platform/sharing';
 import { Analytics, Colors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { giftUploadedScreenshot } from '@/Images';
@@ -10,6 +10,7 @@ import { giftUploadedScreenshot } from '@/Images';
 import { CommonStyles } from '../CommonStyles';
 import { LinkButton } from '../LinkButton';
 import { PrimaryButton } from '../PrimaryButton';
+import { DialogView } from './DialogView';
 import { popupCardWidth, popupStyles, swallowTouches } from './popupCard';
 import { PopupBackdrop } from './PopupBackdrop';
 
@@ -39,15 +40,13 @@ function GiftUploadedView({
   const { width } = useWindowDimensions();
   // The link is the one given when the pop-up first showed.
   const [link] = useState(urlToShare);
-  const card = useRef<View>(null);
-
-  useEffect(() => {
-    if (Platform.OS === 'web') (card.current as unknown as HTMLElement | null)?.focus?.();
-  }, []);
 
   const shareLink = () => {
     logEvent(Analytics.giftShare);
-    void shareSheet.share({ message: link, title: 'Gift', dialogTitle: 'Share Gift' });
+    // Where there is no share sheet (most desktop browsers) the link is copied to be pasted instead.
+    shareText({ message: link, title: 'Gift', dialogTitle: 'Share Gift' }).catch(() =>
+      copyText(link).catch((error: unknown) => console.log('Share Error: ', error)),
+    );
   };
 
   const cardWidth = popupCardWidth(width);
@@ -58,12 +57,9 @@ function GiftUploadedView({
         stillPicture={giftUploadedScreenshot}
         stillPictureBlurRadius={SCREENSHOT_BLUR_RADIUS}
       />
-      <View
-        ref={card}
+      <DialogView
+        label={Texts.giftUploaded}
         style={[popupStyles.card, styles.card, { width: cardWidth, minHeight: width * 0.8 }]}
-        accessibilityViewIsModal
-        accessibilityRole="alert"
-        focusable={Platform.OS === 'web'}
         testID="giftUploaded.card"
       >
         <Text style={CommonStyles.titleText} accessibilityRole="header">
@@ -81,7 +77,7 @@ function GiftUploadedView({
           lineColor={Colors.grey}
           testID="giftUploaded.notNow.button"
         />
-      </View>
+      </DialogView>
     </View>
   );
 }
