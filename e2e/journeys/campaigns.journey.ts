@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { pngPicture, type Rgb } from '../../backend/src/campaigns/demoPictures';
 import { DOUBLE_TAP_WAIT_MS } from '../../src/foundation/ui/useDoubleTapGuard';
-import { seeText, signInThroughApi, type Journey, type JourneyContext } from '../journey';
+import { field, seeText, signInThroughApi, typeInto, type Journey, type JourneyContext } from '../journey';
 
 const RESULTS = path.join(__dirname, '..', 'results');
 
@@ -38,12 +38,6 @@ async function shownCampaigns(page: Page): Promise<string[]> {
   return page
     .getByTestId(/^myGift\.card\.\d+\.name$/)
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-}
-
-async function typeInto(page: Page, label: string, text: string): Promise<void> {
-  const field = page.getByLabel(label, { exact: true });
-  await field.click();
-  await field.pressSequentially(text);
 }
 
 const journeys: Journey[] = [
@@ -113,19 +107,19 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Next' }).click();
 
       await page.getByTestId('createGift.page1').waitFor();
-      await typeInto(page, 'What do they want?', 'Headphones for Noah');
+      await typeInto(field(page, 'What do they want?'), 'Headphones for Noah');
       await choosePhoto(page, 'front.png', [255, 126, 126]);
       await page.getByRole('img', { name: 'Campaign picture 1' }).waitFor();
       await choosePhoto(page, 'back.png', [0, 185, 171]);
       await page.getByRole('img', { name: 'Campaign picture 2' }).waitFor();
       await keepScreenshot(page, 'create-gift-details-pictures');
-      await typeInto(page, 'Message', 'Noah keeps borrowing mine. Let us get him his own pair!');
+      await typeInto(field(page, 'Message'), 'Noah keeps borrowing mine. Let us get him his own pair!');
       // From the message, the keyboard moves on to the date, which takes the month, the day and the year.
       await page.keyboard.press('Tab');
       await page.keyboard.type('12312026');
       await seeText(page, '31/12/26');
-      await typeInto(page, 'Add a link', 'shop.example/headphones');
-      await typeInto(page, 'How much do you need ?', '250');
+      await typeInto(field(page, 'Add a link'), 'shop.example/headphones');
+      await typeInto(field(page, 'How much do you need ?'), '250');
       await keepScreenshot(page, 'create-gift-details');
       await page.keyboard.press('Enter');
 
