@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { ForgotPasswordScreen } from '@/accounts/screens/ForgotPasswordScreen';
-import { CreateGiftScreen } from '@/campaigns/screens/CreateGiftScreen';
-import { MyGiftScreen } from '@/campaigns/screens/MyGiftScreen';
 import { LoginScreen } from '@/accounts/screens/LoginScreen';
 import RegisterDetailsScreen from '@/accounts/screens/RegisterDetailsScreen';
 import { RegisterScreen } from '@/accounts/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/accounts/screens/ResetPasswordScreen';
 import { TutorialScreen } from '@/accounts/screens/TutorialScreen';
 import VerificationCodeScreen from '@/accounts/screens/VerificationCodeScreen';
+import { CreateGiftScreen } from '@/campaigns/screens/CreateGiftScreen';
+import { MyGiftScreen } from '@/campaigns/screens/MyGiftScreen';
 import { ReferFriendScreen } from '@/discovery/screens/ReferFriendScreen';
 import { SelectContactScreen } from '@/discovery/screens/SelectContactScreen';
 import { NoInternetScreen } from '@/foundation/screens/NoInternetScreen';
