@@ -10,6 +10,9 @@ import { Debugs } from '@/foundation/settings/AppSettings';
 
 (Debugs as { APILogs: boolean }).APILogs = false;
 
+// Reachability is a native module; the library's own mock answers "connected".
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
 // FlashList measures its rows through native layout, which tests do not have: the list is given a phone's
 // size and each row a fixed height, so the rows that fit are drawn.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({

@@ -13,6 +13,8 @@ import { SettingsScreen } from '@/accounts/screens/SettingsScreen';
 import { PrivacyScreen, TermsScreen } from '@/accounts/screens/SitePageScreens';
 import { TutorialScreen } from '@/accounts/screens/TutorialScreen';
 import VerificationCodeScreen from '@/accounts/screens/VerificationCodeScreen';
+import { CreateGiftScreen } from '@/campaigns/screens/CreateGiftScreen';
+import { MyGiftScreen } from '@/campaigns/screens/MyGiftScreen';
 import { ReferFriendScreen } from '@/discovery/screens/ReferFriendScreen';
 import { SelectContactScreen } from '@/discovery/screens/SelectContactScreen';
 import { NoInternetScreen } from '@/foundation/screens/NoInternetScreen';
@@ -54,8 +56,8 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   NoInternet: NoInternetScreen,
   Version: VersionScreen,
   // the tabs' stacks
-  MyGift: PlaceholderScreen,
-  CreateGift: PlaceholderScreen,
+  MyGift: MyGiftScreen,
+  CreateGift: CreateGiftScreen,
   MyGiftDetailScreen: PlaceholderScreen,
   EditGift: PlaceholderScreen,
   ContributionScreen: PlaceholderScreen,

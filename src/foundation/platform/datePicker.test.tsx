@@ -139,3 +139,34 @@ describe('the web field', () => {
     expect(onDateChange.mock.calls).toEqual([['11/03/25']]);
   });
 });
+
+describe('the latest day', () => {
+  const latest = new Date(2068, 11, 31);
+
+  it('refuses a day after it in the web field and in the phone sheet', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const onDateChange = jest.fn();
+    const props = {
+      value: '',
+      placeholder: 'dd/mm/yy',
+      minimumDate: tomorrow,
+      maximumDate: latest,
+      cancelText: 'Cancel',
+      confirmText: 'Done',
+      onDateChange,
+    };
+    render(<WebDatePickerField {...props} />);
+    const input = screen.getByLabelText('dd/mm/yy');
+    expect(input.props.max).toBe('2068-12-31');
+    fireEvent(input, 'change', { currentTarget: { value: '2069-01-01' } });
+    fireEvent(input, 'change', { currentTarget: { value: '2068-12-31' } });
+    expect(onDateChange.mock.calls).toEqual([['31/12/68']]);
+
+    screen.unmount();
+    render(<DatePickerField {...props} testID="gift.date" />);
+    fireEvent.press(screen.getByTestId('gift.date'));
+    spinTo(new Date(2069, 0, 1));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(onDateChange).toHaveBeenCalledTimes(1);
+  });
+});

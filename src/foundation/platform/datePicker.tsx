@@ -8,7 +8,7 @@ import { font } from '@/foundation/ui/CommonStyles';
 import {
   formatPickedDate,
   initialPickerDate,
-  isBeforeDay,
+  isPickable,
   type DatePickerField as DatePickerFieldContract,
   type DatePickerFieldProps,
 } from './datePicker.types';
@@ -22,18 +22,20 @@ export const DatePickerField = function DatePickerField({
   placeholder,
   placeholderTextColor = Colors.grey,
   minimumDate,
+  maximumDate,
   cancelText,
   confirmText,
   onDateChange,
   accessory,
   customStyle,
   customTextStyle,
+  accessibilityLabel,
   testID,
 }: DatePickerFieldProps) {
   const [draft, setDraft] = useState<Date | null>(null);
 
   const confirm = (date: Date) => {
-    if (!isBeforeDay(date, minimumDate)) onDateChange(formatPickedDate(date));
+    if (isPickable(date, minimumDate, maximumDate)) onDateChange(formatPickedDate(date));
   };
 
   const open = () => {
@@ -43,6 +45,7 @@ export const DatePickerField = function DatePickerField({
         value: start,
         mode: 'date',
         minimumDate,
+        maximumDate,
         positiveButton: { label: confirmText },
         negativeButton: { label: cancelText },
         // called only for a confirmed day; a dismissed dialog hands back nothing
@@ -64,7 +67,7 @@ export const DatePickerField = function DatePickerField({
         onPress={open}
         style={[styles.field, customStyle]}
         accessibilityRole="button"
-        accessibilityLabel={value || placeholder}
+        accessibilityLabel={accessibilityLabel ?? (value || placeholder)}
         testID={testID}
       >
         <Text style={[styles.text, customTextStyle, value ? null : { color: placeholderTextColor }]}>
@@ -93,6 +96,7 @@ export const DatePickerField = function DatePickerField({
               mode="date"
               display="spinner"
               minimumDate={minimumDate}
+              maximumDate={maximumDate}
               onValueChange={(_event, date) => setDraft(date)}
               testID={testID ? `${testID}.picker` : undefined}
             />

@@ -9,6 +9,8 @@ export type DatePickerFieldProps = {
   placeholderTextColor?: ColorValue;
   /** No day before this one can be picked. */
   minimumDate?: Date;
+  /** No day after this one can be picked. */
+  maximumDate?: Date;
   /** Titles of the picker's own buttons, where the platform's picker lets us name them. */
   cancelText: string;
   confirmText: string;
@@ -18,6 +20,8 @@ export type DatePickerFieldProps = {
   accessory?: ReactNode;
   customStyle?: StyleProp<ViewStyle>;
   customTextStyle?: StyleProp<TextStyle>;
+  /** Spoken name of the field (its visible label); the shown day or the placeholder unless given. */
+  accessibilityLabel?: string;
   /** Test id of the field; the platform's picker gets `<testID>.picker`. */
   testID?: string;
 };
@@ -51,6 +55,16 @@ export function startOfDay(date: Date): Date {
 /** Whether the day of `date` lies before the day of `minimum`. */
 export function isBeforeDay(date: Date, minimum: Date | undefined): boolean {
   return minimum !== undefined && startOfDay(date).getTime() < startOfDay(minimum).getTime();
+}
+
+/** Whether the day of `date` lies after the day of `maximum`. */
+export function isAfterDay(date: Date, maximum: Date | undefined): boolean {
+  return maximum !== undefined && startOfDay(date).getTime() > startOfDay(maximum).getTime();
+}
+
+/** Whether a day may be picked: neither before the minimum nor after the maximum. */
+export function isPickable(date: Date, minimum: Date | undefined, maximum?: Date): boolean {
+  return !isBeforeDay(date, minimum) && !isAfterDay(date, maximum);
 }
 
 /** The day the picker opens on: the shown day when there is one, never before the minimum. */

@@ -1,4 +1,4 @@
-import type { ChangeEvent, CSSProperties, MouseEvent } from 'react';
+import { useState, type ChangeEvent, type CSSProperties, type MouseEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/foundation/settings';
@@ -6,7 +6,7 @@ import { font } from '@/foundation/ui/CommonStyles';
 
 import {
   formatPickedDate,
-  isBeforeDay,
+  isPickable,
   parsePickedDate,
   twoDigits,
   type DatePickerField as DatePickerFieldContract,
@@ -47,13 +47,18 @@ export const DatePickerField = function DatePickerField({
   placeholder,
   placeholderTextColor = Colors.grey,
   minimumDate,
+  maximumDate,
   onDateChange,
   accessory,
   customStyle,
   customTextStyle,
+  accessibilityLabel,
   testID,
 }: DatePickerFieldProps) {
   const shown = parsePickedDate(value);
+  // What the member is typing: the browser reports a whole day after each part of the year (0002,
+  // 0020, 0202...), which must not be thrown away while the typing goes on.
+  const [typing, setTyping] = useState<string | null>(null);
 
   const openPicker = (event: MouseEvent<HTMLInputElement>) => {
     try {
@@ -64,9 +69,10 @@ export const DatePickerField = function DatePickerField({
   };
 
   const changed = (event: ChangeEvent<HTMLInputElement>) => {
+    setTyping(event.currentTarget.value);
     const date = fromInputValue(event.currentTarget.value);
-    // The input's minimum only guides the picker; a typed day before it is refused here.
-    if (date && !isBeforeDay(date, minimumDate)) onDateChange(formatPickedDate(date));
+    // The input's limits only guide the picker; a typed day outside them is refused here.
+    if (date && isPickable(date, minimumDate, maximumDate)) onDateChange(formatPickedDate(date));
   };
 
   return (
@@ -77,12 +83,14 @@ export const DatePickerField = function DatePickerField({
       {accessory}
       <input
         type="date"
-        aria-label={value || placeholder}
+        aria-label={accessibilityLabel ?? (value || placeholder)}
         data-testid={testID}
-        value={shown ? toInputValue(shown) : ''}
+        value={typing ?? (shown ? toInputValue(shown) : '')}
         min={minimumDate ? toInputValue(minimumDate) : undefined}
+        max={maximumDate ? toInputValue(maximumDate) : undefined}
         onClick={openPicker}
         onChange={changed}
+        onBlur={() => setTyping(null)}
         style={inputStyle}
       />
     </View>

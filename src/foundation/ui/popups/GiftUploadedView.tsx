@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logEvent } from '@/foundation/analytics';
-import { shareText } from '@/foundation/platform/sharing';
+import { copyText, shareText } from '@/foundation/platform/sharing';
 import { Analytics, Colors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { giftUploadedScreenshot } from '@/Images';
@@ -19,19 +19,18 @@ export type GiftUploadedViewProps = JoinedProps & {
   onClosePress: () => void;
   /** The new campaign's link, as the server gave it. */
   urlToShare?: string;
-  /** Open to all the member's contacts. */
   isPublic?: boolean;
-  /** Open to every member of the app. */
   isGlobal?: boolean;
+  /** Accepted and not shown. */
   userName?: string;
   giftName?: string;
   crowdfundMessage?: string;
 };
 
-const GIFT_UPLOADED_BLUR_AMOUNT = 12;
+const UPLOADED_BLUR_AMOUNT = 12;
 const SCREENSHOT_BLUR_RADIUS = 5;
 
-/** Tells the member that the new campaign is online and offers to share its link at once. */
+/** Tells the member that the new campaign is online and offers to share its link straight away. */
 function GiftUploadedView({
   onClosePress,
   urlToShare = '',
@@ -39,42 +38,44 @@ function GiftUploadedView({
   isGlobal = false,
 }: GiftUploadedViewProps) {
   const { width } = useWindowDimensions();
-  // The link is taken once, when the pop-up is first drawn.
+  // The link is the one given when the pop-up first showed.
   const [link] = useState(urlToShare);
 
-  const sharePressed = () => {
+  const shareLink = () => {
     logEvent(Analytics.giftShare);
-    shareText({
-      message: link,
-      title: 'Gift',
-      ...(Platform.OS === 'android' ? { dialogTitle: 'Share Gift' } : {}),
-    }).catch((error: unknown) => console.log('Share not opened: ', String(error)));
+    // Where there is no share sheet (most desktop browsers) the link is copied to be pasted instead.
+    shareText({ message: link, title: 'Gift', dialogTitle: 'Share Gift' }).catch(() =>
+      copyText(link).catch((error: unknown) => console.log('Share Error: ', error)),
+    );
   };
 
+  const cardWidth = popupCardWidth(width);
   return (
     <View style={popupStyles.overlay} {...swallowTouches} testID="giftUploaded">
       <PopupBackdrop
-        blurAmount={GIFT_UPLOADED_BLUR_AMOUNT}
+        blurAmount={UPLOADED_BLUR_AMOUNT}
         stillPicture={giftUploadedScreenshot}
         stillPictureBlurRadius={SCREENSHOT_BLUR_RADIUS}
       />
       <DialogView
         label={Texts.giftUploaded}
         onEscape={onClosePress}
-        style={[popupStyles.card, styles.card, { width: popupCardWidth(width), height: width * 0.8 }]}
+        style={[popupStyles.card, styles.card, { width: cardWidth, minHeight: width * 0.8 }]}
+        testID="giftUploaded.card"
       >
         <Text style={CommonStyles.titleText} accessibilityRole="header">
           {Texts.giftUploaded}
         </Text>
-        <Text style={CommonStyles.smallContentText}>
+        <Text style={[CommonStyles.smallContentText, styles.content]} testID="giftUploaded.content">
           {isPublic || isGlobal ? Texts.giftUploadedContentPublic : Texts.giftUploadedContentPrivate}
         </Text>
-        <PrimaryButton title={Texts.shareButton} onPress={sharePressed} testID="giftUploaded.share.button" />
+        <PrimaryButton title={Texts.shareButton} onPress={shareLink} testID="giftUploaded.share.button" />
         <LinkButton
           title={Texts.notNowButton}
           onPress={onClosePress}
+          customStyle={styles.notNow}
+          customTextStyle={styles.notNowText}
           lineColor={Colors.grey}
-          customTextStyle={styles.notNow}
           testID="giftUploaded.notNow.button"
         />
       </DialogView>
@@ -85,6 +86,8 @@ function GiftUploadedView({
 export default joinToStore(GiftUploadedView, StoreFields.None);
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 25, paddingVertical: 20, alignItems: 'center', justifyContent: 'space-evenly' },
-  notNow: { color: Colors.grey },
+  card: { padding: 25, justifyContent: 'space-evenly' },
+  content: { marginVertical: 15 },
+  notNow: { alignSelf: 'center', marginTop: 15 },
+  notNowText: { color: Colors.grey },
 });

@@ -1,0 +1,151 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { pngPicture, type Rgb } from '../../backend/src/campaigns/demoPictures';
+import { DOUBLE_TAP_WAIT_MS } from '../../src/foundation/ui/useDoubleTapGuard';
+import { field, seeText, signInThroughApi, typeInto, type Journey, type JourneyContext } from '../journey';
+
+const RESULTS = path.join(__dirname, '..', 'results');
+
+/** Keeps a picture of the screen as it stands, at the journey's 390 × 844 window. */
+async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(RESULTS, { recursive: true });
+  await page.screenshot({ path: path.join(RESULTS, `${name}.png`) });
+}
+
+/** A small photo for the file chooser: 64 × 48 in one colour. */
+const fixturePhoto = (rgb: Rgb) => pngPicture(64, 48, () => rgb);
+
+/** Chooses a photo through the browser's file chooser, as a person picking a file does. */
+async function choosePhoto(page: Page, name: string, rgb: Rgb): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload image' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: fixturePhoto(rgb) });
+}
+
+/** Opens the app signed in as a demo member (Amelia, whose identity is validated), on the own campaigns. */
+async function openSignedIn({ page, backend, open }: JourneyContext, phoneNumber?: string): Promise<void> {
+  await open('/');
+  await signInThroughApi(page, backend, phoneNumber);
+  await open('/');
+  await page.getByTestId('myGift.screen').waitFor();
+}
+
+/** The names of the campaign cards shown, in order. */
+async function shownCampaigns(page: Page): Promise<string[]> {
+  return page
+    .getByTestId(/^myGift\.card\.\d+\.name$/)
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
+const journeys: Journey[] = [
+  {
+    name: 'campaigns: a member who has sent no identity documents is asked to verify the account',
+    run: async (context) => {
+      const { page } = context;
+      await openSignedIn(context, '7700900102');
+      await seeText(page, 'Five-a-side kit fund');
+      const banner = page.getByRole('button', { name: 'Verify your account' });
+      await banner.waitFor();
+      await keepScreenshot(page, 'my-gift-identity-banner');
+      await banner.click();
+      await page.getByTestId('myGift.screen').waitFor({ state: 'hidden' });
+    },
+  },
+  {
+    name: 'campaigns: a member pulls the own list to refresh it and finds it whole',
+    run: async (context) => {
+      const { page } = context;
+      await openSignedIn(context);
+      await seeText(page, 'Ben’s 40th birthday');
+      await keepScreenshot(page, 'my-gift-active');
+      const before = await shownCampaigns(page);
+
+      const reloaded = page.waitForRequest(
+        (request) => request.url().endsWith('/api/giftList') && request.postDataJSON()?.page === 1,
+      );
+      const list = await page.getByTestId('myGift.pull').boundingBox();
+      if (!list) throw new Error('The list is not shown');
+      await page.mouse.move(list.x + list.width / 2, list.y + 60);
+      await page.mouse.down();
+      await page.mouse.move(list.x + list.width / 2, list.y + 200, { steps: 12 });
+      await page.mouse.up();
+      await reloaded;
+      await page.getByLabel('Refreshing').waitFor({ state: 'detached' });
+      const after = await shownCampaigns(page);
+      if (JSON.stringify(after) !== JSON.stringify(before))
+        throw new Error(`The refreshed list differs: ${JSON.stringify({ before, after })}`);
+
+      await page.getByRole('button', { name: 'Withdrawn' }).click();
+      await seeText(page, 'Wedding gift for Sam & Priya');
+      await keepScreenshot(page, 'my-gift-withdrawn');
+    },
+  },
+  {
+    name: 'campaigns: a member creates a campaign with two pictures, previews it, submits it and finds it in the Active list',
+    run: async (context) => {
+      const { page } = context;
+      await openSignedIn(context);
+      await page.getByRole('button', { name: 'Add' }).click();
+      await page.getByTestId('createGift.page0').waitFor();
+      await keepScreenshot(page, 'create-gift-whom-for');
+
+      await page.getByRole('button', { name: 'Someone else' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await seeText(page, 'Please select campaign category.');
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await page.getByRole('button', { name: 'What is the occasion ?' }).click();
+      await page.getByTestId('categoryList').waitFor();
+      await keepScreenshot(page, 'create-gift-category-picker');
+      await page.getByRole('button', { name: 'Birthday' }).click();
+      await page.getByRole('button', { name: 'What type of campaign is it ?' }).click();
+      await page.getByRole('button', { name: 'Group present' }).click();
+      // "Next" ignores a second tap that comes within the double-tap wait of the first.
+      await page.waitForTimeout(DOUBLE_TAP_WAIT_MS);
+      await page.getByRole('button', { name: 'Next' }).click();
+
+      await page.getByTestId('createGift.page1').waitFor();
+      await typeInto(field(page, 'What do they want?'), 'Headphones for Noah');
+      await choosePhoto(page, 'front.png', [255, 126, 126]);
+      await page.getByRole('img', { name: 'Campaign picture 1' }).waitFor();
+      await choosePhoto(page, 'back.png', [0, 185, 171]);
+      await page.getByRole('img', { name: 'Campaign picture 2' }).waitFor();
+      await keepScreenshot(page, 'create-gift-details-pictures');
+      await typeInto(field(page, 'Message'), 'Noah keeps borrowing mine. Let us get him his own pair!');
+      // From the message, the keyboard moves on to the date, which takes the month, the day and the year.
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('12312026');
+      await seeText(page, '31/12/26');
+      await typeInto(field(page, 'Add a link'), 'shop.example/headphones');
+      await typeInto(field(page, 'How much do you need ?'), '250');
+      await keepScreenshot(page, 'create-gift-details');
+      await page.keyboard.press('Enter');
+
+      await page.getByTestId('createGift.page2').waitFor();
+      await seeText(page, 'Headphones for Noah');
+      await seeText(page, 'https://shop.example/headphones');
+      await page.getByText('share your campaign with 15 people', { exact: false }).waitFor();
+      await page.getByRole('img', { name: 'Picture 1 of 2' }).waitFor();
+      await keepScreenshot(page, 'create-gift-preview');
+      await page.getByRole('checkbox', { name: 'MVL crowd' }).click();
+      await page.getByText('Your campaign will be visible to every user on MVL', { exact: false }).waitFor();
+      await page.getByRole('button', { name: 'Submit' }).click();
+
+      await page.getByTestId('giftUploaded').waitFor();
+      await seeText(page, 'Campaign Uploaded');
+      await keepScreenshot(page, 'gift-uploaded');
+      await page.getByRole('button', { name: 'Share link' }).click();
+      await page.getByRole('button', { name: 'Not now, thanks' }).click();
+
+      await page.getByTestId('myGift.screen').waitFor();
+      await page.getByTestId('myGift.card.0.name').getByText('Headphones for Noah').waitFor();
+      // The target with the service's fee of 4.5 %: £250 + £11.25.
+      const amounts = await page.getByTestId('myGift.card.0.amounts').textContent();
+      if (amounts !== '£0/£261.25') throw new Error(`The new campaign shows ${amounts}`);
+    },
+  },
+];
+
+export default journeys;

@@ -1,0 +1,287 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { buildPictureUploadForm } from '@/accounts/services/PictureUploadForm';
+import { kycAsksForDocuments, readKycStatus } from '@/accounts/services/KycRecords';
+import { KycService } from '@/accounts/services/KycService';
+import { UserService } from '@/accounts/services/UserService';
+import { logEvent } from '@/foundation/analytics';
+import { isGranted } from '@/foundation/api/ApiReply';
+import { navigateByName, Routes } from '@/foundation/navigation';
+import { imagePicker } from '@/foundation/platform/imagePicker';
+import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
+import { LocalStore, type RmGiftCategory } from '@/foundation/storage/LocalStore';
+import { AppUtils } from '@/foundation/storage/AppUtils';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { GiftUploadedView } from '@/foundation/ui/popups';
+
+import { CategoryListView } from '@/campaigns/components/CategoryListView';
+import { GiftService } from '@/campaigns/services/GiftService';
+
+import { CreateGiftDetails } from './CreateGiftDetails';
+import type { CreateGiftPicturesHandle } from './CreateGiftPictures';
+import {
+  buildGiftRequest,
+  checkDetailsPage,
+  checkWhomForPage,
+  initialCreateGiftState,
+  pickedDates,
+  typedCost,
+  UPLOAD_TILE,
+  withVisibility,
+  type CreateGiftState,
+  type Refusal,
+} from './createGiftRules';
+import { CreateGiftSubmitPage } from './CreateGiftSubmitPage';
+import { CreateGiftWhomFor } from './CreateGiftWhomFor';
+
+type CreateGiftScreenProps = JoinedProps;
+
+type Change = Partial<CreateGiftState> | ((state: CreateGiftState) => Partial<CreateGiftState>);
+
+const VISIBILITY_EVENTS = {
+  allContacts: Analytics.createGiftAllcontacts,
+  mvlCrowd: Analytics.createGIftMVLCrowd,
+  selectedContacts: Analytics.createGiftSelectedContacts,
+} as const;
+
+/** The three-page wizard that creates a campaign: whom for, the details, then the preview and submit. */
+function CreateGiftScreen({ showLoader, showMessage }: CreateGiftScreenProps) {
+  const navigation = useNavigation();
+  const [state, setState] = useState<CreateGiftState>(initialCreateGiftState);
+  // The lists offered, as the local store held them when the wizard opened.
+  const [categories] = useState<readonly RmGiftCategory[]>(() => [...LocalStore.getGiftCategoryList()]);
+  const [types] = useState<readonly RmGiftCategory[]>(() => [...LocalStore.getGiftTypeList()]);
+  const scrollRef = useRef<ScrollView>(null);
+  const picturesRef = useRef<CreateGiftPicturesHandle>(null);
+  const isFirstLoading = useRef(true);
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+
+  const update = (change: Change) =>
+    setState((current) => ({ ...current, ...(typeof change === 'function' ? change(current) : change) }));
+
+  const refuse = (refusal: Refusal) => showMessage(true, refusal.heading, refusal.message);
+
+  // Once a picture is added, the carousel moves on to the upload tile.
+  const photoCount = useRef(state.photos.length);
+  useEffect(() => {
+    if (state.photos.length > photoCount.current) picturesRef.current?.scrollToUploadTile();
+    photoCount.current = state.photos.length;
+  }, [state.photos.length]);
+
+  const isPickerShown = state.showCategory || state.showGiftType;
+  useEffect(() => {
+    if (isPickerShown) Keyboard.dismiss();
+  }, [isPickerShown]);
+
+  const showPage = (currentPage: CreateGiftState['currentPage']) => {
+    isFirstLoading.current = true;
+    update({ currentPage });
+  };
+
+  const pageLaidOut = () => {
+    if (!isFirstLoading.current) return;
+    isFirstLoading.current = false;
+    scrollRef.current?.scrollTo({ y: 1, animated: false });
+  };
+
+  const whomForNextPressed = () => {
+    const refusal = checkWhomForPage(state);
+    if (refusal) return refuse(refusal);
+    showPage(1);
+    logEvent(Analytics.createGiftOne);
+  };
+
+  const detailsNextPressed = () => {
+    const refusal = checkDetailsPage(state);
+    if (refusal) return refuse(refusal);
+    showPage(2);
+    logEvent(Analytics.createGiftTwo);
+  };
+
+  const uploadPressed = () => {
+    // On the web the file chooser opens only straight from the tap, so nothing is awaited before it.
+    imagePicker.pickImage().then(
+      (picked) => {
+        if (!picked) return;
+        showLoader(true);
+        void new UserService().uploadPicture(
+          buildPictureUploadForm(picked),
+          (reply) => {
+            showLoader(false);
+            const url = isGranted(reply) && typeof reply.data === 'string' ? reply.data : '';
+            if (!url) {
+              showMessage(true, Errors.error, reply.message || Errors.errorHappened);
+              return;
+            }
+            update((current) => ({
+              photos: [...current.photos.slice(0, -1), { url }, { url: UPLOAD_TILE }],
+            }));
+          },
+          (text) => {
+            showLoader(false);
+            showMessage(true, Errors.error, text);
+          },
+        );
+      },
+      (error: unknown) =>
+        showMessage(true, Errors.error, error instanceof Error ? error.message : String(error)),
+    );
+  };
+
+  const deletePicture = (url: string) =>
+    update((current) => {
+      const index = current.photos.findIndex(
+        (photo, at) => photo.url === url && at < current.photos.length - 1,
+      );
+      return index < 0 ? {} : { photos: current.photos.filter((_, at) => at !== index) };
+    });
+
+  const closeUploaded = () => navigateByName(Routes.MyGift, { refresh: true });
+
+  const checkKycAfterSubmit = (urlToShare: string) => {
+    void new KycService().getStatus(
+      (reply) => {
+        const status = readKycStatus(reply);
+        if (status && kycAsksForDocuments(status)) {
+          navigateByName(Routes.Identity, {
+            showGiftUploaded: true,
+            userName: 'I',
+            giftName: state.productName,
+            crowdfundMessage: state.crowdfundMessage,
+            isPublic: state.isPublic,
+            isGlobal: state.isGlobal,
+            urlToShare,
+          });
+        } else if (isMounted.current) {
+          update({ showGiftUploadedView: true });
+        }
+        showLoader(false);
+      },
+      () => {
+        // The campaign is online: the pop-up still lets the member share it; the own-campaigns tab's
+        // banner asks for the identity check later.
+        if (isMounted.current) update({ showGiftUploadedView: true });
+        showLoader(false);
+      },
+    );
+  };
+
+  const submitPressed = () => {
+    const { selectedCategory, selectedType } = state;
+    if (!selectedCategory || !selectedType) return;
+    update({ showSubmitButton: false });
+    const body = buildGiftRequest({ ...state, selectedCategory, selectedType });
+    logEvent(
+      VISIBILITY_EVENTS[body.isPublic ? 'allContacts' : body.isGlobal ? 'mvlCrowd' : 'selectedContacts'],
+    );
+    showLoader(true);
+    const failed = (text: string) => {
+      update({ showSubmitButton: true });
+      showLoader(false);
+      showMessage(true, Errors.error, text);
+    };
+    void new GiftService().createGift(
+      body,
+      (reply) => {
+        if (!isGranted(reply) || !reply.data) return failed(reply.message || Errors.errorHappened);
+        logEvent(Analytics.createGift);
+        const urlToShare = reply.data.giftUrl;
+        update({ urlToShare });
+        checkKycAfterSubmit(urlToShare);
+      },
+      failed,
+    );
+  };
+
+  let page: React.JSX.Element;
+  if (state.currentPage === 0) {
+    page = (
+      <CreateGiftWhomFor
+        state={state}
+        onBack={() => navigation.goBack()}
+        onWhomFor={(mySelf) => update({ mySelf })}
+        onOpenCategories={() => update({ showCategory: true })}
+        onOpenTypes={() => update({ showGiftType: true })}
+        onNext={whomForNextPressed}
+      />
+    );
+  } else if (state.currentPage === 1) {
+    page = (
+      <CreateGiftDetails
+        state={state}
+        scrollRef={scrollRef}
+        picturesRef={picturesRef}
+        onLaidOut={pageLaidOut}
+        onBack={() => showPage(0)}
+        onChange={update}
+        onDatePicked={(picked) => update(pickedDates(picked))}
+        onCostTyped={(text) => update((current) => typedCost(text, current.actualAmount))}
+        onUpload={uploadPressed}
+        onDeletePicture={deletePicture}
+        onNext={detailsNextPressed}
+      />
+    );
+  } else {
+    page = (
+      <CreateGiftSubmitPage
+        state={state}
+        scrollRef={scrollRef}
+        onLaidOut={pageLaidOut}
+        onBack={() => showPage(1)}
+        onVisibility={(choice) => update(withVisibility(choice))}
+        onSubmit={submitPressed}
+      />
+    );
+  }
+
+  const pickFrom = (record: RmGiftCategory) =>
+    update((current) => ({
+      ...(current.showCategory ? { selectedCategory: record } : { selectedType: record }),
+      showCategory: false,
+      showGiftType: false,
+    }));
+
+  return (
+    <View
+      style={[styles.screen, state.currentPage < 2 ? { paddingTop: AppUtils.getTopMargin() } : null]}
+      testID="createGift.screen"
+    >
+      {page}
+      {isPickerShown ? (
+        <CategoryListView
+          title={state.showCategory ? Texts.selectGiftCategory : Texts.selectGiftType}
+          data={state.showCategory ? categories : types}
+          onSelection={pickFrom}
+          onCloseButtonPress={() => update({ showCategory: false, showGiftType: false })}
+        />
+      ) : null}
+      {state.showGiftUploadedView ? (
+        <GiftUploadedView
+          onClosePress={closeUploaded}
+          userName="I"
+          giftName={state.productName}
+          crowdfundMessage={state.crowdfundMessage}
+          isPublic={state.isPublic}
+          isGlobal={state.isGlobal}
+          urlToShare={state.urlToShare}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const JoinedCreateGiftScreen = joinToStore(CreateGiftScreen, StoreFields.None);
+export { JoinedCreateGiftScreen as CreateGiftScreen };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});
