@@ -7,7 +7,7 @@ import { shownMessage } from './accountScreens.testUtils';
 import { loaderGone, renderSignedIn, setUpSignedInTests } from './settingsScreens.testUtils';
 
 const stub = setUpHttpStub();
-setUpSignedInTests();
+setUpSignedInTests(stub);
 
 const faq = [
   {

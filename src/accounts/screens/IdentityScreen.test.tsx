@@ -12,7 +12,7 @@ import { currentRoute, loaderGone, renderSignedIn, setUpSignedInTests } from './
 jest.mock('@/foundation/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
 
 const stub = setUpHttpStub();
-setUpSignedInTests();
+setUpSignedInTests(stub);
 
 const pickImage = imagePicker.pickImage as jest.Mock;
 
@@ -238,8 +238,13 @@ describe('opened from the create wizard', () => {
     expect(
       screen.getByText(/Anyone with the link will be able to contribute to this gift\.$/),
     ).toBeOnTheScreen();
+    const listLoadsBefore = stub.requests.filter((r) => r.path === '/giftList').length;
     fireEvent.press(screen.getByRole('button', { name: 'Not now, thanks' }));
-    await waitFor(() => expect(currentRoute()).toEqual({ name: 'MyGift', params: { refresh: true } }));
+    // The own campaigns open and reload their list (the refresh they are given is used up at once).
+    await waitFor(() => expect(currentRoute().name).toBe('MyGift'));
+    await waitFor(() =>
+      expect(stub.requests.filter((r) => r.path === '/giftList').length).toBeGreaterThan(listLoadsBefore),
+    );
   });
 
   it('shows the status page and no "Skip" when the identity is already validated', async () => {

@@ -7,7 +7,7 @@ import { shownMessage } from './accountScreens.testUtils';
 import { loaderGone, renderSignedIn, setUpSignedInTests } from './settingsScreens.testUtils';
 
 const stub = setUpHttpStub();
-setUpSignedInTests();
+setUpSignedInTests(stub);
 
 const stored = {
   donationNotification: true,
@@ -34,7 +34,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
 const positions = () => LABELS.map((label) => switchOf(label).props.value as boolean);
-const saves = () => stub.requests.filter((r) => r.method === 'PUT').map((r) => r.body);
+const saves = () =>
+  stub.requests.filter((r) => r.method === 'PUT' && r.path === '/notifications').map((r) => r.body);
 
 async function openNotifications() {
   await renderSignedIn('Notifications');

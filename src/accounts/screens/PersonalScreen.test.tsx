@@ -17,7 +17,7 @@ import {
 } from './settingsScreens.testUtils';
 
 const stub = setUpHttpStub();
-setUpSignedInTests();
+setUpSignedInTests(stub);
 
 const profile = {
   firstName: 'Ann',
@@ -59,7 +59,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const field = (label: string) => screen.getByLabelText(label);
-const puts = () => stub.requests.filter((r) => r.method === 'PUT');
+const puts = () => stub.requests.filter((r) => r.method === 'PUT' && r.path === '/users');
 
 async function openLoaded() {
   const rendered = await renderSignedIn('Personal');

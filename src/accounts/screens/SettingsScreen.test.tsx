@@ -15,7 +15,7 @@ import {
 } from './settingsScreens.testUtils';
 
 const stub = setUpHttpStub();
-setUpSignedInTests();
+setUpSignedInTests(stub);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

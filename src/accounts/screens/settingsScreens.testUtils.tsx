@@ -11,6 +11,7 @@ import type { RouteName } from '@/foundation/navigation/routes';
 import { navigateInTest, silenceNestedNameWarning } from '@/foundation/navigation/testing';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { createAppStore, type AppStoreType } from '@/foundation/store';
+import type { HttpStub } from '@/testing/httpStub';
 
 import { Overlays } from './accountScreens.testUtils';
 
@@ -24,11 +25,24 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Silences the navigation kit's nested-name warning in every test of the file. */
-export function setUpSignedInTests(): void {
+let signedInStub: HttpStub | undefined;
+
+const emptyReply = (data: unknown) => ({ body: { status: 1, message: '', data } });
+
+/**
+ * Silences the navigation kit's nested-name warning in every test of the file, and answers the requests
+ * of the own-campaigns tab, which the app shows beneath every signed-in screen, with an empty list, a
+ * validated identity and no notice. A test file's own answers, set after this call, take their place.
+ */
+export function setUpSignedInTests(stub: HttpStub): void {
   let warning: jest.SpyInstance;
   beforeEach(() => {
+    signedInStub = stub;
     warning = silenceNestedNameWarning();
+    stub.on('POST /giftList', emptyReply([]));
+    stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
+    stub.on('GET /settings', emptyReply([{ referralNotice: '' }]));
+    stub.on('PUT /updateUserDeviceToken', emptyReply(null));
   });
   afterEach(() => warning.mockRestore());
 }
@@ -51,6 +65,9 @@ export async function renderSignedIn(
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MyGift'));
+  // The tab's first page is loaded under the loader, which the opened screen shares.
+  await waitFor(() => expect(signedInStub?.requests.some((r) => r.path === '/giftList')).toBe(true));
+  await loaderGone();
   navigateInTest(route, params);
   return { store, analytics };
 }
