@@ -49,6 +49,12 @@ const detail = (changes: Record<string, unknown> = {}) => ({
 
 const asked = (path: string) => stub.requests.filter((r: StubRequest) => r.path === path);
 
+/** Lets the detail's reload after a change come back before the test ends. */
+async function reloadAnswered(times: number) {
+  await waitFor(() => expect(asked('/giftListDetail')).toHaveLength(times));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
 beforeEach(() => {
   stub.on('POST /giftList', reply([]));
   stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
@@ -56,7 +62,11 @@ beforeEach(() => {
   stub.on('PUT /updateUserDeviceToken', reply(null));
   stub.on('GET /getUserContactsGroups', reply({ userGroups: [] }));
 });
-afterEach(() => LocalStore.clearContacts());
+afterEach(async () => {
+  // The groups load after every campaign load; its answer lands before the screen goes.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  LocalStore.clearContacts();
+});
 
 async function openDetail(params: Record<string, unknown> = { item: 'g1', active: true, snapIndex: 0 }) {
   await renderSignedIn();
@@ -196,6 +206,7 @@ describe('MyGiftDetailScreen contributor selection', () => {
       ],
       giftContributorsGroup: [],
     });
+    await reloadAnswered(3);
   });
 
   it('restores the loaded ticks when the panel is left by its back arrow', async () => {
@@ -210,6 +221,7 @@ describe('MyGiftDetailScreen contributor selection', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Edit Group' }));
     expect(await screen.findByText('Confirm Selection (1)')).toBeTruthy();
     expect(asked('/updateGiftContributors')).toHaveLength(0);
+    await reloadAnswered(2);
   });
 
   it('lists members in their band only, and ticks groups by a tap on their name', async () => {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ForgotPasswordScreen } from '@/accounts/screens/ForgotPasswordScreen';
+import { EditGiftScreen } from '@/campaigns/screens/EditGiftScreen';
 import { MyGiftDetailScreen } from '@/campaigns/screens/MyGiftDetailScreen';
 import { MyGiftScreen } from '@/campaigns/screens/MyGiftScreen';
 import { LoginScreen } from '@/accounts/screens/LoginScreen';
@@ -53,7 +54,7 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   MyGift: MyGiftScreen,
   CreateGift: PlaceholderScreen,
   MyGiftDetailScreen: MyGiftDetailScreen,
-  EditGift: PlaceholderScreen,
+  EditGift: EditGiftScreen,
   ContributionScreen: PlaceholderScreen,
   PaymentScreen: PlaceholderScreen,
   CardDetails: PlaceholderScreen,
