@@ -75,8 +75,8 @@ const journeys: Journey[] = [
       await keepScreenshot(page, 'campaign-detail-reply');
       await page.keyboard.press('Enter');
       await seeText(page, 'Thank you, Ben!');
-      if ((await page.getByRole('button', { name: 'Reply to Ben Carter' }).count()) !== 0)
-        throw new Error('The answered contribution still offers "Reply"');
+      // The answered contribution offers no "Reply" any more.
+      await page.getByRole('button', { name: 'Reply to Ben Carter' }).waitFor({ state: 'detached' });
 
       await seeText(page, '2 people Invited');
       await page.getByRole('button', { name: 'Edit Group' }).click();
