@@ -1,31 +1,11 @@
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+import { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '@/foundation/settings';
 
+import { StrokeIcon as Icon } from '../Icons';
 import type { Picture } from '../Picture';
 
-// The line icons of the campaign screens, drawn in a 24 by 24 box like the app's other icons.
-
-type IconProps = SvgProps & { defaultColor: string; defaultSize: number };
-
-function Icon({ defaultColor, defaultSize, color, width, height, children, ...rest }: IconProps) {
-  return (
-    <Svg
-      width={width ?? defaultSize}
-      height={height ?? defaultSize}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color ?? defaultColor}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      {...rest}
-    >
-      {children}
-    </Svg>
-  );
-}
+// The line icons of the campaign screens, drawn like the app's other icons.
 
 /** The share mark of a campaign: three joined dots. */
 export const shareIcon: Picture = (props) => (
