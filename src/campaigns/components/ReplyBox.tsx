@@ -1,4 +1,12 @@
-import { StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { font, PictureView } from '@/foundation/ui';
@@ -45,9 +53,9 @@ export function ReplyBox({ contributorName, value, onChangeText, onSend, onClose
           autoComplete="off"
           accessibilityLabel={Texts.commentPlaceholder}
           onKeyPress={(event) => {
-            // On the web, Enter sends and Shift+Enter makes a new line.
+            // On the web, Enter sends and Shift+Enter makes a new line; phones send with the plane.
             const key = event.nativeEvent as { key?: string; shiftKey?: boolean };
-            if (key.key === 'Enter' && key.shiftKey !== true) {
+            if (Platform.OS === 'web' && key.key === 'Enter' && key.shiftKey !== true) {
               (event as unknown as { preventDefault?: () => void }).preventDefault?.();
               onSend();
             }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { navigateByName, navigationRef } from '@/foundation/navigation';
+import { LocalStore } from '@/foundation/storage/LocalStore';
 import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
 
 import {
@@ -201,5 +202,26 @@ describe('EditGiftScreen save', () => {
     fireEvent.press(screen.getByText('Submit'));
     expect(shownMessage().message).toBe('Please upload campaign photo.');
     await pricingAnswered();
+  });
+
+  it('takes a category and a type from the pickers into the saved campaign', async () => {
+    LocalStore.saveGiftCategoryList([record('c1', 'Birthday'), record('c2', 'Wedding')]);
+    LocalStore.saveGiftTypeList([record('t1', 'Present'), record('t2', 'Experience')]);
+    stub.on('POST /giftListDetail', reply(detail()));
+    stub.on('PUT /gifts', reply(null));
+    await openEdit();
+    fireEvent.press(await screen.findByRole('button', { name: 'What is the occasion ? Birthday' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Wedding' }));
+    fireEvent.press(screen.getByRole('button', { name: 'What type of campaign is it ? Present' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Experience' }));
+    await pricingAnswered();
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(asked('/gifts')).toHaveLength(1));
+    expect(asked('/gifts')[0]?.body).toMatchObject({
+      category: record('c2', 'Wedding'),
+      giftType: record('t2', 'Experience'),
+    });
+    await waitFor(() => expect(currentRoute().name).toBe('MyGift'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 });

@@ -1,6 +1,14 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { refusalMessage } from '@/accounts/screens/refusalMessage';
 import { readPictureUrl } from '@/accounts/services/AccountRecords';
@@ -230,7 +238,10 @@ function EditGiftScreen({ showLoader, showMessage }: Props) {
             update={update}
             scrollTo={(y) => scroll.current?.scrollTo({ y, animated: true })}
             onSubmit={submitButtonPressed}
-            openPicker={(which) => setPicker(which)}
+            openPicker={(which) => {
+              Keyboard.dismiss();
+              setPicker(which);
+            }}
             photos={
               <EditPhotoCarousel
                 photos={form.photos}
