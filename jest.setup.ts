@@ -3,7 +3,9 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The keychain is a native module; tests keep the token in the (mocked) key-value store instead.
-jest.mock('@/foundation/platform/secureStore', () => jest.requireActual('@/foundation/platform/secureStore.web'));
+jest.mock('@/foundation/platform/secureStore', () =>
+  jest.requireActual('@/foundation/platform/secureStore.web'),
+);
 
 // The request debug log stays quiet in tests; the tests of the log itself switch it on.
 import { Debugs } from '@/foundation/settings/AppSettings';
@@ -11,7 +13,9 @@ import { Debugs } from '@/foundation/settings/AppSettings';
 (Debugs as { APILogs: boolean }).APILogs = false;
 
 // Reachability is a native module; the library's own mock answers "connected".
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // FlashList measures its rows through native layout, which tests do not have: the list is given a phone's
 // size and each row a fixed height, so the rows that fit are drawn.

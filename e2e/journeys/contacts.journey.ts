@@ -14,7 +14,7 @@ async function keepScreenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Signs in through the log-in form as the demo member, typing as a person does. */
-async function signIn(page: Page): Promise<void> {
+export async function signIn(page: Page): Promise<void> {
   await openLogin(page);
   await page.getByPlaceholder('Country code').click();
   await page.getByRole('button', { name: 'United Kingdom +44' }).click();

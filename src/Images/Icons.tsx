@@ -8,9 +8,10 @@ import type { Picture } from './Picture';
 // The small line icons of the app. Each draws in a 24 by 24 box (scaled to the size it is given) and takes
 // its stroke colour from `color`.
 
-type StrokeIconProps = SvgProps & { defaultColor: string; defaultSize: number };
+export type StrokeIconProps = SvgProps & { defaultColor: string; defaultSize: number };
 
-function StrokeIcon({ defaultColor, defaultSize, color, width, height, children, ...rest }: StrokeIconProps) {
+/** A line icon in a 24 by 24 box, scaled to the size it is given, stroked in `color`. */
+export function StrokeIcon({ defaultColor, defaultSize, color, width, height, children, ...rest }: StrokeIconProps) {
   return (
     <Svg
       width={width ?? defaultSize}

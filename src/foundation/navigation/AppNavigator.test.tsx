@@ -24,6 +24,10 @@ async function startLoggedIn() {
   await screen.findByTestId('myGift.screen');
 }
 
+/** The test id of a route's screen: its own for the screens built, the placeholder's for the others. */
+const shownScreen = (name: RouteName) =>
+  name === 'MyGiftDetailScreen' ? 'myGiftDetail.screen' : `placeholder.${name}`;
+
 /** A tab's button, found also while the tab bar is hidden. */
 const tabButton = (tab: string) =>
   screen.getByTestId(`tabBar.${tab}.button`, { includeHiddenElements: true });
@@ -89,7 +93,7 @@ describe('the tab bar', () => {
   it('returns the shown tab to its first screen when it is pressed again', async () => {
     await startLoggedIn();
     go('MyGiftDetailScreen', { item: 'g1' });
-    expect(screen.getByTestId('placeholder.MyGiftDetailScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId(shownScreen('MyGiftDetailScreen'))).toBeOnTheScreen();
     fireEvent.press(tabButton('MyGift'));
     expect(await screen.findByTestId('myGift.screen')).toBeOnTheScreen();
     expect(analytics.events).toEqual(['Menu_MyGift']);

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { ForgotPasswordScreen } from '@/accounts/screens/ForgotPasswordScreen';
 import { HelpScreen } from '@/accounts/screens/HelpScreen';
 import { IdentityScreen } from '@/accounts/screens/IdentityScreen';
+import { EditGiftScreen } from '@/campaigns/screens/EditGiftScreen';
+import { MyGiftDetailScreen } from '@/campaigns/screens/MyGiftDetailScreen';
 import { LoginScreen } from '@/accounts/screens/LoginScreen';
 import { NotificationsScreen } from '@/accounts/screens/NotificationsScreen';
 import { PersonalScreen } from '@/accounts/screens/PersonalScreen';
@@ -58,8 +60,8 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   // the tabs' stacks
   MyGift: MyGiftScreen,
   CreateGift: CreateGiftScreen,
-  MyGiftDetailScreen: PlaceholderScreen,
-  EditGift: PlaceholderScreen,
+  MyGiftDetailScreen: MyGiftDetailScreen,
+  EditGift: EditGiftScreen,
   ContributionScreen: PlaceholderScreen,
   PaymentScreen: PlaceholderScreen,
   CardDetails: PlaceholderScreen,

@@ -1,6 +1,6 @@
 import type { Dialogs } from './dialogs.types';
 
-// The system alert does nothing in react-native-web; the browser's own box stands in for it.
+// The system alert does nothing in react-native-web; the browser's own boxes stand in for it.
 export const dialogs = {
   alert(message) {
     window.alert(message);
