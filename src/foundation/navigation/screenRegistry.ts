@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ForgotPasswordScreen } from '@/accounts/screens/ForgotPasswordScreen';
+import { MyGiftScreen } from '@/campaigns/screens/MyGiftScreen';
 import { LoginScreen } from '@/accounts/screens/LoginScreen';
 import RegisterDetailsScreen from '@/accounts/screens/RegisterDetailsScreen';
 import { RegisterScreen } from '@/accounts/screens/RegisterScreen';
@@ -48,7 +49,7 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   NoInternet: NoInternetScreen,
   Version: VersionScreen,
   // the tabs' stacks
-  MyGift: PlaceholderScreen,
+  MyGift: MyGiftScreen,
   CreateGift: PlaceholderScreen,
   MyGiftDetailScreen: PlaceholderScreen,
   EditGift: PlaceholderScreen,
