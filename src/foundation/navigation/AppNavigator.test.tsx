@@ -73,7 +73,7 @@ describe('the onboarding check', () => {
 
 describe('the tab bar', () => {
   it.each([
-    ['Discovery', 'Menu_Discovery', 'placeholder.Discovery'],
+    ['Discovery', 'Menu_Discovery', 'discovery.screen'],
     ['Wallet', 'Menu_Wallet', 'placeholder.Wallet'],
     ['Contacts', 'Menu_Contacts', 'contacts.screen'],
     ['Settings', 'Menu_Settings', 'placeholder.Settings'],
@@ -102,7 +102,7 @@ describe('the tab bar', () => {
     fireEvent.press(tabButton('Wallet'));
     await screen.findByTestId('placeholder.Wallet');
     fireEvent.press(tabButton('Contacts'));
-    expect(await screen.findByTestId('placeholder.ContactDetailScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('contactDetail.screen')).toBeOnTheScreen();
   });
 
   it.each<[string, boolean, RouteName[]]>([
@@ -144,7 +144,7 @@ describe('navigating by name', () => {
     expect(screen.getByTestId('placeholder.ContributionScreen')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ giftId: 'g3', from: 'ContactDetailScreen' });
     go('ContactDetailScreen', { item: 'g3', refresh: true });
-    expect(await screen.findByTestId('placeholder.ContactDetailScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('contactDetail.screen')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ userId: 'u2', item: 'g3', refresh: true });
   });
 

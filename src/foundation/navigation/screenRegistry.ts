@@ -8,6 +8,8 @@ import { RegisterScreen } from '@/accounts/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/accounts/screens/ResetPasswordScreen';
 import { TutorialScreen } from '@/accounts/screens/TutorialScreen';
 import VerificationCodeScreen from '@/accounts/screens/VerificationCodeScreen';
+import { ContactDetailScreen } from '@/discovery/screens/ContactDetailScreen';
+import { DiscoveryScreen } from '@/discovery/screens/DiscoveryScreen';
 import { ReferFriendScreen } from '@/discovery/screens/ReferFriendScreen';
 import { SelectContactScreen } from '@/discovery/screens/SelectContactScreen';
 import { NoInternetScreen } from '@/foundation/screens/NoInternetScreen';
@@ -56,12 +58,12 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   ContributionScreen: PlaceholderScreen,
   PaymentScreen: PlaceholderScreen,
   CardDetails: PlaceholderScreen,
-  Discovery: PlaceholderScreen,
+  Discovery: DiscoveryScreen,
   DicoveryDetailScreen: PlaceholderScreen,
   ReferFriendScreen: ReferFriendScreen,
   Wallet: PlaceholderScreen,
   Statement: PlaceholderScreen,
   SelectContact: SelectContactScreen,
-  ContactDetailScreen: PlaceholderScreen,
+  ContactDetailScreen: ContactDetailScreen,
   Settings: PlaceholderScreen,
 };

@@ -1,0 +1,75 @@
+import { FlashList } from '@shopify/flash-list';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GiftCard } from '@/campaigns/components/GiftCard';
+import { listDrawsRefreshControl, PullToRefresh } from '@/foundation/ui/PullToRefresh';
+
+import type { DiscoveryGiftItem } from '../services/DiscoveryRecords';
+
+/** How near the end, in visible lengths of the list, the next page is asked for. */
+export const LIST_END_THRESHOLD = 0.2;
+
+type Props = {
+  items: readonly DiscoveryGiftItem[];
+  /** Drawn in place of the list while it is shown. */
+  emptyState: ReactNode;
+  showsEmptyState: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onOpen: (item: DiscoveryGiftItem) => void;
+  onContribute: (item: DiscoveryGiftItem) => void;
+  testID: string;
+};
+
+/** A discovery list of campaign cards, each open to contributions, with pull-to-refresh and paging. */
+export function DiscoveryGiftList(props: Props) {
+  const { items, refreshing, onRefresh, testID } = props;
+  const scrollTop = useRef(0);
+  if (props.showsEmptyState) return <>{props.emptyState}</>;
+  return (
+    <PullToRefresh
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      isAtTop={() => scrollTop.current <= 0}
+      testID={`${testID}.pull`}
+    >
+      <FlashList
+        data={items}
+        keyExtractor={(item) => item.giftId}
+        renderItem={({ item, index }) => (
+          <GiftCard
+            type="discovery"
+            giftStatus="Valid"
+            giftName={item.giftName}
+            giftImage={item.giftImage}
+            userName={item.userName}
+            userImage={item.userImage}
+            giftAmount={item.giftAmount}
+            giftContributionAmount={item.giftContributionAmount}
+            giftContributionPercentage={item.giftContributionPercentage}
+            categoryIcon={item.categoryIcon ?? undefined}
+            targetDateOfDaysLeft={item.targetDate || item.giftDaysLeft}
+            onPress={() => props.onOpen(item)}
+            contributePressed={() => props.onContribute(item)}
+            testID={`${testID}.card.${index}`}
+          />
+        )}
+        onEndReached={props.onEndReached}
+        onEndReachedThreshold={LIST_END_THRESHOLD}
+        onScroll={(event) => {
+          scrollTop.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+        ListFooterComponent={<View style={styles.footer} />}
+        {...(listDrawsRefreshControl ? { refreshing, onRefresh } : {})}
+        testID={testID}
+      />
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: 40 },
+});
