@@ -21,6 +21,7 @@ export function CategoryPill({ pillText, pillIcon, pressed, onPress, testID }: C
       accessibilityRole="button"
       accessibilityLabel={pillText}
       accessibilityState={{ selected: pressed }}
+      aria-selected={pressed}
       testID={testID}
     >
       {pillIcon ? <Image source={{ uri: pillIcon }} style={styles.icon} resizeMode="contain" /> : null}
