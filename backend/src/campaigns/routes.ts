@@ -19,6 +19,7 @@ import { MAX_TARGET_POUNDS, MIN_TARGET_POUNDS, withFeePence } from './pricing';
 import { dayNumber, giftListItems, todayNumber } from './records';
 import { ensureCampaignTables } from './schema';
 import { seedDemoCampaigns } from './seedCampaigns';
+import { campaignDetailRoutes } from './detailRoutes';
 
 /** Campaigns in each page of the own list. */
 export const GIFT_LIST_PAGE_SIZE = 5;
@@ -27,7 +28,7 @@ export const GIFT_LIST_PAGE_SIZE = 5;
 export const LATEST_TARGET_DAY = '31/12/2068';
 
 const MAX_PICTURES = 30;
-const MAX_INVITEES = 5000;
+export const MAX_INVITEES = 5000;
 
 /** A picture the upload stored: its address ends in the stored file's generated name. */
 const UPLOADED_PATH = /^\/uploads\/([0-9a-f]{32}\.(?:jpg|png))$/;
@@ -37,7 +38,7 @@ const recordRef = (message: string) =>
 
 const poundsNumber = (message: string) => v.pipe(v.number(message), v.finite(message));
 
-const contributor = v.object({
+export const contributor = v.object({
   [W.userId]: v.optional(text(64), ''),
   userName: v.optional(text(100), ''),
   [W.imageUrl]: v.optional(text(500), ''),
@@ -45,7 +46,7 @@ const contributor = v.object({
   [W.phoneNumber]: v.pipe(v.string(), v.maxLength(40)),
 });
 
-const createBody = v.object({
+export const createBody = v.object({
   [W.name]: requiredText('Please enter product name.', 40),
   [W.description]: v.optional(text(2000), ''),
   [W.link]: v.optional(v.pipe(text(500), v.trim()), ''),
@@ -107,7 +108,7 @@ function positivePence(amount: number, message: string): number {
 }
 
 /** The stored file that a picture address names, when the upload issued it; refused otherwise. */
-function uploadedFile(uploadsDir: string, address: string): string {
+export function uploadedFile(uploadsDir: string, address: string): string {
   let pathname: string;
   try {
     const url = new URL(address);
@@ -122,7 +123,7 @@ function uploadedFile(uploadsDir: string, address: string): string {
   return name;
 }
 
-function checkTargetDate(date: string, now: Date): void {
+export function checkTargetDate(date: string, now: Date): void {
   const day = isCalendarDate(date) ? dayNumber(date) : undefined;
   if (day === undefined) throw refuse.badRequest('Please enter target date.');
   if (day <= todayNumber(now)) throw refuse.badRequest('The target date must be after today.');
@@ -130,7 +131,7 @@ function checkTargetDate(date: string, now: Date): void {
     throw refuse.badRequest(`The target date cannot be after ${LATEST_TARGET_DAY}.`);
 }
 
-function recordExists(db: Db, table: 'gift_categories' | 'gift_types', id: string): boolean {
+export function recordExists(db: Db, table: 'gift_categories' | 'gift_types', id: string): boolean {
   return db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
 }
 
@@ -147,6 +148,7 @@ export function campaignRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.addHook('onReady', async () => {
     if (ctx.isDevMode || options.seedDemoMembers) seedDemoCampaigns(ctx);
   });
+  campaignDetailRoutes(app, ctx);
 
   app.post('/gifts', needsMember, async (request) => {
     const body = parseInput(createBody, request.body);

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ForgotPasswordScreen } from '@/accounts/screens/ForgotPasswordScreen';
+import { MyGiftDetailScreen } from '@/campaigns/screens/MyGiftDetailScreen';
 import { MyGiftScreen } from '@/campaigns/screens/MyGiftScreen';
 import { LoginScreen } from '@/accounts/screens/LoginScreen';
 import RegisterDetailsScreen from '@/accounts/screens/RegisterDetailsScreen';
@@ -53,7 +54,7 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   // the tabs' stacks
   MyGift: MyGiftScreen,
   CreateGift: PlaceholderScreen,
-  MyGiftDetailScreen: PlaceholderScreen,
+  MyGiftDetailScreen: MyGiftDetailScreen,
   EditGift: PlaceholderScreen,
   ContributionScreen: PlaceholderScreen,
   PaymentScreen: PlaceholderScreen,
