@@ -117,6 +117,32 @@ const journeys: Journey[] = [
     },
   },
   {
+    name: 'discovery: a member opens a campaign of the crowd, reports it and starts a contribution',
+    run: async (context) => {
+      const { page } = context;
+      await openTab(context, 1, 'discovery.screen');
+      await page.getByRole('button', { name: 'Graduation trip', exact: true }).click();
+      await page.getByTestId('discoveryDetail.screen').waitFor({ state: 'visible' });
+      const detail = page.getByTestId('discoveryDetail.screen');
+      await detail.getByRole('heading', { name: 'Graduation trip' }).waitFor();
+      await detail.getByText('Ella Novak', { exact: true }).waitFor();
+      await keepScreenshot(page, 'discovery-detail');
+
+      let question = '';
+      page.once('dialog', (dialog) => {
+        question = dialog.message();
+        void dialog.accept();
+      });
+      await page.getByRole('button', { name: 'Report this campaign' }).click();
+      await seeText(page, 'Reported successfully');
+      expectEqual(question, 'Report campaign\n\nDo you want to report this campaign?', 'the question');
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+
+      await detail.getByRole('button', { name: 'Contribute', exact: true }).click();
+      await page.getByTestId('placeholder.ContributionScreen').waitFor({ state: 'visible' });
+    },
+  },
+  {
     name: 'contacts: a member opens a contact’s detail with the contact’s campaigns',
     run: async (context) => {
       const { page } = context;

@@ -71,6 +71,13 @@ describe('the onboarding check', () => {
   });
 });
 
+/** The test id of the screen a route shows: its own for the screens built, the placeholder's otherwise. */
+const BUILT_SCREENS: Partial<Record<RouteName, string>> = {
+  MyGiftDetailScreen: 'myGiftDetail.screen',
+  DicoveryDetailScreen: 'discoveryDetail.screen',
+};
+const shownScreen = (route: RouteName) => BUILT_SCREENS[route] ?? `placeholder.${route}`;
+
 describe('the tab bar', () => {
   it.each([
     ['Discovery', 'Menu_Discovery', 'discovery.screen'],
@@ -89,7 +96,7 @@ describe('the tab bar', () => {
   it('returns the shown tab to its first screen when it is pressed again', async () => {
     await startLoggedIn();
     go('MyGiftDetailScreen', { item: 'g1' });
-    expect(screen.getByTestId('placeholder.MyGiftDetailScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId(shownScreen('MyGiftDetailScreen'))).toBeOnTheScreen();
     fireEvent.press(tabButton('MyGift'));
     expect(await screen.findByTestId('myGift.screen')).toBeOnTheScreen();
     expect(analytics.events).toEqual(['Menu_MyGift']);
@@ -120,7 +127,7 @@ describe('the tab bar', () => {
   ])('during %s, is hidden: %s', async (_case, hidden, road) => {
     await startLoggedIn();
     for (const name of road) go(name, { item: 'g1', giftId: 'g1', userId: 'u2', from: 'MyGift' });
-    expect(screen.getByTestId(`placeholder.${road[road.length - 1]}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(shownScreen(road[road.length - 1]!))).toBeOnTheScreen();
     if (hidden) expect(tabButton('MyGift')).not.toBeVisible();
     else expect(tabButton('MyGift')).toBeVisible();
   });
@@ -156,7 +163,7 @@ describe('navigating by name', () => {
     go('PaymentScreen', { item: 21, giftId: 'g7' });
     go('DicoveryDetailScreen', { refresh: true });
     const returned = navigationRef.getCurrentRoute();
-    expect(screen.getByTestId('placeholder.DicoveryDetailScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId(shownScreen('DicoveryDetailScreen'))).toBeOnTheScreen();
     expect(returned?.key).toBe(detail?.key);
     expect(returned?.params).toEqual({ item: 'g7', refresh: true });
   });

@@ -10,6 +10,7 @@ import { ResetPasswordScreen } from '@/accounts/screens/ResetPasswordScreen';
 import { TutorialScreen } from '@/accounts/screens/TutorialScreen';
 import VerificationCodeScreen from '@/accounts/screens/VerificationCodeScreen';
 import { ContactDetailScreen } from '@/discovery/screens/ContactDetailScreen';
+import { DicoveryDetailScreen } from '@/discovery/screens/DicoveryDetailScreen';
 import { DiscoveryScreen } from '@/discovery/screens/DiscoveryScreen';
 import { ReferFriendScreen } from '@/discovery/screens/ReferFriendScreen';
 import { SelectContactScreen } from '@/discovery/screens/SelectContactScreen';
@@ -60,7 +61,7 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   PaymentScreen: PlaceholderScreen,
   CardDetails: PlaceholderScreen,
   Discovery: DiscoveryScreen,
-  DicoveryDetailScreen: PlaceholderScreen,
+  DicoveryDetailScreen: DicoveryDetailScreen,
   ReferFriendScreen: ReferFriendScreen,
   Wallet: PlaceholderScreen,
   Statement: PlaceholderScreen,
