@@ -2,10 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GiftCard } from '@/campaigns/components/GiftCard';
 import { listDrawsRefreshControl, PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
 import type { DiscoveryGiftItem } from '../services/DiscoveryRecords';
+import { CrowdGiftCard } from './CrowdGiftCard';
 
 /** How near the end, in visible lengths of the list, the next page is asked for. */
 export const LIST_END_THRESHOLD = 0.2;
@@ -39,20 +39,12 @@ export function DiscoveryGiftList(props: Props) {
         data={items}
         keyExtractor={(item) => item.giftId}
         renderItem={({ item, index }) => (
-          <GiftCard
+          <CrowdGiftCard
+            item={item}
             type="discovery"
-            giftStatus="Valid"
-            giftName={item.giftName}
-            giftImage={item.giftImage}
-            userName={item.userName}
-            userImage={item.userImage}
-            giftAmount={item.giftAmount}
-            giftContributionAmount={item.giftContributionAmount}
-            giftContributionPercentage={item.giftContributionPercentage}
-            categoryIcon={item.categoryIcon ?? undefined}
-            targetDateOfDaysLeft={item.targetDate || item.giftDaysLeft}
-            onPress={() => props.onOpen(item)}
-            contributePressed={() => props.onContribute(item)}
+            categoryIcon={item.categoryIcon}
+            onOpen={() => props.onOpen(item)}
+            onContribute={() => props.onContribute(item)}
             testID={`${testID}.card.${index}`}
           />
         )}

@@ -1,21 +1,13 @@
 import { useEffect, useRef } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getSafeAreaInsets } from '@/foundation/platform/safeArea';
 import { Colors, Texts } from '@/foundation/settings';
-import { CommonStyles, HeaderBar, PictureView } from '@/foundation/ui';
+import { CommonStyles, HeaderBar } from '@/foundation/ui';
 import { closeIcon } from '@/Images';
 
 import type { SearchedUser } from '../services/DiscoveryRecords';
+import { IconButton } from './IconButton';
 import { MemberPicture } from './MemberPicture';
 
 export const MEMBER_SEARCH_PLACEHOLDER = 'Enter User Name';
@@ -57,15 +49,12 @@ export function MemberSearchModal({ value, results, onChangeText, onClose, onCho
             style={[CommonStyles.textInput, styles.input]}
             testID="memberSearch.input"
           />
-          <TouchableOpacity
+          <IconButton
+            picture={closeIcon}
+            label="Close search"
             onPress={onClose}
-            hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-            accessibilityRole="button"
-            accessibilityLabel="Close search"
             testID="memberSearch.close.button"
-          >
-            <PictureView source={closeIcon} width={20} height={20} />
-          </TouchableOpacity>
+          />
         </View>
         <FlatList
           data={results}

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import * as v from 'valibot';
 
-import { GiftCard } from '@/campaigns/components/GiftCard';
 import { GiftListItemSchema, type GiftListItem } from '@/campaigns/services/GiftRecords';
 import { isGranted } from '@/foundation/api/ApiReply';
 import { navigateByName, Routes, type ContactsStackParamList } from '@/foundation/navigation';
@@ -13,6 +12,7 @@ import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, HeaderBar } from '@/foundation/ui';
 import { listDrawsRefreshControl, PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
+import { CrowdGiftCard } from '../components/CrowdGiftCard';
 import { MemberPicture } from '../components/MemberPicture';
 import { missingAmount } from '../services/missingAmount';
 
@@ -161,20 +161,12 @@ function ContactDetailScreen({ showLoader, showMessage }: Props) {
           keyExtractor={(item) => item.giftId}
           ListHeaderComponent={header}
           renderItem={({ item, index }) => (
-            <GiftCard
+            <CrowdGiftCard
+              item={item}
               type="contact"
-              giftStatus="Valid"
-              giftName={item.giftName}
-              giftImage={item.giftImage}
-              userName={item.userName}
-              userImage={item.userImage}
-              giftAmount={item.giftAmount}
-              giftContributionAmount={item.giftContributionAmount}
-              giftContributionPercentage={item.giftContributionPercentage}
               categoryIcon={item.giftCategory?.iconColored}
-              targetDateOfDaysLeft={item.targetDate || item.giftDaysLeft}
-              onPress={() => openGift(item)}
-              contributePressed={() => contribute(item)}
+              onOpen={() => openGift(item)}
+              onContribute={() => contribute(item)}
               testID={`contactDetail.card.${index}`}
             />
           )}

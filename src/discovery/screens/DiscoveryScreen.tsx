@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { isGranted } from '@/foundation/api/ApiReply';
@@ -23,6 +23,7 @@ import { emptyCrowdIllustration } from '@/Images/Discovery/DiscoveryPictures';
 
 import { CategoryPill } from '../components/CategoryPill';
 import { DiscoveryGiftList } from '../components/DiscoveryGiftList';
+import { IconButton } from '../components/IconButton';
 import { MEMBER_SEARCH_PLACEHOLDER, MemberSearchModal } from '../components/MemberSearchModal';
 import {
   ALL_CATEGORIES,
@@ -243,6 +244,7 @@ function DiscoveryScreen(props: Props) {
     </View>
   );
 
+  const showsYourCrowd = yourCrowd || member !== null;
   const shown = member ? memberList : yourCrowd ? yourCrowdList : mvlCrowdList;
   const listProps = {
     onRefresh,
@@ -269,16 +271,13 @@ function DiscoveryScreen(props: Props) {
             customStyle={styles.memberInput}
             testID="discovery.member.input"
           />
-          <TouchableOpacity
+          <IconButton
+            picture={closeIcon}
+            label="Show every campaign"
             onPress={onRefresh}
             style={styles.memberClose}
-            hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-            accessibilityRole="button"
-            accessibilityLabel="Show every campaign"
             testID="discovery.member.close.button"
-          >
-            <PictureView source={closeIcon} width={20} height={20} />
-          </TouchableOpacity>
+          />
         </View>
       ) : (
         <FlatList
@@ -323,23 +322,13 @@ function DiscoveryScreen(props: Props) {
           testID="discovery.mvlCrowd.segment"
         />
       </View>
-      {yourCrowd || member ? (
-        <DiscoveryGiftList
-          key="yourCrowd"
-          {...listProps}
-          refreshing={yourCrowdList.refreshing}
-          emptyState={yourCrowdEmpty}
-          testID="discovery.yourCrowd.list"
-        />
-      ) : (
-        <DiscoveryGiftList
-          key="mvlCrowd"
-          {...listProps}
-          refreshing={mvlCrowdList.refreshing}
-          emptyState={mvlCrowdEmpty}
-          testID="discovery.mvlCrowd.list"
-        />
-      )}
+      <DiscoveryGiftList
+        key={showsYourCrowd ? 'yourCrowd' : 'mvlCrowd'}
+        {...listProps}
+        refreshing={(showsYourCrowd ? yourCrowdList : mvlCrowdList).refreshing}
+        emptyState={showsYourCrowd ? yourCrowdEmpty : mvlCrowdEmpty}
+        testID={showsYourCrowd ? 'discovery.yourCrowd.list' : 'discovery.mvlCrowd.list'}
+      />
       {isSearchOpen ? (
         <MemberSearchModal
           value={searchValue}
