@@ -171,6 +171,27 @@ describe('the member search', () => {
   });
 });
 
+describe('a contact’s campaigns', () => {
+  it('lists the running campaigns of a contact that the member may see, those for invited people too', async () => {
+    const detailOf = async (viewer: string, contact: keyof typeof DEMO) => {
+      const contactId = (
+        server.db.prepare('SELECT id FROM members WHERE phone_number = ?').get(DEMO[contact]) as {
+          id: string;
+        }
+      ).id;
+      const { body } = await post('fetchContactUserDetail', { contactId }, viewer);
+      return (body.data.userContactGift as Item[]).map((item) => item.giftName);
+    };
+    expect(await detailOf(tokens.amelia, 'chloe')).toEqual(['Surprise party for Ben']);
+    expect(await detailOf(tokens.ben, 'amelia')).toEqual([
+      'Ben’s 40th birthday',
+      'New baby hamper',
+      'Leaving do for Grace',
+      'Family trip to Cornwall',
+    ]);
+  });
+});
+
 describe('reporting a campaign', () => {
   const reports = (giftId: string) =>
     (

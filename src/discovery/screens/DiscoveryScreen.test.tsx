@@ -96,6 +96,8 @@ describe('DiscoveryScreen lists', () => {
     await waitFor(() => expect(shownNames()).toEqual(['Campaign a1', 'Campaign a2']));
     expect(asked(YOUR_CROWD)[0]).toEqual({ categoryId: 'all', page: 1 });
     expect(asked(MVL_CROWD)[0]).toEqual({ categoryId: 'all', page: 1 });
+    const categories = stub.requests.filter((r) => r.path === '/giftCategoryDiscovery');
+    expect(categories.map((r) => [r.method, r.body, r.query.toString()])).toEqual([['GET', undefined, '']]);
     expect([isSelected('Birthday'), isSelected('Wedding'), isSelected('Your Crowd')]).toEqual([
       false,
       false,
