@@ -152,7 +152,7 @@ function DiscoveryScreen(props: Props) {
     const categoryId = isSame ? ALL_CATEGORIES : category._id;
     setPressed(isSame ? null : index);
     setGiftCategory(categoryId);
-    if (!isSame) pillRow.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+    if (!isSame) pillRow.current?.scrollToIndex({ index, animated: true, viewPosition: 0, viewOffset: 20 });
     if (yourCrowd) loadYourCrowd(categoryId);
     else loadMvlCrowd(categoryId);
   };
@@ -323,7 +323,8 @@ function DiscoveryScreen(props: Props) {
         />
       </View>
       <DiscoveryGiftList
-        key={showsYourCrowd ? 'yourCrowd' : 'mvlCrowd'}
+        // A new first page starts at the top of the list.
+        key={`${showsYourCrowd ? 'yourCrowd' : 'mvlCrowd'}.${member ? 'member.' : ''}${shown.firstPages}`}
         {...listProps}
         refreshing={(showsYourCrowd ? yourCrowdList : mvlCrowdList).refreshing}
         emptyState={showsYourCrowd ? yourCrowdEmpty : mvlCrowdEmpty}

@@ -45,6 +45,8 @@ export function useGiftPages<Query>({ request, actions, onFailure }: Options<Que
   const [items, setItems] = useState<DiscoveryGiftItem[]>([]);
   const [showNoData, setShowNoData] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // Counts the first pages shown, so that the list can start again from its top with each.
+  const [firstPages, setFirstPages] = useState(0);
   const paging = useRef<Paging<Query>>({
     query: undefined,
     page: 1,
@@ -79,6 +81,7 @@ export function useGiftPages<Query>({ request, actions, onFailure }: Options<Que
         if (page === 1) {
           paging.current.moreData = false;
           setItems(pageItems);
+          setFirstPages((count) => count + 1);
           setShowNoData(pageItems.length === 0);
           return;
         }
@@ -149,5 +152,5 @@ export function useGiftPages<Query>({ request, actions, onFailure }: Options<Que
     setRefreshing(false);
   }, []);
 
-  return { items, showNoData, refreshing, load, loadNextPage, clear };
+  return { items, showNoData, refreshing, firstPages, load, loadNextPage, clear };
 }
