@@ -8,6 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { campaignRoutes } from './campaigns/routes';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
+import { discoveryRoutes } from './discovery/routes';
 import { endpointKey, FaultTable, installFaults, pathKey } from './faults';
 import { installRateLimits } from './limits';
 import { sweepUnclaimedPictures } from './pictures';
@@ -155,6 +156,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       uploadRoutes(api, ctx);
       payoutRoutes(api, ctx);
       campaignRoutes(api, ctx);
+      discoveryRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -14,15 +14,16 @@ import {
   updateGroup,
   type MatchedMember,
 } from '../contacts';
+import { giftListItems } from '../campaigns/records';
 import type { AppContext } from '../context';
-import { pounds, raisedPence, type GiftRow } from '../gifts';
+import { discoverableGifts } from '../discovery/rules';
 import { limiter } from '../limits';
 import { fullName, memberById, type MemberRow } from '../members';
 import { ok, refuse } from '../reply';
 import { parseInput, requiredId, text } from '../validate';
 import { W } from '../wire';
 
-import { avatarUrl, iconRecord, type IconRecordRow } from './media';
+import { avatarUrl } from './media';
 
 /** The most numbers one phone-book upload may hold. */
 export const MAX_PHONE_BOOK = 5000;
@@ -222,45 +223,18 @@ export function contactRoutes(app: FastifyInstance, { db, options }: AppContext)
     ) {
       throw refuse.notFound('This contact is not on Mirvale.');
     }
-    // Campaigns for the whole crowd, and those for all the owner's contacts when the caller is one of them.
-    const isOwnersContact = contact.id === memberId || isContactOf(db, contact.id, memberId) ? 1 : 0;
-    const gifts = db
-      .prepare(
-        `SELECT * FROM gifts WHERE owner_id = ? AND status = 'Valid' AND is_deactivated = 0
-           AND (is_global = 1 OR (is_public = 1 AND ? = 1))
-         ORDER BY created_at DESC`,
-      )
-      .all(contact.id, isOwnersContact) as GiftRow[];
+    // The contact's running campaigns that the caller may see, by each campaign's own visibility.
+    const gifts = discoverableGifts(db, memberId, options.now(), { kind: 'member', ownerId: contact.id });
+    // Made here: the campaign tables come with the campaign routes, registered after these.
+    const listItem = giftListItems(db, options.now);
     return ok({
       contactName: fullName(contact),
       contactImage: pictureOf(request, contact),
       contactDOB: contact.dob,
       [W.userBio]: contact.user_bio,
-      userContactGift: gifts.map((g) => giftListItem(request, g, contact)),
+      userContactGift: gifts.map((g) => listItem(request, g)),
     });
   });
-
-  const categoryById = db.prepare('SELECT * FROM gift_categories WHERE id = ?');
-
-  function giftListItem(request: FastifyRequest, gift: GiftRow, owner: MemberRow) {
-    const raised = raisedPence(db, gift.id);
-    const category = categoryById.get(gift.category_id) as IconRecordRow | undefined;
-    return {
-      [W.giftId]: gift.id,
-      giftName: gift.name,
-      giftImage: gift.image_url,
-      userName: fullName(owner),
-      userImage: pictureOf(request, owner),
-      [W.giftAmount]: pounds(gift.target_pence),
-      giftContributionAmount: pounds(raised),
-      giftContributionPercentage: Math.round((raised / gift.target_pence) * 100),
-      [W.targetDate]: gift.target_date,
-      giftDaysLeft: gift.target_date,
-      giftStatus: gift.status,
-      isDeactivated: gift.is_deactivated === 1,
-      giftCategory: category ? iconRecord(request, category) : null,
-    };
-  }
 
   app.post('/setDeviceToken', async (request) => {
     const body = parseInput(deviceTokenBody, request.body);

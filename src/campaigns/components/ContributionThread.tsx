@@ -8,8 +8,8 @@ import { bubbleFactor, entryView, replyFactor } from './threadRules';
 
 type Props = {
   entries: readonly ContributionEntry[];
-  /** "Reply" on an entry: the entry's id and its contributor's name. */
-  onReply: (chatId: string, contributorName: string) => void;
+  /** "Reply" on an entry: the entry's id and its contributor's name. Without it the thread is read only. */
+  onReply?: (chatId: string, contributorName: string) => void;
   testID?: string;
 };
 
@@ -19,7 +19,7 @@ export function ContributionThread({ entries, onReply, testID = 'thread' }: Prop
   return (
     <View style={styles.thread} testID={testID}>
       {entries.map((entry, index) => {
-        const view = entryView(entry);
+        const view = entryView(entry, { readOnly: onReply === undefined });
         const name = entry.contributorName ?? '';
         const chatId = entry.chatId === undefined ? '' : String(entry.chatId);
         const entryId = `${testID}.entry.${index}`;
@@ -44,7 +44,7 @@ export function ContributionThread({ entries, onReply, testID = 'thread' }: Prop
                 <Text style={styles.time}>{entry.contributorMessageTime ?? ''}</Text>
                 {view.showsReplyLink ? (
                   <TouchableOpacity
-                    onPress={() => onReply(chatId, name)}
+                    onPress={() => onReply?.(chatId, name)}
                     accessibilityRole="button"
                     accessibilityLabel={`Reply to ${name}`}
                     testID={`${entryId}.reply.button`}

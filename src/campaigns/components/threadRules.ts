@@ -29,12 +29,24 @@ export type EntryView = {
   messageLength: number;
 };
 
-/** What one entry of the thread shows. */
-export function entryView(entry: ContributionEntry): EntryView {
+/**
+ * What one entry of the thread shows. Read only (another member's view of a campaign), no entry offers a
+ * reply and every reply of the owner is shown.
+ */
+export function entryView(entry: ContributionEntry, { readOnly = false } = {}): EntryView {
   const message = entry.contributorMessage ?? '';
   const reply = entry.receiverMessage ?? '';
   const isReadable = AppUtils.getMessageValidation(message);
   const canReply = entry.canReply === true || entry.canReply === 1;
+  if (readOnly) {
+    return {
+      shownMessage: isReadable ? message : '',
+      showsReplyLink: false,
+      shownReply: reply,
+      showsPicture: entry.contributorName !== 'Anonymous',
+      messageLength: message.length,
+    };
+  }
   return {
     shownMessage: isReadable ? message : '',
     showsReplyLink: message.length > 0 && isReadable && reply === '' && canReply,

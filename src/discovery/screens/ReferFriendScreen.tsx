@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ReferralService } from '@/accounts/services/ReferralService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
@@ -10,6 +10,7 @@ import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, HeaderBar, InputField, PictureView, PrimaryButton } from '@/foundation/ui';
 import { copyIcon, referralIllustration } from '@/Images/Referral/ReferralPictures';
 
+import { IconButton } from '../components/IconButton';
 import { referralMessage, SHARE_REFERRAL_TITLE } from '../services/referralMessage';
 import { SHARE_UNAVAILABLE } from '../services/sharingTexts';
 
@@ -110,16 +111,13 @@ function ReferFriendScreen({ showLoader, showMessage }: Props) {
             customStyle={styles.codeField}
             testID="referFriend.code.input"
           />
-          <TouchableOpacity
+          <IconButton
+            picture={copyIcon}
+            label="Copy referral code"
             onPress={copyPressed}
             style={styles.copyButton}
-            hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-            accessibilityRole="button"
-            accessibilityLabel="Copy referral code"
             testID="referFriend.copy.button"
-          >
-            <PictureView source={copyIcon} width={20} height={20} />
-          </TouchableOpacity>
+          />
         </View>
         <PrimaryButton
           title="Invite Friends"

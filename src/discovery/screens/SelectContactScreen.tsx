@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { setCurrentScreen } from '@/foundation/analytics';
 import { navigateByName, Routes } from '@/foundation/navigation';
-import { shareText } from '@/foundation/platform/sharing';
 import { ContactService } from '@/foundation/services/ContactService';
 import { cleanContactNames } from '@/foundation/services/referenceData';
-import { Analytics, Colors, Errors, Texts, urls } from '@/foundation/settings';
+import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { HeaderBar, SegmentButton } from '@/foundation/ui';
@@ -24,6 +23,7 @@ import {
   type ContactSection,
 } from '../services/contactSections';
 import { ContactsPoll } from '../services/ContactsPoll';
+import { inviteFriends } from '../services/inviteFriends';
 import {
   membersNotListed,
   selectionForEdit,
@@ -87,17 +87,8 @@ function SelectContactScreen({ referralFlagCode, showLoader, showMessage }: Prop
     );
   };
 
-  const inviteFriendsPressed = () => {
-    if (referralFlagCode) {
-      navigateByName(Routes.ReferFriendScreen);
-      return;
-    }
-    shareText({
-      message: Texts.inviteFriendsNative + urls.REFERAL_URL,
-      title: Texts.Invitefriends,
-      dialogTitle: Texts.Invitefriends,
-    }).catch(() => showMessage(true, Errors.error, SHARE_UNAVAILABLE));
-  };
+  const inviteFriendsPressed = () =>
+    inviteFriends(referralFlagCode, () => showMessage(true, Errors.error, SHARE_UNAVAILABLE));
 
   const contactPressed = (entry: ContactEntry) => {
     if (entry.userId === '') return;

@@ -12,7 +12,7 @@ import { navigationRef } from '@/foundation/navigation';
 import { rootNavigator, RouteTable, type NavigatorName } from '@/foundation/navigation/routeTable';
 import { createAppStore, type AppStoreType } from '@/foundation/store';
 
-// Test helpers for the contacts tab's screens: the real store and route resolver over the app's navigation
+// Test helpers for the contacts and discovery tabs' screens: the real store and route resolver over the app's navigation
 // tree (every navigator of the route table, the screens not under test drawn as probes), with the overlays
 // that the root container draws.
 
@@ -48,15 +48,16 @@ export { probeParams, shownMessage } from '@/accounts/screens/accountScreens.tes
 
 export type ContactsRender = { store: AppStoreType; analytics: RecordedAnalytics };
 
-/** Draws the app's navigation tree at the contacts tab, whose stack shows `history`, with the given screens. */
-export function renderContactsStack(
-  screens: Partial<Record<ContactsRoute, ComponentType<object>>>,
-  history: readonly { name: ContactsRoute; params?: object }[],
+/** Draws the app's navigation tree at a tab whose stack shows `history`, with the given screens. */
+function renderAtTab(
+  tab: 'Contacts' | 'Discovery',
+  screens: Partial<Record<string, ComponentType<object>>>,
+  history: readonly { name: string; params?: object }[],
   { store = createAppStore(), analytics = createRecordingSink() }: Partial<ContactsRender> = {},
 ): ContactsRender {
   setAnalyticsSink(analytics);
-  const contacts = {
-    name: 'Contacts',
+  const shown = {
+    name: tab,
     state: { index: history.length - 1, routes: history.map((r) => ({ ...r })) },
   };
   const initialState: InitialState = {
@@ -64,7 +65,7 @@ export function renderContactsStack(
     routes: [
       {
         name: 'TabBar',
-        state: { index: 0, routes: [{ name: 'TabBar', state: { index: 0, routes: [contacts] } }] },
+        state: { index: 0, routes: [{ name: 'TabBar', state: { index: 0, routes: [shown] } }] },
       },
     ],
   };
@@ -78,4 +79,24 @@ export function renderContactsStack(
     </Provider>,
   );
   return { store, analytics };
+}
+
+/** Draws the app's navigation tree at the contacts tab, whose stack shows `history`, with the given screens. */
+export function renderContactsStack(
+  screens: Partial<Record<ContactsRoute, ComponentType<object>>>,
+  history: readonly { name: ContactsRoute; params?: object }[],
+  options: Partial<ContactsRender> = {},
+): ContactsRender {
+  return renderAtTab('Contacts', screens, history, options);
+}
+
+type DiscoveryRoute = (typeof RouteTable.DiscoveryStack.routes)[number];
+
+/** Draws the app's navigation tree at the discovery tab, whose stack shows `history`, with the given screens. */
+export function renderDiscoveryStack(
+  screens: Partial<Record<DiscoveryRoute, ComponentType<object>>>,
+  history: readonly { name: DiscoveryRoute; params?: object }[],
+  options: Partial<ContactsRender> = {},
+): ContactsRender {
+  return renderAtTab('Discovery', screens, history, options);
 }

@@ -14,7 +14,10 @@ import { createAppStore, loginReload, type AppStoreType } from '@/foundation/sto
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { setUpHttpStub } from '@/testing/httpStub';
 
-jest.mock('@/foundation/platform/network', () => ({ isConnected: jest.fn() }));
+jest.mock('@/foundation/platform/network', () => ({
+  isConnected: jest.fn(),
+  whenConnected: jest.fn(() => () => undefined),
+}));
 jest.mock('@/foundation/platform/deviceInfo', () => ({
   deviceInfo: { deviceType: 'android', getDeviceId: async () => 'device-1', getVersionName: () => '1.2.0' },
 }));

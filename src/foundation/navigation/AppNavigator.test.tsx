@@ -77,7 +77,7 @@ describe('the onboarding check', () => {
 
 describe('the tab bar', () => {
   it.each([
-    ['Discovery', 'Menu_Discovery', 'placeholder.Discovery'],
+    ['Discovery', 'Menu_Discovery', 'discovery.screen'],
     ['Wallet', 'Menu_Wallet', 'placeholder.Wallet'],
     ['Contacts', 'Menu_Contacts', 'contacts.screen'],
     ['Settings', 'Menu_Settings', 'settings.screen'],
@@ -106,7 +106,7 @@ describe('the tab bar', () => {
     fireEvent.press(tabButton('Wallet'));
     await screen.findByTestId('placeholder.Wallet');
     fireEvent.press(tabButton('Contacts'));
-    expect(await screen.findByTestId('placeholder.ContactDetailScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('contactDetail.screen')).toBeOnTheScreen();
   });
 
   it.each<[string, boolean, RouteName[]]>([
@@ -148,7 +148,7 @@ describe('navigating by name', () => {
     expect(screen.getByTestId('placeholder.ContributionScreen')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ giftId: 'g3', from: 'ContactDetailScreen' });
     go('ContactDetailScreen', { item: 'g3', refresh: true });
-    expect(await screen.findByTestId('placeholder.ContactDetailScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('contactDetail.screen')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ userId: 'u2', item: 'g3', refresh: true });
   });
 
@@ -160,7 +160,7 @@ describe('navigating by name', () => {
     go('PaymentScreen', { item: 21, giftId: 'g7' });
     go('DicoveryDetailScreen', { refresh: true });
     const returned = navigationRef.getCurrentRoute();
-    expect(screen.getByTestId('placeholder.DicoveryDetailScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId(shownScreen('DicoveryDetailScreen'))).toBeOnTheScreen();
     expect(returned?.key).toBe(detail?.key);
     expect(returned?.params).toEqual({ item: 'g7', refresh: true });
   });

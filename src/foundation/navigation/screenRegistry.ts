@@ -17,6 +17,9 @@ import { TutorialScreen } from '@/accounts/screens/TutorialScreen';
 import VerificationCodeScreen from '@/accounts/screens/VerificationCodeScreen';
 import { CreateGiftScreen } from '@/campaigns/screens/CreateGiftScreen';
 import { MyGiftScreen } from '@/campaigns/screens/MyGiftScreen';
+import { ContactDetailScreen } from '@/discovery/screens/ContactDetailScreen';
+import { DicoveryDetailScreen } from '@/discovery/screens/DicoveryDetailScreen';
+import { DiscoveryScreen } from '@/discovery/screens/DiscoveryScreen';
 import { ReferFriendScreen } from '@/discovery/screens/ReferFriendScreen';
 import { SelectContactScreen } from '@/discovery/screens/SelectContactScreen';
 import { NoInternetScreen } from '@/foundation/screens/NoInternetScreen';
@@ -65,12 +68,12 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   ContributionScreen: PlaceholderScreen,
   PaymentScreen: PlaceholderScreen,
   CardDetails: PlaceholderScreen,
-  Discovery: PlaceholderScreen,
-  DicoveryDetailScreen: PlaceholderScreen,
+  Discovery: DiscoveryScreen,
+  DicoveryDetailScreen: DicoveryDetailScreen,
   ReferFriendScreen: ReferFriendScreen,
   Wallet: PlaceholderScreen,
   Statement: PlaceholderScreen,
   SelectContact: SelectContactScreen,
-  ContactDetailScreen: PlaceholderScreen,
+  ContactDetailScreen: ContactDetailScreen,
   Settings: SettingsScreen,
 };

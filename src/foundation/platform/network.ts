@@ -13,3 +13,13 @@ export async function isConnected(): Promise<boolean> {
     return true;
   }
 }
+
+/**
+ * Calls `listener` whenever the platform reports the device connected (also for the state it reports
+ * when listening starts); gives the function that stops listening.
+ */
+export function whenConnected(listener: () => void): () => void {
+  return NetInfo.addEventListener((state) => {
+    if (state.isConnected === true) listener();
+  });
+}

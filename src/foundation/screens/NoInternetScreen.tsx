@@ -1,4 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { whenConnected } from '@/foundation/platform/network';
 
 import { Colors, Errors, Texts } from '@/foundation/settings';
 import { CommonStyles, HeaderBar, PictureView } from '@/foundation/ui';
@@ -7,11 +11,22 @@ import { noConnectionIcon } from '@/Images';
 import { useHardwareBackBlocked } from './useHardwareBackBlocked';
 
 /**
- * Shown when the phone has no network. A dead end: it neither tests the network again nor leads anywhere,
- * and the Android back button does nothing while it is shown.
+ * Shown when the phone has no network. It listens for the network and goes back to the screen before it
+ * once the phone is connected again; until then the Android back button does nothing.
  */
 export function NoInternetScreen() {
   useHardwareBackBlocked();
+  const navigation = useNavigation();
+  const hasLeft = useRef(false);
+  useEffect(
+    () =>
+      whenConnected(() => {
+        if (hasLeft.current || !navigation.canGoBack()) return;
+        hasLeft.current = true;
+        navigation.goBack();
+      }),
+    [navigation],
+  );
   return (
     <View style={styles.background} testID="noInternet.screen">
       <HeaderBar title={Errors.noInternet} testID="noInternet.header" />

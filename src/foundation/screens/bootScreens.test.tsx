@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Linking, Platform } from 'react-native';
 
@@ -53,6 +54,22 @@ describe('the no-internet screen', () => {
     expect(screen.getByText(Texts.noInternet)).toBeOnTheScreen();
     expect(screen.getByTestId('noInternet.icon')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('stays while the phone is offline and goes back once it is connected again', async () => {
+    const listeners: ((state: Partial<NetInfoState>) => void)[] = [];
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      listeners.push(listener as (state: Partial<NetInfoState>) => void);
+      return () => listeners.splice(listeners.indexOf(listener as never), 1);
+    });
+    await openOverTheTabs('NoInternet');
+    act(() => listeners.forEach((listener) => listener({ isConnected: false })));
+    act(() => listeners.forEach((listener) => listener({ isConnected: null })));
+    expect(screen.getByTestId('noInternet.screen')).toBeOnTheScreen();
+    act(() => listeners.forEach((listener) => listener({ isConnected: true })));
+    expect(await screen.findByTestId('myGift.screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('noInternet.screen')).toBeNull();
+    expect(listeners).toHaveLength(0);
   });
 });
 

@@ -32,6 +32,7 @@ export function SegmentButton({
       style={[styles.segment, isSelected && { backgroundColor: selectedBackgroundColor }, customStyle]}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       accessibilityLabel={title}
       testID={testID}
     >

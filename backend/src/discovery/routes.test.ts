@@ -1,0 +1,223 @@
+import { categoryIdOf } from '../seed/referenceData';
+import { DEMO, jsonOf, startTestServer, type TestServer } from '../testing/testServer';
+
+import { DISCOVERY_PAGE_SIZE } from './rules';
+
+// A fixed day: the seeded campaigns' dates are counted from it.
+const NOW = new Date('2026-03-10T12:00:00Z');
+
+let server: TestServer;
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  server = await startTestServer({ now: () => NOW });
+  for (const key of ['amelia', 'ben', 'ella'] as const) tokens[key] = await server.login(DEMO[key]);
+});
+afterAll(() => server.close());
+
+type Item = { giftId: string; giftName: string; categoryIcon: string; userName: string };
+
+async function post(path: string, body: unknown, token = tokens.amelia) {
+  const response = await server.call('POST', `/api/${path}`, body, token);
+  return { statusCode: response.statusCode, body: jsonOf(response) };
+}
+
+async function names(path: string, body: unknown, token?: string): Promise<string[]> {
+  const { statusCode, body: reply } = await post(path, body, token);
+  expect(statusCode).toBe(200);
+  return (reply.data as Item[]).map((item) => item.giftName);
+}
+
+const giftIdOf = (name: string) =>
+  (server.db.prepare('SELECT id FROM gifts WHERE name = ?').get(name) as { id: string }).id;
+
+describe('the crowd lists', () => {
+  it('gives the campaigns of the member’s crowd that are running and shared with the member, newest first, by page', async () => {
+    const first = await names('fetchCategoryDiscoveryList', { categoryId: 'all', page: 1 });
+    const second = await names('fetchCategoryDiscoveryList', { categoryId: 'all', page: 2 });
+    expect(first).toHaveLength(DISCOVERY_PAGE_SIZE);
+    // Not listed: her own, the blocked member's, and campaigns of people outside her crowd.
+    expect([...first, ...second]).toEqual([
+      'Graduation trip',
+      'Surprise party for Ben',
+      'Five-a-side kit fund',
+      'Community garden shed',
+      'Lisbon for my 30th',
+      'Baby shower for Lily',
+      'Retirement gift for Mr Hall',
+      'Marathon for the hospice',
+    ]);
+    expect(await names('fetchCategoryDiscoveryList', { categoryId: 'all', page: 3 })).toEqual([]);
+  });
+
+  it.each([
+    ['ben', 'Leaving do for Grace', true, 'he is one of the invited people'],
+    ['ben', 'Surprise party for Ben', false, 'only Amelia was invited'],
+    ['ben', 'New baby hamper', true, 'he is among the owner’s contacts'],
+    ['ben', 'Book club reading chairs', false, 'it has ended'],
+    ['ben', 'Birthday drinks for Amelia', false, 'it is his own'],
+    ['ella', 'Five-a-side kit fund', false, 'she is not among Ben’s contacts'],
+    ['ella', 'Charity bake sale', false, 'it is switched off'],
+  ] as const)('for %s, lists "%s": %s (%s)', async (viewer, campaign, isListed, _why) => {
+    const listed = [
+      ...(await names('fetchCategoryDiscoveryList', { categoryId: 'all', page: 1 }, tokens[viewer])),
+      ...(await names('fetchCategoryDiscoveryList', { categoryId: 'all', page: 2 }, tokens[viewer])),
+    ];
+    expect(listed.includes(campaign)).toBe(isListed);
+  });
+
+  it('gives every member’s campaigns shared with the whole crowd, narrowed by category', async () => {
+    const all = [
+      ...(await names('fetchCategoryDiscoveryGlobal', { categoryId: 'all', page: 1 })),
+      ...(await names('fetchCategoryDiscoveryGlobal', { categoryId: 'all', page: 2 })),
+    ];
+    expect(all).toEqual([
+      'Graduation trip',
+      'Birthday bike for Max',
+      'Interrail summer',
+      'Graduation camera',
+      'Wedding fund for Hugo & Jo',
+      'Skate park ramps',
+      'Community garden shed',
+    ]);
+    const birthdays = await post('fetchCategoryDiscoveryGlobal', {
+      categoryId: categoryIdOf('birthday'),
+      page: 1,
+    });
+    expect((birthdays.body.data as Item[]).map((item) => [item.giftName, item.userName])).toEqual([
+      ['Birthday bike for Max', 'Hugo Marsh'],
+    ]);
+    expect((birthdays.body.data as Item[])[0]?.categoryIcon).toMatch(
+      /\/media\/icons\/birthday-colored\.svg$/,
+    );
+    expect(await names('fetchCategoryDiscoveryGlobal', { categoryId: 'no-such-category', page: 1 })).toEqual(
+      [],
+    );
+  });
+
+  it.each([[{ categoryId: 'all', page: 0 }], [{ categoryId: '', page: 1 }], [{ page: 1 }]])(
+    'refuses the list body %j',
+    async (body) => {
+      expect((await post('fetchCategoryDiscoveryList', body)).statusCode).toBe(400);
+    },
+  );
+
+  it('answers only members who are signed in and not blocked', async () => {
+    const anonymous = await server.call('POST', '/api/fetchCategoryDiscoveryGlobal', {
+      categoryId: 'all',
+      page: 1,
+    });
+    expect(anonymous.statusCode).toBe(401);
+    server.db.prepare('UPDATE members SET blocked = 1 WHERE phone_number = ?').run(DEMO.ella);
+    try {
+      expect(
+        (await post('fetchCategoryDiscoveryGlobal', { categoryId: 'all', page: 1 }, tokens.ella)).statusCode,
+      ).toBe(420);
+    } finally {
+      server.db.prepare('UPDATE members SET blocked = 0 WHERE phone_number = ?').run(DEMO.ella);
+    }
+  });
+});
+
+describe('the categories', () => {
+  it('lists the campaign categories in their order with their black icons', async () => {
+    const response = await server.call('GET', '/api/giftCategoryDiscovery', undefined, tokens.amelia);
+    const pills = jsonOf(response).data as { _id: string; name: string; iconBlack: string }[];
+    expect(pills.map((pill) => pill.name)).toEqual([
+      'Birthday',
+      'Wedding',
+      'New baby',
+      'Graduation',
+      'Leaving do',
+      'Travel',
+      'Home',
+      'Good cause',
+    ]);
+    expect(pills[0]).toEqual({
+      _id: categoryIdOf('birthday'),
+      name: 'Birthday',
+      iconBlack: expect.stringMatching(/\/media\/icons\/birthday-black\.svg$/),
+    });
+  });
+});
+
+describe('the member search', () => {
+  it.each([
+    ['amelia', 'Reid', ['Oscar Reid'], 'a member who has her among his contacts'],
+    ['amelia', 'lambert', ['Ivy Lambert'], 'a member whose campaigns are for the whole crowd'],
+    ['amelia', 'Okafor', [], 'a blocked member'],
+    ['amelia', 'Hart', [], 'herself'],
+    ['ella', 'Carter', [], 'a member she has no campaign of and is not in her crowd'],
+    ['amelia', '%', [], 'a wildcard typed as a letter'],
+    ['amelia', '  ', [], 'blanks'],
+  ] as const)('for %s, "%s" finds %j (%s)', async (viewer, keyword, found, _why) => {
+    const { statusCode, body } = await post('searchUserNameDiscoveryList', { keyword }, tokens[viewer]);
+    expect(statusCode).toBe(200);
+    expect((body.data as { userName: string }[]).map((user) => user.userName)).toEqual(found);
+  });
+
+  it('gives a found member’s campaigns that the searcher may see, and nothing of a member she may not see', async () => {
+    const { body } = await post('searchUserNameDiscoveryList', { keyword: 'Ben C' });
+    const ben = (body.data as { userId: string; userImage: string }[])[0];
+    expect(ben?.userImage).toMatch(/^http/);
+    expect(await names('searchUserGiftDiscoveryList', { userId: ben?.userId, page: 1 })).toEqual([
+      'Five-a-side kit fund',
+    ]);
+    expect(await names('searchUserGiftDiscoveryList', { userId: ben?.userId, page: 2 })).toEqual([]);
+    expect(await names('searchUserGiftDiscoveryList', { userId: ben?.userId, page: 1 }, tokens.ella)).toEqual(
+      [],
+    );
+    expect(await names('searchUserGiftDiscoveryList', { userId: 'nobody', page: 1 })).toEqual([]);
+  });
+});
+
+describe('a contact’s campaigns', () => {
+  it('lists the running campaigns of a contact that the member may see, those for invited people too', async () => {
+    const detailOf = async (viewer: string, contact: keyof typeof DEMO) => {
+      const contactId = (
+        server.db.prepare('SELECT id FROM members WHERE phone_number = ?').get(DEMO[contact]) as {
+          id: string;
+        }
+      ).id;
+      const { body } = await post('fetchContactUserDetail', { contactId }, viewer);
+      return (body.data.userContactGift as Item[]).map((item) => item.giftName);
+    };
+    expect(await detailOf(tokens.amelia, 'chloe')).toEqual(['Surprise party for Ben']);
+    expect(await detailOf(tokens.ben, 'amelia')).toEqual([
+      'Ben’s 40th birthday',
+      'New baby hamper',
+      'Leaving do for Grace',
+      'Family trip to Cornwall',
+    ]);
+  });
+});
+
+describe('reporting a campaign', () => {
+  const reports = (giftId: string) =>
+    (
+      server.db.prepare('SELECT COUNT(*) AS n FROM gift_reports WHERE gift_id = ?').get(giftId) as {
+        n: number;
+      }
+    ).n;
+
+  it('stores one report per member and campaign', async () => {
+    const giftId = giftIdOf('Graduation trip');
+    expect((await post('reportGift', { giftId })).statusCode).toBe(200);
+    expect((await post('reportGift', { giftId })).statusCode).toBe(200);
+    expect(reports(giftId)).toBe(1);
+  });
+
+  it.each([
+    ['amelia', 'Family trip to Cornwall', 'her own campaign'],
+    ['ella', 'Five-a-side kit fund', 'a campaign she may not see'],
+  ] as const)('refuses a report by %s of "%s" (%s)', async (viewer, campaign, _why) => {
+    const giftId = giftIdOf(campaign);
+    const { statusCode, body } = await post('reportGift', { giftId }, tokens[viewer]);
+    expect([statusCode, body.status, body.message]).toEqual([404, 0, 'This campaign was not found.']);
+    expect(reports(giftId)).toBe(0);
+  });
+
+  it('refuses a report of a campaign that does not exist', async () => {
+    expect((await post('reportGift', { giftId: 'no-such-gift' })).statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,197 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import * as v from 'valibot';
+
+import { GiftListItemSchema, type GiftListItem } from '@/campaigns/services/GiftRecords';
+import { isGranted } from '@/foundation/api/ApiReply';
+import { navigateByName, Routes, type ContactsStackParamList } from '@/foundation/navigation';
+import { ContactService } from '@/foundation/services/ContactService';
+import { Colors, Errors, Texts } from '@/foundation/settings';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { CommonStyles, HeaderBar } from '@/foundation/ui';
+import { listDrawsRefreshControl, PullToRefresh } from '@/foundation/ui/PullToRefresh';
+
+import { CrowdGiftCard } from '../components/CrowdGiftCard';
+import { MemberPicture } from '../components/MemberPicture';
+import { missingAmount } from '../services/missingAmount';
+
+type Props = JoinedProps<typeof StoreFields.None>;
+
+export const NO_CAMPAIGNS_TEXT = 'No campaigns to show yet.\nCheck back soon!';
+
+type Contact = {
+  contactName: string;
+  contactImage: string;
+  contactDOB: string;
+  userBio: string;
+  newdata: GiftListItem[];
+  showNoDataText: boolean;
+};
+
+const EMPTY: Contact = {
+  contactName: '',
+  contactImage: '',
+  contactDOB: '',
+  userBio: '',
+  newdata: [],
+  showNoDataText: false,
+};
+
+/** Campaigns of the wrong shape are left out rather than failing the whole page. */
+const campaignsOf = (list: readonly unknown[]): GiftListItem[] =>
+  list.flatMap((item) => {
+    const result = v.safeParse(GiftListItemSchema, item);
+    return result.success ? [result.output] : [];
+  });
+
+/** One contact who is a member: picture, date of birth, bio and the campaigns of theirs the member may see. */
+function ContactDetailScreen({ showLoader, showMessage }: Props) {
+  const route = useRoute<RouteProp<ContactsStackParamList, 'ContactDetailScreen'>>();
+  const navigation = useNavigation();
+  const rawUserId = route.params?.userId;
+  const userId = typeof rawUserId === 'string' ? rawUserId : '';
+  const [contact, setContact] = useState<Contact>(EMPTY);
+  const [refreshing, setRefreshing] = useState(false);
+  const scrollTop = useRef(0);
+  // Counts the loads; the reply to an earlier one (another contact's) is dropped.
+  const loads = useRef(0);
+
+  const load = useCallback(
+    (asRefresh: boolean) => {
+      const count = ++loads.current;
+      if (asRefresh) setRefreshing(true);
+      else showLoader(true);
+      const settle = () => {
+        showLoader(false);
+        setRefreshing(false);
+      };
+      void new ContactService().fetchContactUserDetail(
+        { contactId: userId },
+        (reply) => {
+          if (count !== loads.current) return;
+          settle();
+          const data = reply.data;
+          if (!isGranted(reply) || data === undefined) {
+            showMessage(true, Errors.error, reply.message || Errors.errorHappened);
+            return;
+          }
+          if (Array.isArray(data)) {
+            setContact((current) => ({ ...current, showNoDataText: true }));
+            return;
+          }
+          setContact({
+            contactName: data.contactName,
+            contactImage: data.contactImage ?? '',
+            contactDOB: data.contactDOB ?? '',
+            userBio: data.userBio ?? '',
+            newdata: campaignsOf(data.userContactGift),
+            showNoDataText: false,
+          });
+        },
+        (text) => {
+          if (count !== loads.current) return;
+          settle();
+          showMessage(true, Errors.error, text || Errors.errorHappened);
+        },
+      );
+    },
+    [userId, showLoader, showMessage],
+  );
+
+  // Loaded at mount and again for another contact (a notification may open this screen anew).
+  useEffect(() => {
+    setContact(EMPTY);
+    load(false);
+  }, [load]);
+
+  const openGift = (item: GiftListItem) => navigateByName(Routes.DicoveryDetailScreen, { item: item.giftId });
+
+  const contribute = (item: GiftListItem) =>
+    navigateByName(Routes.ContributionScreen, {
+      giftId: item.giftId,
+      from: 'ContactDetailScreen',
+      maxContri: missingAmount(item.giftAmount, item.giftContributionAmount),
+      giftAmount: item.giftAmount,
+    });
+
+  const header = (
+    <View style={styles.profile}>
+      <MemberPicture uri={contact.contactImage} size={120} testID="contactDetail.picture" />
+      <Text style={[CommonStyles.smallTitleText, styles.heading]} accessibilityRole="header">
+        {Texts.dob}
+      </Text>
+      <Text style={[CommonStyles.contentText, styles.value]}>{contact.contactDOB}</Text>
+      {contact.userBio !== '' ? (
+        <>
+          <Text style={[CommonStyles.smallTitleText, styles.heading]} accessibilityRole="header">
+            {Texts.personalBio}
+          </Text>
+          <Text style={[CommonStyles.contentText, styles.value]}>{contact.userBio}</Text>
+        </>
+      ) : null}
+      <Text style={[CommonStyles.smallTitleText, styles.heading]} accessibilityRole="header">
+        {Texts.giftList}
+      </Text>
+      {contact.showNoDataText ? (
+        <Text style={[CommonStyles.contentText, styles.empty]} testID="contactDetail.empty">
+          {NO_CAMPAIGNS_TEXT}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  const onRefresh = () => load(true);
+
+  return (
+    <View style={styles.screen} testID="contactDetail.screen">
+      <HeaderBar
+        title={contact.contactName}
+        onBackButtonPress={() => navigation.goBack()}
+        testID="contactDetail.header"
+      />
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        isAtTop={() => scrollTop.current <= 0}
+        testID="contactDetail.pull"
+      >
+        <FlatList
+          data={contact.showNoDataText ? [] : contact.newdata}
+          keyExtractor={(item) => item.giftId}
+          ListHeaderComponent={header}
+          renderItem={({ item, index }) => (
+            <CrowdGiftCard
+              item={item}
+              type="contact"
+              categoryIcon={item.giftCategory?.iconColored}
+              onOpen={() => openGift(item)}
+              onContribute={() => contribute(item)}
+              testID={`contactDetail.card.${index}`}
+            />
+          )}
+          onScroll={(event) => {
+            scrollTop.current = event.nativeEvent.contentOffset.y;
+          }}
+          scrollEventThrottle={16}
+          ListFooterComponent={<View style={styles.footer} />}
+          {...(listDrawsRefreshControl ? { refreshing, onRefresh } : {})}
+          testID="contactDetail.list"
+        />
+      </PullToRefresh>
+    </View>
+  );
+}
+
+const Joined = joinToStore(ContactDetailScreen, StoreFields.None);
+export { Joined as ContactDetailScreen };
+export default Joined;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  profile: { alignItems: 'center', paddingHorizontal: 30 },
+  heading: { marginTop: 20 },
+  value: { marginTop: 6, color: Colors.darkGrey },
+  empty: { marginTop: 30, color: Colors.darkGrey },
+  footer: { height: 40 },
+});

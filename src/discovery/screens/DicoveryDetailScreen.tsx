@@ -1,0 +1,205 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ContributionThread } from '@/campaigns/components/ContributionThread';
+import { GiftDetailHeader } from '@/campaigns/components/GiftDetailHeader';
+import { readGiftDetail, type GiftDetailFields } from '@/campaigns/services/giftDetail';
+import { GiftService } from '@/campaigns/services/GiftService';
+import { logEvent, setCurrentScreen } from '@/foundation/analytics';
+import { navigateByName, Routes, type DiscoveryStackParamList } from '@/foundation/navigation';
+import { dialogs } from '@/foundation/platform/dialogs';
+import { shareText } from '@/foundation/platform/sharing';
+import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
+
+import { SHARE_UNAVAILABLE } from '../services/sharingTexts';
+
+type Props = JoinedProps<typeof StoreFields.None>;
+
+/** The owner's name and picture, which the campaign record carries beside the fields the owner reads. */
+function ownerOf(detail: GiftDetailFields | undefined): { userName?: string; userImage?: string } {
+  const { userName, userImage } = (detail ?? {}) as Record<string, unknown>;
+  return {
+    userName: typeof userName === 'string' ? userName : undefined,
+    userImage: typeof userImage === 'string' && userImage !== '' ? userImage : undefined,
+  };
+}
+
+/** Another member's campaign: the header card, the contributions, and contribute, report and share. */
+function DicoveryDetailScreen({ showLoader, showMessage }: Props) {
+  const route = useRoute<RouteProp<DiscoveryStackParamList, 'DicoveryDetailScreen'>>();
+  const navigation = useNavigation();
+  const [item, setItem] = useState('');
+  const [detailGift, setDetailGift] = useState<GiftDetailFields | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  // Set after a contribution made from here: Back then returns to the discovery tab with a refresh.
+  const refreshBack = useRef(false);
+  const isReporting = useRef(false);
+  const scrollTop = useRef(0);
+  const loads = useRef(0);
+
+  const showError = useCallback(
+    (text: string) => showMessage(true, Errors.error, text || Errors.errorHappened),
+    [showMessage],
+  );
+
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigateByName(Routes.Discovery);
+  }, [navigation]);
+
+  const load = useCallback(
+    (giftId: string) => {
+      const count = ++loads.current;
+      showLoader(true);
+      const settle = () => {
+        showLoader(false);
+        setRefreshing(false);
+      };
+      // A campaign that cannot be shown closes the screen after saying why.
+      const fail = (text: string) => {
+        showError(text);
+        leave();
+      };
+      void new GiftService().detailedEditGift(
+        { giftId },
+        (reply) => {
+          if (count !== loads.current) return;
+          settle();
+          if (reply.status !== 1) return fail(reply.message ?? '');
+          const detail = readGiftDetail(reply.data);
+          if (!detail) return fail(Errors.errorHappened);
+          setDetailGift(detail);
+        },
+        (text) => {
+          if (count !== loads.current) return;
+          settle();
+          fail(text);
+        },
+      );
+    },
+    [showLoader, showError, leave],
+  );
+
+  useEffect(() => setCurrentScreen(Analytics.discoveryGiftDetail), []);
+
+  // At mount, and whenever the route is opened again (its parameters are then a new record): with another
+  // campaign, or told to refresh after a contribution made from here.
+  const params = route.params;
+  const loadedItem = useRef<string | null>(null);
+  useEffect(() => {
+    const given = typeof params?.item === 'string' && params.item !== '' ? params.item : null;
+    const isRefresh = params?.refresh === true;
+    const next = given ?? loadedItem.current ?? '';
+    if (!isRefresh && loadedItem.current === next) return;
+    if (isRefresh) refreshBack.current = true;
+    loadedItem.current = next;
+    setItem(next);
+    load(next);
+  }, [params, load]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    load(item);
+  };
+
+  const goBack = () => {
+    if (refreshBack.current) navigateByName(Routes.Discovery, { refresh: true });
+    else leave();
+  };
+
+  const share = () =>
+    shareText({ message: detailGift?.giftUrl ?? '', title: 'Gift', dialogTitle: 'Share Gift' }).catch(() =>
+      showError(SHARE_UNAVAILABLE),
+    );
+
+  const contribute = () => {
+    logEvent(Analytics.contributeGiftDetail);
+    navigateByName(Routes.ContributionScreen, {
+      giftId: item,
+      maxContri: detailGift?.giftContributionAmount,
+      from: 'DicoveryDetailScreen',
+      giftAmount: detailGift?.giftAmount,
+    });
+  };
+
+  const report = async () => {
+    if (isReporting.current) return;
+    if (!(await dialogs.confirm({ title: Texts.reportGift, message: Texts.reportGiftAsk }))) return;
+    isReporting.current = true;
+    showLoader(true);
+    const done = () => {
+      isReporting.current = false;
+      showLoader(false);
+    };
+    void new GiftService().reportGift(
+      { giftId: item },
+      (reply) => {
+        done();
+        if (reply.status === 1) showMessage(true, Texts.reported, Texts.reportSuccess);
+        else showError(reply.message ?? '');
+      },
+      (text) => {
+        done();
+        showError(text);
+      },
+    );
+  };
+
+  const d = detailGift;
+  const owner = ownerOf(d);
+  return (
+    <View style={styles.screen} testID="discoveryDetail.screen">
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        isAtTop={() => scrollTop.current <= 0}
+        testID="discoveryDetail.pull"
+      >
+        <ScrollView
+          style={styles.screen}
+          onScroll={(event) => {
+            scrollTop.current = event.nativeEvent.contentOffset.y;
+          }}
+          scrollEventThrottle={16}
+          testID="discoveryDetail.scroll"
+        >
+          <GiftDetailHeader
+            type="discovery"
+            giftDetailImage={d?.giftImages}
+            giftCategoryIcon={d?.giftCategoryIcon ?? undefined}
+            giftName={d?.giftName}
+            giftAmount={d?.giftAmount}
+            giftContributionAmount={d?.giftContributionAmount}
+            giftContributionPercentage={d?.giftContributionPercentage}
+            gifTargetDate={d?.gifTargetDate}
+            giftLink={d?.giftLink ?? undefined}
+            crowdFundMessage={d?.crowdMessage ?? undefined}
+            isPublic={d?.isPublic}
+            totalInvitations={d?.totalInvitations}
+            giftStatus={d?.giftStatus}
+            userName={owner.userName}
+            userImage={owner.userImage}
+            isDeactivated={d?.isDeactivated}
+            onPressNav={goBack}
+            onPressShare={share}
+            contributePressed={contribute}
+            onPressReport={() => void report()}
+            testID="discoveryDetail.header"
+          />
+          <ContributionThread entries={d?.giftChat ?? []} testID="discoveryDetail.thread" />
+        </ScrollView>
+      </PullToRefresh>
+    </View>
+  );
+}
+
+const Joined = joinToStore(DicoveryDetailScreen, StoreFields.None);
+export { Joined as DicoveryDetailScreen };
+export default Joined;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});
