@@ -5,6 +5,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { campaignRoutes } from './campaigns/routes';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
 import { endpointKey, FaultTable, installFaults, pathKey } from './faults';
@@ -150,6 +151,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       profileRoutes(api, ctx);
       contactRoutes(api, ctx);
       uploadRoutes(api, ctx);
+      campaignRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -1,6 +1,9 @@
 /** The route a notification opens, from the `key` and `payload` of its data. */
 export type NotificationRoute =
-  | { name: 'MyGiftDetailScreen'; params: { item: unknown } }
+  | {
+      name: 'MyGiftDetailScreen';
+      params: { item: unknown; active: undefined; snapIndex: undefined; withdrawItem: undefined };
+    }
   | { name: 'DicoveryDetailScreen'; params: { item: unknown } }
   | { name: 'Wallet'; params: { item: unknown } }
   | { name: 'MyGift' }
@@ -11,7 +14,12 @@ export function routeForNotification(data: Record<string, unknown>): Notificatio
   const { key, payload } = data;
   switch (key) {
     case 'n_myGiftDetail':
-      return { name: 'MyGiftDetailScreen', params: { item: payload } };
+      // Every parameter is named, so that none that an earlier opening from the list set survives the
+      // merge into a detail that is already open: a notification's detail offers no Contribute or Withdraw.
+      return {
+        name: 'MyGiftDetailScreen',
+        params: { item: payload, active: undefined, snapIndex: undefined, withdrawItem: undefined },
+      };
     case 'n_discoveryDetail':
       return { name: 'DicoveryDetailScreen', params: { item: payload } };
     case 'n_wallet':

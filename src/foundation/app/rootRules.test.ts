@@ -56,7 +56,10 @@ describe('notification routes', () => {
   it.each([
     [
       { key: 'n_myGiftDetail', payload: 'g1' },
-      { name: 'MyGiftDetailScreen', params: { item: 'g1' } },
+      {
+        name: 'MyGiftDetailScreen',
+        params: { item: 'g1', active: undefined, snapIndex: undefined, withdrawItem: undefined },
+      },
     ],
     [
       { key: 'n_discoveryDetail', payload: 'g2' },

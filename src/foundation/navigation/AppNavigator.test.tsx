@@ -21,7 +21,7 @@ let shownAtEvent: (string | undefined)[];
 async function startLoggedIn() {
   await AsyncStorage.setItem(SessionKeys.loginState, 'logged in');
   renderAppNavigator();
-  await screen.findByTestId('placeholder.MyGift');
+  await screen.findByTestId('myGift.screen');
 }
 
 /** A tab's button, found also while the tab bar is hidden. */
@@ -52,7 +52,7 @@ describe('the onboarding check', () => {
     [
       'with the login state stored, the own-campaigns tab',
       () => AsyncStorage.setItem(SessionKeys.loginState, 'logged in'),
-      'placeholder.MyGift',
+      'myGift.screen',
     ],
     [
       'when the login state cannot be read, the tutorial',
@@ -81,7 +81,7 @@ describe('the tab bar', () => {
     await startLoggedIn();
     fireEvent.press(tabButton(tab));
     expect(await screen.findByTestId(shown)).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder.MyGift')).toBeNull();
+    expect(screen.queryByTestId('myGift.screen')).toBeNull();
     expect(analytics.events).toEqual([event]);
     expect(shownAtEvent).toEqual(['MyGift']);
   });
@@ -91,7 +91,7 @@ describe('the tab bar', () => {
     go('MyGiftDetailScreen', { item: 'g1' });
     expect(screen.getByTestId('placeholder.MyGiftDetailScreen')).toBeOnTheScreen();
     fireEvent.press(tabButton('MyGift'));
-    expect(await screen.findByTestId('placeholder.MyGift')).toBeOnTheScreen();
+    expect(await screen.findByTestId('myGift.screen')).toBeOnTheScreen();
     expect(analytics.events).toEqual(['Menu_MyGift']);
   });
 
@@ -130,7 +130,7 @@ describe('the tab bar', () => {
     go('CreateGift');
     expect(tabButton('MyGift')).not.toBeVisible();
     act(() => navigationRef.goBack());
-    expect(await screen.findByTestId('placeholder.MyGift')).toBeOnTheScreen();
+    expect(await screen.findByTestId('myGift.screen')).toBeOnTheScreen();
     expect(tabButton('MyGift')).toBeVisible();
   });
 });
@@ -170,7 +170,7 @@ describe('navigating by name', () => {
     expect(screen.getByTestId('login.screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('tabBar.MyGift.button', { includeHiddenElements: true })).toBeNull();
     go('TabBar');
-    expect(await screen.findByTestId('placeholder.MyGift')).toBeOnTheScreen();
+    expect(await screen.findByTestId('myGift.screen')).toBeOnTheScreen();
   });
 
   it('does nothing before the navigator is ready', () => {

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { ForgotPasswordScreen } from '@/accounts/screens/ForgotPasswordScreen';
+import { EditGiftScreen } from '@/campaigns/screens/EditGiftScreen';
+import { MyGiftDetailScreen } from '@/campaigns/screens/MyGiftDetailScreen';
+import { MyGiftScreen } from '@/campaigns/screens/MyGiftScreen';
 import { LoginScreen } from '@/accounts/screens/LoginScreen';
 import RegisterDetailsScreen from '@/accounts/screens/RegisterDetailsScreen';
 import { RegisterScreen } from '@/accounts/screens/RegisterScreen';
@@ -48,10 +51,10 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   NoInternet: NoInternetScreen,
   Version: VersionScreen,
   // the tabs' stacks
-  MyGift: PlaceholderScreen,
+  MyGift: MyGiftScreen,
   CreateGift: PlaceholderScreen,
-  MyGiftDetailScreen: PlaceholderScreen,
-  EditGift: PlaceholderScreen,
+  MyGiftDetailScreen: MyGiftDetailScreen,
+  EditGift: EditGiftScreen,
   ContributionScreen: PlaceholderScreen,
   PaymentScreen: PlaceholderScreen,
   CardDetails: PlaceholderScreen,

@@ -42,7 +42,7 @@ afterEach(() => {
 
 async function openOverTheTabs(name: RouteName) {
   renderAppNavigator();
-  await screen.findByTestId('placeholder.MyGift');
+  await screen.findByTestId('myGift.screen');
   navigateInTest(name);
 }
 
@@ -60,7 +60,7 @@ describe('the Android back button', () => {
   it.each<[RouteName, string, string]>([
     ['NoInternet', 'noInternet.screen', 'noInternet.screen'],
     ['Version', 'version.screen', 'version.screen'],
-    ['Personal', 'placeholder.MyGift', 'placeholder.Personal'],
+    ['Personal', 'myGift.screen', 'placeholder.Personal'],
   ])('on %s leaves the member on %s', async (route, shownAfterBack, shown) => {
     await openOverTheTabs(route);
     expect(screen.getByTestId(shown)).toBeOnTheScreen();

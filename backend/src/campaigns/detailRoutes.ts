@@ -1,0 +1,291 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import * as v from 'valibot';
+
+import { memberGuard, memberOf, signedInMember } from '../auth';
+import type { AppContext } from '../context';
+import { readMeta, writeMeta, type Db } from '../db';
+import { giftById, pounds, raisedPence, type GiftRow } from '../gifts';
+import { phoneBookKey } from '../phone';
+import { iconRecord, type IconRecordRow } from '../routes/media';
+import { ok, refuse } from '../reply';
+import { parseInput, requiredId, text } from '../validate';
+import { W } from '../wire';
+
+import { withFeePence } from './pricing';
+import { giftListItems, isListedFor, percentReached, shownStatus, uploadUrl } from './records';
+import {
+  checkTargetDate,
+  contributor,
+  createBody,
+  giftShareUrl,
+  MAX_INVITEES,
+  recordExists,
+  uploadedFile,
+} from './routes';
+import { ensureThreadTable, giftChat, MAX_REPLY_LENGTH, seedDemoThread, storeReply } from './thread';
+
+const THREAD_SEEDED_KEY = 'demoThreadSeeded';
+
+const giftIdField = { [W.giftId]: requiredId('Please give the campaign.') };
+
+const giftIdBody = v.object(giftIdField);
+
+/** The body of an edit: the create form's fields with the campaign's id. Built when the routes are: the
+ * create form's module registers these routes, so its schemas are not there yet when this module loads. */
+function editBodySchema() {
+  return v.object({
+    ...createBody.entries,
+    ...giftIdField,
+    [W.actualAmount]: v.optional(v.union([v.number(), v.string()])),
+  });
+}
+
+function contributorsBodySchema() {
+  return v.object({
+    ...giftIdField,
+    [W.giftContributors]: v.pipe(v.array(contributor), v.maxLength(MAX_INVITEES)),
+    [W.giftContributorsGroup]: v.pipe(v.array(text(64)), v.maxLength(500)),
+  });
+}
+
+const replyBody = v.object({
+  ...giftIdField,
+  [W.receiverMessage]: v.pipe(
+    v.string('Please write your reply.'),
+    v.maxLength(MAX_REPLY_LENGTH, `A reply can have at most ${MAX_REPLY_LENGTH} characters.`),
+  ),
+  [W.chatId]: v.pipe(v.string('Please give the contribution.'), v.maxLength(20)),
+});
+
+type DetailRow = {
+  type_id: string;
+  description: string;
+  link: string;
+  crowd_message: string;
+  amount_pence: number;
+};
+
+type ContributorRow = {
+  user_id: string;
+  user_name: string;
+  image_url: string;
+  record_id: string;
+  phone_number: string;
+};
+
+/** The campaign, when it exists and the signed-in member owns it; refused otherwise. */
+function ownedGift(db: Db, request: FastifyRequest, giftId: string): GiftRow {
+  const gift = giftById(db, giftId);
+  if (!gift) throw refuse.notFound('This campaign was not found.');
+  if (gift.owner_id !== memberOf(request)) throw refuse.forbidden('Only the owner can change this campaign.');
+  return gift;
+}
+
+/** The owner's groups among the ids, all of them; refused when one is not the owner's. */
+function checkOwnGroups(db: Db, ownerId: string, groups: readonly string[]): void {
+  const own = db.prepare('SELECT 1 FROM contact_groups WHERE id = ? AND member_id = ?');
+  if (groups.some((id) => own.get(id, ownerId) === undefined))
+    throw refuse.badRequest('One of the chosen groups was not found.');
+}
+
+/** Replaces the campaign's invited contacts and groups. */
+function replaceInvitees(
+  db: Db,
+  giftId: string,
+  dialCode: string,
+  contributors: readonly v.InferOutput<typeof contributor>[],
+  groups: readonly string[],
+): void {
+  db.prepare('DELETE FROM gift_contributors WHERE gift_id = ?').run(giftId);
+  db.prepare('DELETE FROM gift_contributor_groups WHERE gift_id = ?').run(giftId);
+  const invitee = db.prepare(
+    `INSERT INTO gift_contributors (gift_id, position, user_id, user_name, image_url, record_id, phone_number, phone_key)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  contributors.forEach((c, position) =>
+    invitee.run(
+      giftId,
+      position,
+      c[W.userId],
+      c.userName,
+      c[W.imageUrl],
+      c[W.recordID],
+      c[W.phoneNumber],
+      phoneBookKey(c[W.phoneNumber], dialCode),
+    ),
+  );
+  const group = db.prepare('INSERT OR IGNORE INTO gift_contributor_groups (gift_id, group_id) VALUES (?, ?)');
+  for (const id of groups) group.run(giftId, id);
+}
+
+/** The number of people invited: the contacts and the groups' members, each number once. */
+function invitationCount(db: Db, gift: GiftRow): number {
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS total FROM (
+         SELECT phone_key FROM gift_contributors WHERE gift_id = ?
+         UNION SELECT m.phone_key FROM gift_contributor_groups g
+           JOIN contact_groups cg ON cg.id = g.group_id AND cg.member_id = ?
+           JOIN contact_group_members m ON m.group_id = g.group_id
+           WHERE g.gift_id = ?)`,
+    )
+    .get(gift.id, gift.owner_id, gift.id) as { total: number };
+  return row.total;
+}
+
+/**
+ * One campaign in full, its contributions thread with the owner's replies, the owner's changes to it,
+ * and its invitees (the deletion stands with the account routes). Only the owner changes a campaign or sees whom it invites.
+ */
+export function campaignDetailRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, options } = ctx;
+  ensureThreadTable(db);
+  const needsMember = { preHandler: memberGuard(db, options.now) };
+  const listItem = giftListItems(db, options.now);
+  const category = db.prepare('SELECT * FROM gift_categories WHERE id = ?');
+  const type = db.prepare('SELECT * FROM gift_types WHERE id = ?');
+  const editBody = editBodySchema();
+  const contributorsBody = contributorsBodySchema();
+
+  app.addHook('onReady', async () => {
+    if (!(ctx.isDevMode || options.seedDemoMembers) || readMeta(db, THREAD_SEEDED_KEY)) return;
+    seedDemoThread(db, options.now());
+    writeMeta(db, THREAD_SEEDED_KEY, options.now().toISOString());
+  });
+
+  app.post('/giftListDetail', needsMember, async (request) => {
+    const body = parseInput(giftIdBody, request.body);
+    const gift = giftById(db, body[W.giftId]);
+    const viewerId = memberOf(request);
+    const isOwner = gift?.owner_id === viewerId;
+    // Anyone with the link of a campaign for selected contacts may see it and contribute.
+    const mayView =
+      gift !== undefined &&
+      (isOwner ||
+        isListedFor(db, gift, viewerId) ||
+        (gift.is_deactivated === 0 && gift.is_public === 0 && gift.is_global === 0));
+    if (!gift || !mayView) throw refuse.notFound('This campaign was not found.');
+    const detail = db.prepare('SELECT * FROM gift_details WHERE gift_id = ?').get(gift.id) as DetailRow;
+    const raised = raisedPence(db, gift.id);
+    const images = db
+      .prepare('SELECT file_name FROM gift_images WHERE gift_id = ? ORDER BY position')
+      .all(gift.id) as { file_name: string }[];
+    const categoryRow = category.get(gift.category_id) as IconRecordRow | undefined;
+    const typeRow = type.get(detail.type_id) as IconRecordRow | undefined;
+    const contributors = isOwner
+      ? (db
+          .prepare('SELECT * FROM gift_contributors WHERE gift_id = ? ORDER BY position')
+          .all(gift.id) as ContributorRow[])
+      : [];
+    const groups = isOwner
+      ? (db.prepare('SELECT group_id FROM gift_contributor_groups WHERE gift_id = ?').all(gift.id) as {
+          group_id: string;
+        }[])
+      : [];
+    const item = listItem(request, gift);
+    const categoryRecord = categoryRow ? iconRecord(request, categoryRow) : null;
+    return ok({
+      giftName: gift.name,
+      aboutGift: detail.description,
+      giftLink: detail.link,
+      gifTargetDate: gift.target_date,
+      crowdMessage: detail.crowd_message,
+      giftRealAmount: pounds(detail.amount_pence),
+      [W.giftAmount]: pounds(gift.target_pence),
+      giftContributionAmount: pounds(raised),
+      giftContributionPercentage: percentReached(raised, gift.target_pence),
+      giftImages: images.map((image) => uploadUrl(request, image.file_name)),
+      giftCategory: categoryRecord,
+      giftType: typeRow ? iconRecord(request, typeRow) : null,
+      giftCategoryIcon: categoryRecord?.[W.iconColored] ?? '',
+      [W.isPublic]: gift.is_public === 1,
+      [W.isGlobal]: gift.is_global === 1,
+      [W.giftContributors]: contributors.map((c) => ({
+        [W.userId]: c.user_id,
+        userName: c.user_name,
+        [W.imageUrl]: c.image_url,
+        [W.recordID]: c.record_id,
+        [W.phoneNumber]: c.phone_number,
+      })),
+      [W.giftContributorsGroup]: groups.map((g) => g.group_id),
+      totalInvitations: invitationCount(db, gift),
+      isDeactivated: gift.is_deactivated === 1,
+      giftStatus: shownStatus(gift, options.now()),
+      giftDaysLeft: gift.target_date,
+      giftUrl: giftShareUrl(gift.id),
+      giftChat: giftChat(db, request, gift.id, isOwner),
+      userName: item.userName,
+      userImage: item.userImage,
+    });
+  });
+
+  app.post('/replyToContribution', needsMember, async (request) => {
+    const body = parseInput(replyBody, request.body);
+    const gift = ownedGift(db, request, body[W.giftId]);
+    if (!storeReply(db, gift.id, body[W.chatId], body[W.receiverMessage], options.now()))
+      throw refuse.notFound('This contribution was not found.');
+    return ok(null, 'Reply saved');
+  });
+
+  app.put('/updateGiftContributors', needsMember, async (request) => {
+    const body = parseInput(contributorsBody, request.body);
+    const gift = ownedGift(db, request, body[W.giftId]);
+    const owner = signedInMember(db, request);
+    checkOwnGroups(db, owner.id, body[W.giftContributorsGroup]);
+    db.transaction(() =>
+      replaceInvitees(db, gift.id, owner.dial_code, body[W.giftContributors], body[W.giftContributorsGroup]),
+    )();
+    return ok(null, 'Contributors updated');
+  });
+
+  app.put('/gifts', needsMember, async (request) => {
+    const body = parseInput(editBody, request.body);
+    const gift = ownedGift(db, request, body[W.giftId]);
+    const owner = signedInMember(db, request);
+    checkTargetDate(body[W.targetDate], options.now());
+    if (body[W.isPublic] && body[W.isGlobal])
+      throw refuse.badRequest('Please choose one of the three ways to share the campaign.');
+    const categoryId = body[W.category][W.id];
+    const typeId = body[W.giftType][W.id];
+    if (!recordExists(db, 'gift_categories', categoryId))
+      throw refuse.badRequest('Please select campaign category.');
+    if (!recordExists(db, 'gift_types', typeId)) throw refuse.badRequest('Please select campaign type.');
+    const pictures = body[W.giftImages].map((address) => uploadedFile(options.uploadsDir, address));
+    checkOwnGroups(db, owner.id, body[W.giftContributorsGroup]);
+    // The price is the server's own: whatever the app sent as the priced amount or the fee.
+    const amountPence = body[W.amount] * 100;
+    const targetPence = withFeePence(amountPence);
+    db.transaction(() => {
+      db.prepare(
+        `UPDATE gifts SET name = ?, image_url = ?, category_id = ?, target_pence = ?, target_date = ?,
+           is_public = ?, is_global = ? WHERE id = ?`,
+      ).run(
+        body[W.name],
+        body[W.giftImages][0],
+        categoryId,
+        targetPence,
+        body[W.targetDate],
+        body[W.isPublic] ? 1 : 0,
+        body[W.isGlobal] ? 1 : 0,
+        gift.id,
+      );
+      db.prepare(
+        `UPDATE gift_details SET type_id = ?, description = ?, link = ?, crowd_message = ?, amount_pence = ?,
+           fee_pence = ? WHERE gift_id = ?`,
+      ).run(
+        typeId,
+        body[W.description],
+        body[W.link],
+        body[W.crowdMessage],
+        amountPence,
+        targetPence - amountPence,
+        gift.id,
+      );
+      db.prepare('DELETE FROM gift_images WHERE gift_id = ?').run(gift.id);
+      const image = db.prepare('INSERT INTO gift_images (gift_id, position, file_name) VALUES (?, ?, ?)');
+      pictures.forEach((name, position) => image.run(gift.id, position, name));
+      replaceInvitees(db, gift.id, owner.dial_code, body[W.giftContributors], body[W.giftContributorsGroup]);
+    })();
+    return ok(null, 'Campaign updated');
+  });
+}

@@ -1,0 +1,163 @@
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ContactSearchField } from '@/discovery/components/ContactSearchField';
+import { ContactSectionList } from '@/discovery/components/ContactSectionList';
+import { NoDataFound } from '@/discovery/components/NoDataFound';
+import { Colors, Texts } from '@/foundation/settings';
+import { AppUtils } from '@/foundation/storage/AppUtils';
+import {
+  CommonStyles,
+  ContactCell,
+  GroupMembersView,
+  PictureView,
+  PrimaryButton,
+  SegmentButton,
+  HeaderBar,
+} from '@/foundation/ui';
+import { checkMark } from '@/Images';
+
+import type { ContributorSelection } from '../screens/useContributorSelection';
+
+type Props = { selection: ContributorSelection };
+
+/** "Select Contributors": the owner ticks the people and groups that a campaign for selected contacts invites. */
+export function ContributorSelectionPanel({ selection }: Props) {
+  const s = selection;
+  return (
+    <Modal
+      visible={s.isOpen}
+      animationType="slide"
+      onRequestClose={s.rejectSelection}
+      testID="selectContributors.panel"
+    >
+      <View
+        style={[styles.panel, { paddingTop: AppUtils.getTopMargin() }]}
+        testID="selectContributors.screen"
+      >
+        <HeaderBar
+          title={Texts.selectContributors}
+          onBackButtonPress={s.rejectSelection}
+          testID="selectContributors.header"
+        />
+        <View style={styles.segments}>
+          <SegmentButton
+            title={Texts.people}
+            isSelected={s.isPeopleSelected}
+            onPress={() => s.setIsPeopleSelected(true)}
+            selectedBackgroundColor={Colors.coral}
+            selectedTextColor={Colors.white}
+            testID="selectContributors.people.segment"
+          />
+          <SegmentButton
+            title={Texts.groups}
+            isSelected={!s.isPeopleSelected}
+            onPress={() => s.setIsPeopleSelected(false)}
+            selectedBackgroundColor={Colors.coral}
+            selectedTextColor={Colors.white}
+            testID="selectContributors.groups.segment"
+          />
+        </View>
+        {s.isPeopleSelected ? <PeopleTab selection={s} /> : <GroupsTab selection={s} />}
+      </View>
+    </Modal>
+  );
+}
+
+function PeopleTab({ selection: s }: Props) {
+  return (
+    <View style={styles.fill}>
+      <ContactSearchField
+        value={s.searchString}
+        onChangeText={s.searchFilterCheck}
+        testID="selectContributors.search.input"
+      />
+      {s.noData ? (
+        <View style={styles.fill}>
+          <NoDataFound />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          <ContactSectionList
+            sections={s.peopleData}
+            extraData={s.giftContributors}
+            testID="selectContributors.people.list"
+            renderEntry={(entry, index) => (
+              <ContactCell
+                index={index}
+                data={entry}
+                circle
+                showCheck={s.isTicked(entry)}
+                onPress={() => s.onPress(entry)}
+                testID={`selectContributors.contact.${entry.phoneNumber}`}
+              />
+            )}
+          />
+        </View>
+      )}
+      <PrimaryButton
+        title={`Confirm Selection (${s.giftContributors.length})`}
+        onPress={s.confirmSelection}
+        customStyle={styles.confirm}
+        testID="selectContributors.people.confirm.button"
+      />
+    </View>
+  );
+}
+
+function GroupsTab({ selection: s }: Props) {
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.groups}
+        testID="selectContributors.groups.list"
+      >
+        {s.groupData.map((group) => {
+          const isTicked = s.isGroupTicked(group.groupId);
+          return (
+            <View key={group.groupId}>
+              <View style={CommonStyles.lineView} />
+              <TouchableOpacity
+                onPress={() => s.handleGroupCheck(group.title)}
+                style={styles.groupLine}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: isTicked }}
+                accessibilityLabel={group.title}
+                testID={`selectContributors.group.${group.groupId}`}
+              >
+                <Text style={[CommonStyles.contactText, styles.groupName]}>{group.title}</Text>
+                {isTicked ? (
+                  <View style={[styles.mark, styles.ticked]}>
+                    <PictureView source={checkMark} width={14} height={14} />
+                  </View>
+                ) : (
+                  <View style={[styles.mark, styles.ring]} />
+                )}
+              </TouchableOpacity>
+              <GroupMembersView data={group.data[0]} />
+            </View>
+          );
+        })}
+      </ScrollView>
+      <PrimaryButton
+        title="Confirm Selection"
+        onPress={s.confirmSelection}
+        customStyle={styles.confirm}
+        testID="selectContributors.groups.confirm.button"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  segments: { flexDirection: 'row', gap: 10, marginHorizontal: 25, marginVertical: 10 },
+  confirm: { marginHorizontal: 35, marginVertical: 12 },
+  groups: { paddingHorizontal: 25 },
+  groupLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  groupName: { flex: 1, color: Colors.black },
+  mark: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  ticked: { backgroundColor: Colors.coral },
+  ring: { borderWidth: 1, borderColor: Colors.grey },
+});

@@ -1,0 +1,224 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Colors, Fonts } from '@/foundation/settings';
+import { CommonStyles, font, PrimaryButton } from '@/foundation/ui';
+
+import { DaysLeftLabel } from './DaysLeftLabel';
+import { footerOf, gradientFor, percentageText, progressOf, type GiftCardType } from './giftProgress';
+
+export type GiftCardProps = {
+  giftName?: string;
+  giftImage?: string | null;
+  /** The owner's name; the name pill is drawn only when it is given. */
+  userName?: string;
+  userImage?: string | null;
+  giftAmount?: number | string;
+  giftContributionAmount?: number | string;
+  giftContributionPercentage?: number | string;
+  targetDateOfDaysLeft?: string | number;
+  giftStatus?: string;
+  categoryIcon?: string;
+  type?: GiftCardType;
+  isDeactivated?: boolean;
+  onPress?: () => void;
+  contributePressed?: () => void;
+  withdrawPressed?: () => void;
+  testID?: string;
+};
+
+/** One campaign in a list: its picture, name, amounts, progress and a footer with its state or action. */
+export function GiftCard(props: GiftCardProps) {
+  const { height } = useWindowDimensions();
+  const { giftName = '', giftImage, userName, userImage, categoryIcon, testID = 'giftCard' } = props;
+  const progress = progressOf(props.giftContributionPercentage);
+  const gradient = gradientFor(progress);
+  const footer = footerOf(props);
+  const hasUserImage = typeof userImage === 'string' && userImage !== '';
+
+  return (
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        onPress={() => props.onPress?.()}
+        // The name below opens the campaign too; readers and the keyboard reach it there.
+        accessible={false}
+        testID={`${testID}.picture`}
+      >
+        {giftImage ? (
+          <Image
+            source={{ uri: giftImage }}
+            style={[styles.picture, { height: height / 4 }]}
+            resizeMode="cover"
+          />
+        ) : (
+          <View style={[styles.picture, { height: height / 4 }]} />
+        )}
+      </Pressable>
+      {userName ? (
+        <View style={styles.namePill} pointerEvents="none">
+          <Text style={styles.namePillText} numberOfLines={1}>
+            {userName}
+          </Text>
+        </View>
+      ) : null}
+      {hasUserImage ? <Image source={{ uri: userImage }} style={styles.userImage} /> : null}
+      <View style={styles.panel}>
+        <Pressable
+          onPress={() => props.onPress?.()}
+          accessibilityRole="button"
+          accessibilityLabel={giftName}
+          testID={`${testID}.name`}
+        >
+          <Text style={styles.name} numberOfLines={2}>
+            {giftName}
+          </Text>
+        </Pressable>
+        <Text style={styles.amounts} testID={`${testID}.amounts`}>
+          {`£${String(props.giftContributionAmount ?? 0)}/`}
+          <Text style={styles.target}>{`£${String(props.giftAmount ?? 0)}`}</Text>
+        </Text>
+        <View style={styles.progressRow}>
+          <View
+            style={styles.bar}
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+            testID={`${testID}.bar`}
+          >
+            {progress > 0 ? (
+              <LinearGradient
+                colors={gradient.colors}
+                start={gradient.start}
+                end={gradient.end}
+                style={[styles.fill, { width: `${progress * 100}%` }]}
+                testID={`${testID}.bar.fill`}
+              />
+            ) : null}
+          </View>
+          <Text style={styles.percentage} testID={`${testID}.percentage`}>
+            {percentageText(props.giftContributionPercentage)}
+          </Text>
+        </View>
+        <View style={styles.footer}>
+          {footer.kind === 'pill' ? (
+            <View style={styles.statePill}>
+              <Text style={styles.stateText} testID={`${testID}.state`}>
+                {footer.text}
+              </Text>
+            </View>
+          ) : (
+            <>
+              <DaysLeftLabel targetDateOfGift={props.targetDateOfDaysLeft} testID={`${testID}.daysLeft`} />
+              {footer.kind === 'withdraw' ? (
+                <PrimaryButton
+                  title="Withdraw"
+                  onPress={() => props.withdrawPressed?.()}
+                  customStyle={styles.button}
+                  customTextStyle={styles.buttonText}
+                  testID={`${testID}.withdraw.button`}
+                />
+              ) : (
+                <PrimaryButton
+                  title="Contribute"
+                  onPress={() => props.contributePressed?.()}
+                  customStyle={styles.button}
+                  customTextStyle={styles.buttonText}
+                  testID={`${testID}.contribute.button`}
+                />
+              )}
+            </>
+          )}
+        </View>
+        <View style={styles.badge}>
+          {categoryIcon ? (
+            <Image source={{ uri: categoryIcon }} style={styles.badgeIcon} resizeMode="contain" />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 20, marginTop: 25, borderRadius: 20, backgroundColor: Colors.white, ...shadow() },
+  picture: {
+    width: '100%',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: Colors.mygiftGrey,
+  },
+  userImage: {
+    position: 'absolute',
+    top: -15,
+    left: -10,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: Colors.white,
+  },
+  namePill: {
+    position: 'absolute',
+    top: 12,
+    left: 48,
+    maxWidth: '70%',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: Colors.whiteWith80PercentAlpha,
+  },
+  namePillText: { ...font(Fonts.circularMedium), fontSize: 13, color: Colors.black },
+  panel: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 16 },
+  name: { ...CommonStyles.smallTitleText, textAlign: 'left', fontSize: 20, marginRight: 40 },
+  amounts: { ...font(Fonts.circularBold), fontSize: 16, color: Colors.black, marginTop: 6 },
+  target: { color: Colors.grey },
+  progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  bar: {
+    flex: 1,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: Colors.lightGrey,
+    backgroundColor: Colors.lightGrey,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', borderRadius: 5, backgroundColor: 'rgba(255, 126, 126, 1)' },
+  percentage: { ...font(Fonts.circularMedium), fontSize: 13, color: Colors.darkGrey, marginLeft: 10 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 14,
+    minHeight: 38,
+  },
+  statePill: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: Colors.greenMint,
+  },
+  stateText: { ...font(Fonts.circularMedium), fontSize: 14, color: Colors.green },
+  button: { height: 30, borderRadius: 15, paddingHorizontal: 18 },
+  buttonText: { fontSize: 14 },
+  badge: {
+    position: 'absolute',
+    top: -22,
+    right: 20,
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: Colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeIcon: { width: 26, height: 26 },
+});
+
+function shadow() {
+  return {
+    shadowColor: Colors.black,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    elevation: 3,
+  };
+}

@@ -1,0 +1,205 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { navigateByName, navigationRef } from '@/foundation/navigation';
+import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
+
+import {
+  currentRoute,
+  renderSignedIn,
+  setUpCampaignScreenTests,
+  shownMessage,
+} from './campaignScreens.testUtils';
+
+const stub = setUpHttpStub();
+setUpCampaignScreenTests();
+
+const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
+const record = (id: string, name: string) => ({
+  _id: id,
+  name,
+  description: '',
+  iconColored: '',
+  iconBlack: '',
+});
+
+const detail = (changes: Record<string, unknown> = {}) => ({
+  giftName: 'Headphones',
+  aboutGift: 'Noise cancelling',
+  giftLink: 'shop.example/x',
+  gifTargetDate: '31/12/2026',
+  crowdMessage: 'Help me',
+  giftRealAmount: 100,
+  giftContributionAmount: 0,
+  giftImages: ['http://pics.example/1.jpg', 'http://pics.example/2.jpg'],
+  giftCategory: record('c1', 'Birthday'),
+  giftType: record('t1', 'Present'),
+  isPublic: false,
+  isGlobal: true,
+  giftContributors: [],
+  giftContributorsGroup: [],
+  ...changes,
+});
+
+const asked = (path: string) => stub.requests.filter((r: StubRequest) => r.path === path);
+
+/** Lets the pricing of the loaded target come back before the test ends. */
+async function pricingAnswered() {
+  await waitFor(() => expect(asked('/calculateGiftAmount')).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+beforeEach(() => {
+  stub.on('POST /giftList', reply([]));
+  stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
+  stub.on('GET /settings', reply([{ referralNotice: '' }]));
+  stub.on('PUT /updateUserDeviceToken', reply(null));
+  stub.on('POST /calculateGiftAmount', reply(104.5));
+});
+
+async function openEdit(params: Record<string, unknown> = { item: 'g1' }, fromWallet = false) {
+  const rendered = await renderSignedIn();
+  if (fromWallet) act(() => void navigateByName('Wallet'));
+  act(() => void navigateByName('EditGift', params as never));
+  await screen.findByTestId('editGift.screen');
+  return rendered;
+}
+
+type State = { routes: { name: string; state?: State }[] };
+
+/** The routes of the Wallet tab's stack, wherever the tab stands in the tree. */
+function walletRoutesIn(state: State | undefined): string[] | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.name === 'Wallet' && route.state) return route.state.routes.map((r) => r.name);
+    const found = walletRoutesIn(route.state);
+    if (found) return found;
+  }
+  return undefined;
+}
+const walletStackRoutes = () => walletRoutesIn(navigationRef.getRootState() as State);
+
+describe('EditGiftScreen delete link', () => {
+  it.each([
+    ['while the campaign loads', { delayMs: 200 }, detail(), false],
+    ['after loading a campaign without contributions', {}, detail(), true],
+    ['after loading a campaign with contributions', {}, detail({ giftContributionAmount: 12.5 }), false],
+  ])('%s', async (_, timing, data, shows) => {
+    stub.on('POST /giftListDetail', { ...reply(data), ...timing });
+    await openEdit();
+    if (!('delayMs' in timing)) await screen.findByDisplayValue('Headphones');
+    expect(screen.queryByText('Delete this campaign') !== null).toBe(shows);
+    await pricingAnswered();
+  });
+
+  it('is absent after a failed load, and Submit then stops at the photo check', async () => {
+    stub.on('POST /giftListDetail', { status: 500, body: { status: 0, message: 'Server down' } });
+    await openEdit();
+    await waitFor(() => expect(shownMessage().heading).toBe('Error'));
+    expect(screen.queryByText('Delete this campaign')).toBeNull();
+    fireEvent.press(screen.getByText('Submit'));
+    expect(shownMessage()).toEqual({ heading: 'Error', message: 'Please upload campaign photo.' });
+  });
+
+  it('deletes after the confirmation, and returns from the wallet to the campaigns with the wallet at its start', async () => {
+    stub.on('POST /giftListDetail', reply(detail()));
+    stub.on('POST /gifts/delete', reply(null));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.[1]?.onPress?.();
+    });
+    const { analytics } = await openEdit({ item: 'g1', screen: 'wallet' }, true);
+    fireEvent.press(await screen.findByText('Delete this campaign'));
+    expect(alert).toHaveBeenCalledWith(
+      'Delete campaign',
+      'Do you want to delete this campaign?',
+      expect.any(Array),
+      { cancelable: false },
+    );
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'MyGift', params: expect.anything() }));
+    expect(asked('/gifts/delete')[0]?.body).toEqual({ giftId: 'g1' });
+    expect(shownMessage()).toEqual({ heading: 'Deleted', message: 'Campaign deleted successfully' });
+    expect(analytics.events).toContain('Gift_delete');
+    expect(walletStackRoutes()).toEqual(['Wallet']);
+    // The campaigns tab reloads for the deleted campaign.
+    await waitFor(() => expect(asked('/giftList').length).toBeGreaterThan(1));
+    await act(async () => undefined);
+    alert.mockRestore();
+  });
+
+  it('sends nothing when the confirmation is cancelled', async () => {
+    stub.on('POST /giftListDetail', reply(detail()));
+    const alert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_t, _m, buttons) => buttons?.[0]?.onPress?.());
+    await openEdit();
+    fireEvent.press(await screen.findByText('Delete this campaign'));
+    await act(async () => undefined);
+    expect(asked('/gifts/delete')).toHaveLength(0);
+    alert.mockRestore();
+  });
+});
+
+describe('EditGiftScreen save', () => {
+  it('sends the loaded values with the priced amount and its fee, and returns to the wallet it came from', async () => {
+    stub.on('POST /giftListDetail', reply(detail()));
+    stub.on('PUT /gifts', reply(null));
+    const { analytics } = await openEdit({ item: 'g1', screen: 'wallet' }, true);
+    await screen.findByDisplayValue('Headphones');
+    await waitFor(() => expect(asked('/calculateGiftAmount')).toHaveLength(1));
+    expect(asked('/calculateGiftAmount')[0]?.body).toEqual({ amount: 100 });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(asked('/gifts')).toHaveLength(1));
+    expect(asked('/gifts')[0]?.body).toMatchObject({
+      giftId: 'g1',
+      actualAmount: 104.5,
+      transactionFee: '4.50',
+      amount: 100,
+      description: 'Noise cancelling',
+      link: 'shop.example/x',
+      targetDate: '31/12/2026',
+      giftImages: ['http://pics.example/1.jpg', 'http://pics.example/2.jpg'],
+      isPublic: false,
+      isGlobal: true,
+    });
+    // A campaign for every member logs no visibility event.
+    expect(analytics.events).not.toContain('EditGift_All_contacts');
+    expect(analytics.events).not.toContain('EditGift_Selected_contacts');
+    await waitFor(() => expect(currentRoute().name).toBe('Wallet'));
+  });
+
+  it('sends a new name and cost as typed, and keeps the form when the save fails', async () => {
+    stub.on('POST /giftListDetail', reply(detail({ isPublic: true, isGlobal: false })));
+    stub.on('PUT /gifts', {
+      status: 400,
+      body: { status: 0, message: 'The target date must be after today.' },
+    });
+    const { analytics } = await openEdit();
+    fireEvent.changeText(await screen.findByLabelText('What do you want?'), 'Better headphones');
+    fireEvent.changeText(screen.getByLabelText('How much do you need ?'), '120');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(shownMessage().message).toBe('The target date must be after today.'));
+    expect(asked('/gifts')[0]?.body).toMatchObject({
+      name: 'Better headphones',
+      amount: 120,
+      actualAmount: '120',
+      transactionFee: '0.00',
+    });
+    expect(analytics.events).toContain('EditGift_All_contacts');
+    expect(screen.getByDisplayValue('Better headphones')).toBeTruthy();
+    expect(currentRoute().name).toBe('EditGift');
+  });
+
+  it('lists the photos with the upload tile after them, and takes one away', async () => {
+    stub.on('POST /giftListDetail', reply(detail()));
+    await openEdit();
+    await screen.findByDisplayValue('Headphones');
+    expect(screen.getByRole('button', { name: 'Upload image' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove photo 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove photo 1' }));
+    expect(screen.queryByRole('button', { name: 'Remove photo 1' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Upload image' })).toBeTruthy();
+    fireEvent.press(screen.getByText('Submit'));
+    expect(shownMessage().message).toBe('Please upload campaign photo.');
+    await pricingAnswered();
+  });
+});

@@ -1,0 +1,282 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { refusalMessage } from '@/accounts/screens/refusalMessage';
+import { readPictureUrl } from '@/accounts/services/AccountRecords';
+import { DeleteService, giftDeletionRequest } from '@/accounts/services/DeleteService';
+import { buildPictureUploadForm } from '@/accounts/services/PictureUploadForm';
+import { UserService } from '@/accounts/services/UserService';
+import { logEvent } from '@/foundation/analytics';
+import { isGranted } from '@/foundation/api/ApiReply';
+import { navigateByName, Routes, type MyGiftStackParamList } from '@/foundation/navigation';
+import { dialogs } from '@/foundation/platform/dialogs';
+import { imagePicker } from '@/foundation/platform/imagePicker';
+import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
+import { AppUtils } from '@/foundation/storage/AppUtils';
+import { LocalStore, type RmGiftCategory, type RmGiftType } from '@/foundation/storage/LocalStore';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { HeaderBar, PrimaryButton } from '@/foundation/ui';
+
+import { EditCategoryPicker } from '../components/EditCategoryPicker';
+import { EditGiftFields } from '../components/EditGiftFields';
+import { EditPhotoCarousel } from '../components/EditPhotoCarousel';
+import {
+  checkValues,
+  costToPrice,
+  editGiftRequest,
+  EMPTY_FORM,
+  formFromDetail,
+  pricedAmount,
+  type EditGiftForm,
+} from '../services/editGiftForm';
+import { readGiftDetail } from '../services/giftDetail';
+import { categoryRecord } from '../services/GiftRecords';
+import { GiftService } from '../services/GiftService';
+
+type Props = JoinedProps;
+
+type Picker = 'category' | 'type' | null;
+
+/** The owner's form that changes a campaign, and the link that deletes one that has received nothing. */
+function EditGiftScreen({ showLoader, showMessage }: Props) {
+  const route = useRoute<RouteProp<MyGiftStackParamList, 'EditGift'>>();
+  const navigation = useNavigation();
+  // Read once, at mount.
+  const [{ giftId, screen }] = useState(() => {
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    return {
+      giftId: typeof params.item === 'string' ? params.item : '',
+      screen: params.screen === 'wallet' ? ('wallet' as const) : undefined,
+    };
+  });
+  const [form, setForm] = useState<EditGiftForm>(EMPTY_FORM);
+  const [picker, setPicker] = useState<Picker>(null);
+  const [categories] = useState(() => [...LocalStore.getGiftCategoryList()]);
+  const [types] = useState(() => [...LocalStore.getGiftTypeList()]);
+  const isSending = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+
+  const update = (changes: Partial<EditGiftForm>) => setForm((current) => ({ ...current, ...changes }));
+  const showError = (message: string) => showMessage(true, Errors.error, message);
+
+  const getNewAmount = (cost: string) => {
+    const amount = costToPrice(cost);
+    if (amount === undefined) return;
+    void new GiftService().getNewAmountAPI(
+      { amount },
+      (reply) => {
+        showLoader(false);
+        const priced = reply.status === 1 ? pricedAmount(reply.data) : undefined;
+        if (priced === undefined) return showError(refusalMessage(reply));
+        // A cost typed while the price was on its way stands.
+        setForm((current) =>
+          current.actualAmount === undefined ? { ...current, actualAmount: priced } : current,
+        );
+      },
+      (message) => {
+        showLoader(false);
+        showError(message);
+      },
+    );
+  };
+
+  const populateFields = () => {
+    showLoader(true);
+    void new GiftService().detailedEditGift(
+      { giftId },
+      (reply) => {
+        showLoader(false);
+        if (reply.status !== 1) return showError(refusalMessage(reply));
+        if (Array.isArray(reply.data)) return;
+        const detail = readGiftDetail(reply.data);
+        if (!detail) return showError(Errors.errorHappened);
+        const filled = formFromDetail(detail);
+        setForm(filled);
+        getNewAmount(filled.giftCost);
+      },
+      (message) => {
+        showLoader(false);
+        showError(message);
+      },
+    );
+  };
+
+  useEffect(() => {
+    populateFields();
+    // Once, at mount: the screen reads its parameters only then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const uploadProfilePictureButtonPressed = () => {
+    imagePicker.pickImage().then(
+      (picked) => {
+        if (!picked) return;
+        showLoader(true);
+        void new UserService().uploadPicture(
+          buildPictureUploadForm(picked),
+          (reply) => {
+            showLoader(false);
+            const url = isGranted(reply) ? readPictureUrl(reply) : undefined;
+            if (url) setForm((current) => ({ ...current, photos: [...current.photos, url] }));
+            else if (!isGranted(reply)) showError(refusalMessage(reply));
+          },
+          (message) => {
+            showLoader(false);
+            showError(message);
+          },
+        );
+      },
+      () => showMessage(true, Errors.failure, Errors.imageUpload),
+    );
+  };
+
+  const removePhoto = (url: string) =>
+    setForm((current) => {
+      const at = current.photos.indexOf(url);
+      return at < 0 ? current : { ...current, photos: current.photos.filter((_, index) => index !== at) };
+    });
+
+  const categorySelected = (record: RmGiftCategory | RmGiftType) => {
+    const chosen = categoryRecord(record);
+    update(picker === 'type' ? { selectedType: chosen } : { selectedCategory: chosen });
+    setPicker(null);
+  };
+
+  const returnToList = (afterDelete: boolean) => {
+    if (screen === 'wallet' && !afterDelete) {
+      navigateByName(Routes.Wallet, { refresh: true });
+      return;
+    }
+    // Leaving the wallet's stack for the campaigns: the wallet is shown from its first screen next time,
+    // not from this form of a campaign that no longer exists.
+    if (screen === 'wallet') navigation.dispatch(StackActions.popToTop());
+    navigateByName(Routes.MyGift, { refresh: true });
+  };
+
+  const callEditGiftAPI = () => {
+    const body = editGiftRequest(giftId, form);
+    if (form.isPublic) logEvent(Analytics.editGiftAllcontacts);
+    else if (!form.isGlobal) logEvent(Analytics.editGiftSelectedContacts);
+    isSending.current = true;
+    showLoader(true);
+    void new GiftService().editGift(
+      body,
+      (reply) => {
+        isSending.current = false;
+        showLoader(false);
+        if (reply.status !== 1) return showError(refusalMessage(reply));
+        returnToList(false);
+      },
+      (message) => {
+        isSending.current = false;
+        showLoader(false);
+        showError(message);
+      },
+    );
+  };
+
+  const submitButtonPressed = () => {
+    if (isSending.current) return;
+    const refusal = checkValues(form);
+    if (refusal) return showMessage(true, refusal.heading, refusal.message);
+    callEditGiftAPI();
+  };
+
+  const deleteGiftConfirmed = () => {
+    showLoader(true);
+    void new DeleteService().Delete_Gift(
+      giftDeletionRequest(giftId),
+      (reply) => {
+        showLoader(false);
+        if (reply.status !== 1) return showError(refusalMessage(reply));
+        logEvent(Analytics.giftDelete);
+        showMessage(true, Texts.deleted, Texts.deletedText);
+        returnToList(true);
+      },
+      (message) => {
+        showLoader(false);
+        showError(message);
+      },
+    );
+  };
+
+  const deleteGift = () => {
+    void dialogs.confirm(Texts.reportDeleteGift, Texts.DeleteGiftAsk).then((isConfirmed) => {
+      if (isConfirmed) deleteGiftConfirmed();
+    });
+  };
+
+  // Only a campaign known to have received nothing may be deleted.
+  const showsDeleteButton = form.isLoaded && form.contibutedAmount === 0;
+
+  return (
+    <View style={[styles.screen, { paddingTop: AppUtils.getTopMargin() }]} testID="editGift.screen">
+      <HeaderBar
+        title={Texts.editGiftTitle}
+        onBackButtonPress={() => navigation.goBack()}
+        testID="editGift.header"
+      />
+      <KeyboardAvoidingView style={styles.screen} behavior={AppUtils.getKeyboardBehavior()}>
+        <ScrollView
+          ref={scroll}
+          style={styles.card}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="editGift.scroll"
+        >
+          <EditGiftFields
+            form={form}
+            update={update}
+            scrollTo={(y) => scroll.current?.scrollTo({ y, animated: true })}
+            onSubmit={submitButtonPressed}
+            openPicker={(which) => setPicker(which)}
+            photos={
+              <EditPhotoCarousel
+                photos={form.photos}
+                hasUploadTile={form.isLoaded}
+                onUpload={uploadProfilePictureButtonPressed}
+                onRemove={removePhoto}
+              />
+            }
+          />
+          <PrimaryButton
+            title={Texts.submit}
+            onPress={submitButtonPressed}
+            customStyle={styles.submit}
+            testID="editGift.submit.button"
+          />
+          {showsDeleteButton ? (
+            <TouchableOpacity onPress={deleteGift} accessibilityRole="button" testID="editGift.delete.button">
+              <Text style={styles.delete}>{Texts.deleteGift}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <EditCategoryPicker
+        visible={picker !== null}
+        title={picker === 'type' ? Texts.selectGiftType : Texts.selectGiftCategory}
+        records={picker === 'type' ? types : categories}
+        onSelect={categorySelected}
+        onClose={() => setPicker(null)}
+      />
+    </View>
+  );
+}
+
+const JoinedEditGiftScreen = joinToStore(EditGiftScreen, StoreFields.None);
+export { JoinedEditGiftScreen as EditGiftScreen };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgColor },
+  card: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
+  content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 40 },
+  submit: { marginTop: 30 },
+  delete: {
+    fontSize: 15,
+    color: Colors.darkGrey,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    marginTop: 18,
+  },
+});

@@ -1,0 +1,247 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { SHARE_UNAVAILABLE } from '@/discovery/services/sharingTexts';
+import { logEvent, setCurrentScreen } from '@/foundation/analytics';
+import {
+  navigateByName,
+  Routes,
+  type CampaignRecord,
+  type MyGiftStackParamList,
+} from '@/foundation/navigation';
+import { shareText } from '@/foundation/platform/sharing';
+import { Analytics, Colors, Errors } from '@/foundation/settings';
+import { AppUtils } from '@/foundation/storage/AppUtils';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
+
+import { ContributionThread } from '../components/ContributionThread';
+import { ContributorSelectionPanel } from '../components/ContributorSelectionPanel';
+import { GiftDetailHeader } from '../components/GiftDetailHeader';
+import { ReplyBox } from '../components/ReplyBox';
+import { readGiftDetail, type GiftDetailFields } from '../services/giftDetail';
+import { GiftService } from '../services/GiftService';
+import { useContributorSelection } from './useContributorSelection';
+
+type Props = JoinedProps;
+
+type ReplyState = { chatId: string; msgContributerName: string };
+
+/** What the route's parameters say; on the web anyone can edit them, so each is checked. */
+function readParams(params: unknown) {
+  const given = (params ?? {}) as Record<string, unknown>;
+  const withdrawItem = given.withdrawItem;
+  return {
+    item: typeof given.item === 'string' ? given.item : '',
+    active: given.active === true,
+    snapIndex: typeof given.snapIndex === 'number' ? given.snapIndex : undefined,
+    withdrawItem:
+      withdrawItem &&
+      typeof withdrawItem === 'object' &&
+      typeof (withdrawItem as CampaignRecord).giftId === 'string'
+        ? (withdrawItem as CampaignRecord)
+        : undefined,
+  };
+}
+
+/** The owner's view of one campaign: the header card, the contributions with the owner's replies, and the contributor choice. */
+function MyGiftDetailScreen({ showLoader, showMessage }: Props) {
+  const route = useRoute<RouteProp<MyGiftStackParamList, 'MyGiftDetailScreen'>>();
+  const navigation = useNavigation();
+  const [shown, setShown] = useState(() => readParams(route.params));
+  const { item } = shown;
+  const [detailGift, setDetailGift] = useState<GiftDetailFields | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const [reply, setReply] = useState<ReplyState | null>(null);
+  const [replyText, setReplyText] = useState('');
+  const scrollTop = useRef(0);
+  const loads = useRef(0);
+
+  const showError = useCallback((message: string) => showMessage(true, Errors.error, message), [showMessage]);
+
+  const refreshRef = useRef<() => void>(() => undefined);
+  const selection = useContributorSelection({
+    giftId: item,
+    showLoader,
+    showError,
+    refresh: () => refreshRef.current(),
+  });
+  const { campaignLoaded, populateContacts, populateGroup } = selection;
+
+  const fetchMyGiftDetail = useCallback(
+    (giftId: string) => {
+      const load = ++loads.current;
+      showLoader(true);
+      const done = () => {
+        showLoader(false);
+        setRefreshing(false);
+      };
+      void new GiftService().detailedEditGift(
+        { giftId },
+        (answer) => {
+          if (load !== loads.current) return;
+          done();
+          if (answer.status !== 1) return showError(answer.message || Errors.errorHappened);
+          const detail = readGiftDetail(answer.data);
+          if (!detail) return showError(Errors.errorHappened);
+          setDetailGift(detail);
+          campaignLoaded(detail);
+        },
+        (message) => {
+          if (load !== loads.current) return;
+          done();
+          showError(message);
+        },
+      );
+    },
+    [showLoader, showError, campaignLoaded],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    fetchMyGiftDetail(item);
+    populateContacts();
+    populateGroup();
+  }, [fetchMyGiftDetail, populateContacts, populateGroup, item]);
+  refreshRef.current = onRefresh;
+
+  useEffect(() => setCurrentScreen(Analytics.myGiftDetail), []);
+
+  // Built, and whenever the route is opened again with a campaign (as by a notification): every
+  // parameter is taken anew, and one that is absent clears what an earlier opening set.
+  const params = route.params;
+  useEffect(() => {
+    const next = readParams(params);
+    if (next.item === '' && loads.current > 0) return;
+    setShown(next);
+    setDetailGift(undefined);
+    fetchMyGiftDetail(next.item);
+    populateContacts();
+  }, [params, fetchMyGiftDetail, populateContacts]);
+
+  const onPressComment = () => {
+    if (!reply) return;
+    void new GiftService().replyToContribution(
+      { giftId: item, receiverMessage: replyText, chatId: reply.chatId },
+      (answer) => {
+        showLoader(false);
+        setRefreshing(false);
+        if (answer.status !== 1) return showError(answer.message || Errors.errorHappened);
+        setReply(null);
+        setReplyText('');
+        onRefresh();
+      },
+      (message) => {
+        showLoader(false);
+        setRefreshing(false);
+        showError(message);
+      },
+    );
+  };
+
+  const giftDetailShare = () => {
+    const name = detailGift?.giftName ?? '';
+    shareText({ message: detailGift?.giftUrl ?? '', title: name, dialogTitle: name }).catch(() =>
+      showError(SHARE_UNAVAILABLE),
+    );
+  };
+
+  const contriPressed = () => {
+    logEvent(Analytics.contributeGiftDetail);
+    navigateByName(Routes.ContributionScreen, {
+      giftId: item,
+      maxContri: detailGift?.giftContributionAmount,
+      from: 'MyGift',
+      giftAmount: detailGift?.giftAmount,
+    });
+  };
+
+  const drawPressed = () => {
+    const record: CampaignRecord = shown.withdrawItem ?? {
+      giftId: item,
+      giftContributionAmount: detailGift?.giftContributionAmount,
+      giftContributionPercentage: detailGift?.giftContributionPercentage,
+    };
+    navigateByName(Routes.Withdraw, { item: record, snapIndex: shown.snapIndex, from: 'MyGift' });
+  };
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigateByName(Routes.MyGift);
+  };
+
+  const d = detailGift;
+  return (
+    <View style={styles.screen} testID="myGiftDetail.screen">
+      <ContributorSelectionPanel selection={selection} />
+      <KeyboardAvoidingView style={styles.screen} behavior={AppUtils.getKeyboardBehavior()}>
+        <PullToRefresh
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          isAtTop={() => scrollTop.current <= 0}
+          testID="myGiftDetail.pull"
+        >
+          <ScrollView
+            style={styles.screen}
+            onScroll={(event) => {
+              scrollTop.current = event.nativeEvent.contentOffset.y;
+            }}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            testID="myGiftDetail.scroll"
+          >
+            <GiftDetailHeader
+              type="myGift"
+              giftDetailImage={d?.giftImages}
+              giftCategoryIcon={d?.giftCategoryIcon ?? undefined}
+              giftName={d?.giftName}
+              giftAmount={d?.giftAmount}
+              giftContributionAmount={d?.giftContributionAmount}
+              giftContributionPercentage={d?.giftContributionPercentage}
+              gifTargetDate={d?.gifTargetDate}
+              giftLink={d?.giftLink ?? undefined}
+              crowdFundMessage={d?.crowdMessage ?? undefined}
+              isPublic={d?.isPublic}
+              isGlobal={d?.isGlobal}
+              totalInvitations={d?.totalInvitations}
+              isDeactivated={d?.isDeactivated}
+              showButton={shown.active}
+              onPressNav={goBack}
+              onPressEdit={() => navigateByName(Routes.EditGift, { item })}
+              onPressShare={giftDetailShare}
+              onPressUserEdit={selection.toggleModal}
+              contributePressed={contriPressed}
+              withdrawPressed={drawPressed}
+              testID="myGiftDetail.header"
+            />
+            <ContributionThread
+              entries={d?.giftChat ?? []}
+              onReply={(chatId, msgContributerName) => setReply({ chatId, msgContributerName })}
+              testID="myGiftDetail.thread"
+            />
+          </ScrollView>
+        </PullToRefresh>
+        {reply ? (
+          <ReplyBox
+            contributorName={reply.msgContributerName}
+            value={replyText}
+            onChangeText={setReplyText}
+            onSend={onPressComment}
+            onClose={() => {
+              setReply(null);
+              setReplyText('');
+            }}
+          />
+        ) : null}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const JoinedMyGiftDetailScreen = joinToStore(MyGiftDetailScreen, StoreFields.None);
+export { JoinedMyGiftDetailScreen as MyGiftDetailScreen };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

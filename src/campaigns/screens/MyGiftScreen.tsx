@@ -1,0 +1,257 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { kycAsksForDocuments, readKycStatus } from '@/accounts/services/KycRecords';
+import { KycService } from '@/accounts/services/KycService';
+import { setCurrentScreen, logEvent } from '@/foundation/analytics';
+import { navigateByName, Routes, type MyGiftStackParamList } from '@/foundation/navigation';
+import { deviceInfo } from '@/foundation/platform/deviceInfo';
+import { DeviceTokenService } from '@/foundation/services/DeviceTokenService';
+import { Analytics, Colors, Texts } from '@/foundation/settings';
+import { AppUtils } from '@/foundation/storage/AppUtils';
+import { SessionKeys } from '@/foundation/storage/UserSession';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { CommonStyles, HeaderBar, PrimaryButton, SegmentButton } from '@/foundation/ui';
+import { listDrawsRefreshControl, PullToRefresh } from '@/foundation/ui/PullToRefresh';
+
+import { GiftCard } from '@/campaigns/components/GiftCard';
+import type { GiftListItem } from '@/campaigns/services/GiftRecords';
+import { SettingsService } from '@/campaigns/services/SettingsService';
+
+import { useMyGiftList } from './useMyGiftList';
+
+type MyGiftScreenProps = JoinedProps;
+
+const LIST_END_THRESHOLD = 0.1;
+
+/** Tells the server which member this device's push token belongs to now. */
+async function updatePushToken(hideLoader: () => void): Promise<void> {
+  const deviceId = await deviceInfo.getDeviceId().catch(() => '');
+  const token = await AsyncStorage.getItem(SessionKeys.fcmToken).catch(() => null);
+  await new DeviceTokenService().putRegisterToken(
+    { ...(token ? { deviceToken: token } : {}), deviceId, deviceType: deviceInfo.deviceType },
+    () => {
+      if (token) AsyncStorage.setItem(SessionKeys.fcmToken, token).catch(() => undefined);
+      hideLoader();
+    },
+    () => hideLoader(),
+  );
+}
+
+/** The first tab: the member's own campaigns in Active and Withdrawn, with the way to start a new one. */
+function MyGiftScreen(props: MyGiftScreenProps) {
+  const { showLoader, showMessage } = props;
+  const route = useRoute<RouteProp<MyGiftStackParamList, 'MyGift'>>();
+  const navigation = useNavigation();
+  const list = useMyGiftList(props);
+  const { reload, loadNextPage, mayLoadMore } = list;
+  const [active, setActive] = useState(true);
+  const [showBanner, setShowBanner] = useState(false);
+  const scrollTop = useRef(0);
+
+  const checkKycStatus = useCallback(() => {
+    showLoader(true);
+    void new KycService().getStatus(
+      (reply) => {
+        showLoader(false);
+        const status = readKycStatus(reply);
+        if (status) setShowBanner(kycAsksForDocuments(status));
+      },
+      () => showLoader(false),
+    );
+  }, [showLoader]);
+
+  const checkNotice = useCallback(() => {
+    void new SettingsService().getSettings((reply) => {
+      const notice = Array.isArray(reply.data) ? reply.data[0]?.referralNotice : undefined;
+      if (notice) showMessage(true, Texts.noticeTitle, notice);
+    });
+  }, [showMessage]);
+
+  const onRefresh = useCallback(() => {
+    reload(true);
+    checkKycStatus();
+  }, [reload, checkKycStatus]);
+
+  useEffect(() => {
+    void updatePushToken(() => showLoader(false));
+    setCurrentScreen(Analytics.myGifts);
+    reload(false);
+    checkKycStatus();
+    checkNotice();
+    // Once, when the tab is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A screen that changed campaigns sends `refresh`; it is cleared once used, so that it reloads once.
+  const shouldRefresh = route.params?.refresh === true;
+  useEffect(() => {
+    if (!shouldRefresh) return;
+    navigation.setParams({ refresh: undefined } as never);
+    onRefresh();
+  }, [shouldRefresh, onRefresh, navigation]);
+
+  const shown = active ? list.newGiftAvtive : list.newGiftWithdrawn;
+  // A segment that shows nothing yet, while further pages may hold some of its campaigns.
+  useEffect(() => {
+    if (list.myGiftList.length > 0 && shown.length === 0 && mayLoadMore) loadNextPage();
+  }, [list.myGiftList.length, shown.length, mayLoadMore, loadNextPage]);
+
+  const startCreation = (event: string) => {
+    logEvent(event);
+    navigateByName(Routes.CreateGift);
+  };
+
+  const openGift = (item: GiftListItem) => {
+    navigateByName(Routes.MyGiftDetailScreen, {
+      item: item.giftId,
+      active,
+      snapIndex: 0,
+      withdrawItem: active ? list.newGiftAvtive.find((gift) => gift.giftId === item.giftId) : undefined,
+    });
+  };
+
+  const contribute = (item: GiftListItem) => {
+    logEvent(Analytics.contributeMyGift);
+    navigateByName(Routes.ContributionScreen, {
+      giftId: item.giftId,
+      maxContri: item.giftContributionAmount,
+      from: 'MyGift',
+      giftAmount: item.giftAmount,
+    });
+  };
+
+  const withdraw = (item: GiftListItem) =>
+    navigateByName(Routes.Withdraw, { item, snapIndex: 0, from: 'MyGift' });
+
+  const verifyPressed = () => {
+    setShowBanner(false);
+    navigateByName(Routes.Identity);
+  };
+
+  const emptyView = (
+    <View style={styles.empty} testID="myGift.empty">
+      <Text style={[CommonStyles.bigContentText, styles.emptyText]}>{Texts.myGiftNoGiftText}</Text>
+      <PrimaryButton
+        title={Texts.createButonTitle}
+        onPress={() => startCreation(Analytics.firstGiftEvent)}
+        customStyle={styles.create}
+        testID="myGift.create.button"
+      />
+    </View>
+  );
+
+  const renderItem = ({ item, index }: { item: GiftListItem; index: number }) => (
+    <GiftCard
+      type="MyGift"
+      giftName={item.giftName}
+      giftImage={item.giftImage}
+      giftAmount={item.giftAmount}
+      giftContributionAmount={item.giftContributionAmount}
+      giftContributionPercentage={item.giftContributionPercentage}
+      giftStatus={item.giftStatus}
+      isDeactivated={item.isDeactivated}
+      categoryIcon={item.giftCategory?.iconColored}
+      targetDateOfDaysLeft={item.targetDate || item.giftDaysLeft}
+      onPress={() => openGift(item)}
+      contributePressed={() => contribute(item)}
+      withdrawPressed={() => withdraw(item)}
+      testID={`myGift.card.${index}`}
+    />
+  );
+
+  let content: React.JSX.Element;
+  if (list.myGiftList.length === 0) {
+    content = emptyView;
+  } else {
+    const showsEmptyActive = active && shown.length === 0;
+    content = (
+      <>
+        <View style={styles.segments}>
+          <SegmentButton
+            title="Active"
+            isSelected={active}
+            onPress={() => setActive(true)}
+            selectedBackgroundColor={Colors.coral}
+            selectedTextColor={Colors.white}
+            testID="myGift.active.segment"
+          />
+          <SegmentButton
+            title="Withdrawn"
+            isSelected={!active}
+            onPress={() => setActive(false)}
+            selectedBackgroundColor={Colors.coral}
+            selectedTextColor={Colors.white}
+            testID="myGift.withdrawn.segment"
+          />
+        </View>
+        {showsEmptyActive ? (
+          emptyView
+        ) : (
+          <PullToRefresh
+            refreshing={list.refreshing}
+            onRefresh={onRefresh}
+            isAtTop={() => scrollTop.current <= 0}
+            testID="myGift.pull"
+          >
+            <FlashList
+              data={shown}
+              renderItem={renderItem}
+              keyExtractor={(item) => item.giftId}
+              onEndReached={loadNextPage}
+              onEndReachedThreshold={LIST_END_THRESHOLD}
+              onScroll={(event) => {
+                scrollTop.current = event.nativeEvent.contentOffset.y;
+              }}
+              scrollEventThrottle={16}
+              ListFooterComponent={<View style={styles.footer} />}
+              {...(listDrawsRefreshControl ? { refreshing: list.refreshing, onRefresh } : {})}
+              testID="myGift.list"
+            />
+          </PullToRefresh>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: AppUtils.getTopMargin() }]} testID="myGift.screen">
+      <HeaderBar
+        title={Texts.myGiftTitle}
+        onAddButtonPress={() => startCreation(Analytics.startGift)}
+        testID="myGift.header"
+      />
+      {content}
+      {showBanner ? (
+        <View style={styles.banner} pointerEvents="box-none">
+          <PrimaryButton
+            title={Texts.completeKYC}
+            onPress={verifyPressed}
+            forwardIcon
+            customStyle={styles.bannerButton}
+            customTextStyle={styles.bannerText}
+            testID="myGift.verify.button"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const JoinedMyGiftScreen = joinToStore(MyGiftScreen, StoreFields.None);
+export { JoinedMyGiftScreen as MyGiftScreen };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgColor },
+  segments: { flexDirection: 'row', gap: 10, marginHorizontal: 20, marginBottom: 5 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  emptyText: { marginBottom: 30 },
+  create: { alignSelf: 'stretch' },
+  footer: { height: 70 },
+  banner: { position: 'absolute', left: 40, right: 40, bottom: 30 },
+  bannerButton: { backgroundColor: Colors.yellow },
+  bannerText: { color: Colors.black },
+});

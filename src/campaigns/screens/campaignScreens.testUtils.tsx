@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider, useSelector } from 'react-redux';
+
+import { setAnalyticsSink } from '@/foundation/analytics';
+import { createRecordingSink, type RecordedAnalytics } from '@/foundation/analytics/recordingSink';
+import { navigationRef } from '@/foundation/navigation';
+import { AppNavigator } from '@/foundation/navigation/AppNavigator';
+import { silenceNestedNameWarning } from '@/foundation/navigation/testing';
+import { SessionKeys } from '@/foundation/storage/UserSession';
+import { createAppStore, type AppStoreType, type RootState } from '@/foundation/store';
+import { MessagePopup } from '@/foundation/ui/popups';
+
+// Test helpers for the campaign screens: the app's whole navigation tree with its registered screens,
+// a signed-in member, the real store and the message pop-up and loader drawn above it, as in the app.
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function Overlays() {
+  const state = useSelector((root: RootState) => root.dataReducer);
+  return (
+    <>
+      {state._showLoader ? <View testID="root.loader" /> : null}
+      {state._showMessagePopup ? <MessagePopup heading={state._heading} message={state._message} /> : null}
+    </>
+  );
+}
+
+export type CampaignRender = { store: AppStoreType; analytics: RecordedAnalytics };
+
+/** Call at the top of the test file: silences the navigation kit's nested-name warning. */
+export function setUpCampaignScreenTests(): void {
+  let spy: jest.SpyInstance;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(SessionKeys.loginState, 'logged in');
+    await AsyncStorage.setItem(SessionKeys.jwtAuth, 'session-token');
+    spy = silenceNestedNameWarning();
+  });
+  afterEach(() => spy.mockRestore());
+}
+
+/** Starts the app signed in and waits for the own-campaigns tab. */
+export async function renderSignedIn(): Promise<CampaignRender> {
+  const store = createAppStore();
+  const analytics = createRecordingSink();
+  setAnalyticsSink(analytics);
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppNavigator />
+      </SafeAreaProvider>
+      <Overlays />
+    </Provider>,
+  );
+  await screen.findByTestId('myGift.screen');
+  return { store, analytics };
+}
+
+/** The route shown, with its parameters. */
+export function currentRoute(): { name?: string; params?: unknown } {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
+
+/** The heading and message of the shown message pop-up. */
+export function shownMessage(): { heading: string; message: string } {
+  return {
+    heading: String(screen.getByTestId('messagePopup.heading').props.children),
+    message: String(screen.getByTestId('messagePopup.message').props.children),
+  };
+}

@@ -1,0 +1,153 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import {
+  resultFor,
+  searchContacts,
+  type ContactEntry,
+  type ContactSection,
+} from '@/discovery/services/contactSections';
+import { toGroupSections } from '@/discovery/services/groupSections';
+import type { ContactGroup } from '@/foundation/services/ContactRecords';
+import { ContactService } from '@/foundation/services/ContactService';
+import { Errors } from '@/foundation/settings';
+import { LocalStore } from '@/foundation/storage/LocalStore';
+
+import { getSection, toggleContributor, toggleGroup } from '../services/contributorSections';
+import { contributorsOf, type GiftDetailFields } from '../services/giftDetail';
+import type { GiftContributor } from '../services/GiftRecords';
+import { GiftService } from '../services/GiftService';
+
+type Options = {
+  giftId: string;
+  showLoader: (flag?: boolean) => void;
+  showError: (message: string) => void;
+  /** The detail's full refresh: the campaign, the contact sections and the groups. */
+  refresh: () => void;
+};
+
+type SearchState = { searchString: string; showsWholeList: boolean };
+
+/**
+ * The choice of a campaign's contributors on the owner's detail: the phone's contacts and the member's
+ * groups, ticked as the campaign invites them, and the request that saves both lists. The lists the
+ * campaign came with are kept until a reload brings new ones, so a failed reload never sends empty lists.
+ */
+export function useContributorSelection({ giftId, showLoader, showError, refresh }: Options) {
+  const [isOpen, setIsOpen] = useState(false);
+  const [isPeopleSelected, setIsPeopleSelected] = useState(true);
+  const [originalData, setOriginalData] = useState<ContactSection[]>([]);
+  const [search, setSearch] = useState<SearchState>({ searchString: '', showsWholeList: false });
+  const [groups, setGroups] = useState<ContactGroup[]>([]);
+  const [giftContributors, setGiftContributors] = useState<GiftContributor[]>([]);
+  const [giftContributorsGroup, setGiftContributorsGroup] = useState<string[]>([]);
+  // What the last successful load gave, so that leaving the panel without saving restores it.
+  const loaded = useRef<{ contributors: GiftContributor[]; groups: string[] }>({
+    contributors: [],
+    groups: [],
+  });
+  const groupLoads = useRef(0);
+
+  const populateContacts = useCallback(() => setOriginalData(getSection(LocalStore.getContacts())), []);
+
+  const populateGroup = useCallback(() => {
+    const load = ++groupLoads.current;
+    void new ContactService().getContactsGroup(
+      (reply) => {
+        if (load !== groupLoads.current || reply.status !== 1 || !reply.data) return;
+        setGroups(reply.data.userGroups);
+      },
+      () => {},
+    );
+  }, []);
+
+  /** A campaign has loaded: its invitees are ticked and the groups reloaded. */
+  const campaignLoaded = useCallback(
+    (detail: GiftDetailFields) => {
+      const contributors = contributorsOf(detail);
+      const chosenGroups = [...(detail.giftContributorsGroup ?? [])];
+      loaded.current = { contributors, groups: chosenGroups };
+      setGiftContributors(contributors);
+      setGiftContributorsGroup(chosenGroups);
+      populateGroup();
+    },
+    [populateGroup],
+  );
+
+  const { data: peopleData, noData } = useMemo(
+    () =>
+      search.showsWholeList
+        ? { data: originalData, noData: false }
+        : resultFor(originalData, search.searchString),
+    [originalData, search],
+  );
+
+  const searchFilterCheck = (typed: string) => {
+    const outcome = searchContacts(originalData, typed);
+    setSearch((current) =>
+      outcome.searchString === null
+        ? { searchString: current.searchString, showsWholeList: true }
+        : { searchString: outcome.searchString, showsWholeList: false },
+    );
+  };
+
+  const tickedNumbers = useMemo(
+    () => new Set(giftContributors.map((c) => c.phoneNumber)),
+    [giftContributors],
+  );
+  const isTicked = (entry: ContactEntry) => tickedNumbers.has(entry.phoneNumber);
+  const onPress = (entry: ContactEntry) => setGiftContributors((list) => toggleContributor(list, entry));
+
+  const groupData = useMemo(() => toGroupSections(groups), [groups]);
+  const handleGroupCheck = (title: string) =>
+    setGiftContributorsGroup((chosen) => toggleGroup(chosen, groups, title));
+
+  const toggleModal = () => setIsOpen((open) => !open);
+
+  const confirmSelection = () => {
+    setIsOpen(false);
+    showLoader(true);
+    void new GiftService().editContributors(
+      { giftId, giftContributors, giftContributorsGroup },
+      (reply) => {
+        showLoader(false);
+        if (reply.status !== 1) return showError(reply.message || Errors.errorHappened);
+        refresh();
+      },
+      (message) => {
+        showLoader(false);
+        showError(message);
+      },
+    );
+  };
+
+  const rejectSelection = () => {
+    setIsOpen(false);
+    setGiftContributors(loaded.current.contributors);
+    setGiftContributorsGroup(loaded.current.groups);
+    refresh();
+  };
+
+  return {
+    isOpen,
+    toggleModal,
+    isPeopleSelected,
+    setIsPeopleSelected,
+    populateContacts,
+    populateGroup,
+    campaignLoaded,
+    peopleData,
+    noData,
+    searchString: search.searchString,
+    searchFilterCheck,
+    isTicked,
+    onPress,
+    giftContributors,
+    groupData,
+    isGroupTicked: (groupId: string) => giftContributorsGroup.includes(groupId),
+    handleGroupCheck,
+    confirmSelection,
+    rejectSelection,
+  };
+}
+
+export type ContributorSelection = ReturnType<typeof useContributorSelection>;

@@ -1,0 +1,13 @@
+import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import { sendChecked } from '@/foundation/services/checkedRequest';
+
+import { SettingsRecordsSchema } from './GiftRecords';
+
+/** The app's settings published by the back end; screens read the first record's notice. */
+export class SettingsService {
+  readonly settingsData = 'settings';
+
+  getSettings(success?: SuccessCallback<ApiReply<{ referralNotice?: string }[]>>, failure?: FailureCallback) {
+    return sendChecked('get', this.settingsData, undefined, SettingsRecordsSchema, success, failure);
+  }
+}

@@ -1,0 +1,112 @@
+import {
+  checkValues,
+  costTyped,
+  editGiftRequest,
+  EMPTY_CATEGORY,
+  EMPTY_FORM,
+  getTransactionFee,
+  pickedTargetDate,
+  type EditGiftForm,
+} from './editGiftForm';
+
+const category = { ...EMPTY_CATEGORY, _id: 'c1', name: 'Birthday' };
+const filled: EditGiftForm = {
+  ...EMPTY_FORM,
+  isLoaded: true,
+  productName: 'Headphones',
+  crowdfundMessage: 'Help me',
+  targetDate: '31/12/2026',
+  visibleDate: '31/12/26',
+  giftCost: '100',
+  photos: ['http://pics.example/1.jpg'],
+  selectedCategory: category,
+  selectedType: { ...category, _id: 't1', name: 'Present' },
+};
+
+describe('the cost field', () => {
+  it.each([
+    ['', { giftCost: '0' }],
+    ['abc', { giftCost: '' }],
+    ['45.6', { giftCost: '46', actualAmount: '46' }],
+    ['4.', { giftCost: '4', actualAmount: '4' }],
+    ['120', { giftCost: '120', actualAmount: '120' }],
+    ['12.5', { giftCost: '13', actualAmount: '13' }],
+  ])('typing %j gives %j', (typed, expected) => {
+    expect(costTyped(typed)).toEqual(expected);
+  });
+});
+
+describe('the fee and the priced amount sent', () => {
+  it.each([
+    ['the server’s price', { actualAmount: 104.5 }, 104.5, '4.50'],
+    ['a typed cost', { giftCost: '120', actualAmount: '120' }, '120', '0.00'],
+    ['no price known', { actualAmount: undefined }, 100, '0.00'],
+    ['no cost', { giftCost: '0', actualAmount: undefined }, 0, 0],
+    ['a price in pence that floats badly', { giftCost: '40', actualAmount: 41.8 }, 41.8, '1.80'],
+  ])('with %s', (_, changes, actual, fee) => {
+    const form = { ...filled, ...changes };
+    expect(editGiftRequest('g1', form).actualAmount).toBe(actual);
+    expect(getTransactionFee(form)).toBe(fee);
+  });
+
+  it('sends the fields in the server’s order, with the loaded description and invitees', () => {
+    const contributor = { userId: '', userName: 'Adam', imageUrl: 'A', recordID: 'r1', phoneNumber: '0771' };
+    const body = editGiftRequest('g1', {
+      ...filled,
+      giftCost: '100.7',
+      productDescription: 'About it',
+      giftContributors: [contributor],
+      giftContributorsGroup: ['grp1'],
+    });
+    expect(Object.keys(body)).toEqual([
+      'giftId',
+      'actualAmount',
+      'name',
+      'description',
+      'link',
+      'crowdMessage',
+      'targetDate',
+      'amount',
+      'includePackageAmount',
+      'category',
+      'giftType',
+      'giftImages',
+      'transactionFee',
+      'isPublic',
+      'giftContributors',
+      'giftContributorsGroup',
+      'isGlobal',
+    ]);
+    expect(body).toMatchObject({
+      amount: 100,
+      description: 'About it',
+      giftContributors: [contributor],
+      giftContributorsGroup: ['grp1'],
+      includePackageAmount: true,
+    });
+    expect(body).not.toHaveProperty('forSelf');
+  });
+});
+
+describe('the checks of Submit', () => {
+  it.each([
+    ['no photo, no name', { photos: [], productName: '' }, 'Please upload campaign photo.'],
+    ['no name and no message', { productName: '', crowdfundMessage: '' }, 'Please enter product name.'],
+    ['no date', { targetDate: '' }, 'Please enter target date.'],
+    ['no message', { crowdfundMessage: '' }, 'Please enter message.'],
+    ['a cost of 39', { giftCost: '39' }, 'Cost of the gift cannot be less than £40.'],
+    ['a loaded cost with decimals', { giftCost: '100.5' }, 'Decimal values not allowed'],
+    ['no category', { selectedCategory: EMPTY_CATEGORY }, 'Please select campaign category.'],
+    ['no type', { selectedType: EMPTY_CATEGORY }, 'Please select campaign type.'],
+  ])('%s', (_, changes, message) => {
+    expect(checkValues({ ...filled, ...changes })).toEqual({ heading: 'Error', message });
+  });
+
+  it('lets a complete form through', () => {
+    expect(checkValues(filled)).toBeUndefined();
+  });
+});
+
+it('keeps a picked day short on screen and sends it with its four-digit year', () => {
+  expect(pickedTargetDate('05/01/27')).toEqual({ visibleDate: '05/01/27', targetDate: '05/01/2027' });
+});
