@@ -21,3 +21,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
 
 // Reachability is a native module; the library's own mock answers "connected".
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Web views are native; tests drive a stand-in view that carries the page's callbacks.
+jest.mock('@/foundation/platform/webView', () => jest.requireActual('@/foundation/platform/webView.fake'));

@@ -89,7 +89,7 @@ describe('the tab bar', () => {
   it('returns the shown tab to its first screen when it is pressed again', async () => {
     await startLoggedIn();
     go('MyGiftDetailScreen', { item: 'g1' });
-    expect(screen.getByTestId('placeholder.MyGiftDetailScreen')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MyGiftDetailScreen');
     fireEvent.press(tabButton('MyGift'));
     expect(await screen.findByTestId('myGift.screen')).toBeOnTheScreen();
     expect(analytics.events).toEqual(['Menu_MyGift']);
@@ -120,7 +120,7 @@ describe('the tab bar', () => {
   ])('during %s, is hidden: %s', async (_case, hidden, road) => {
     await startLoggedIn();
     for (const name of road) go(name, { item: 'g1', giftId: 'g1', userId: 'u2', from: 'MyGift' });
-    expect(screen.getByTestId(`placeholder.${road[road.length - 1]}`)).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(road[road.length - 1]);
     if (hidden) expect(tabButton('MyGift')).not.toBeVisible();
     else expect(tabButton('MyGift')).toBeVisible();
   });
@@ -141,7 +141,7 @@ describe('navigating by name', () => {
     go('Contacts');
     go('ContactDetailScreen', { userId: 'u2' });
     go('ContributionScreen', { giftId: 'g3', from: 'ContactDetailScreen' });
-    expect(screen.getByTestId('placeholder.ContributionScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('contribution.screen')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ giftId: 'g3', from: 'ContactDetailScreen' });
     go('ContactDetailScreen', { item: 'g3', refresh: true });
     expect(await screen.findByTestId('placeholder.ContactDetailScreen')).toBeOnTheScreen();

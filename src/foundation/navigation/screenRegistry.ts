@@ -10,6 +10,10 @@ import { RegisterScreen } from '@/accounts/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/accounts/screens/ResetPasswordScreen';
 import { TutorialScreen } from '@/accounts/screens/TutorialScreen';
 import VerificationCodeScreen from '@/accounts/screens/VerificationCodeScreen';
+import { CardDetailsScreen } from '@/payments/screens/CardDetailsScreen';
+import { ContributionScreen } from '@/payments/screens/ContributionScreen';
+import { PaymentScreen } from '@/payments/screens/PaymentScreen';
+import { ShowCardsScreen } from '@/payments/screens/ShowCardsScreen';
 import { ReferFriendScreen } from '@/discovery/screens/ReferFriendScreen';
 import { SelectContactScreen } from '@/discovery/screens/SelectContactScreen';
 import { NoInternetScreen } from '@/foundation/screens/NoInternetScreen';
@@ -47,7 +51,7 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   Help: PlaceholderScreen,
   Identity: PlaceholderScreen,
   BankDetails: PlaceholderScreen,
-  ShowCardsScreen: PlaceholderScreen,
+  ShowCardsScreen: ShowCardsScreen,
   NoInternet: NoInternetScreen,
   Version: VersionScreen,
   // the tabs' stacks
@@ -55,9 +59,9 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   CreateGift: PlaceholderScreen,
   MyGiftDetailScreen: MyGiftDetailScreen,
   EditGift: EditGiftScreen,
-  ContributionScreen: PlaceholderScreen,
-  PaymentScreen: PlaceholderScreen,
-  CardDetails: PlaceholderScreen,
+  ContributionScreen: ContributionScreen,
+  PaymentScreen: PaymentScreen,
+  CardDetails: CardDetailsScreen,
   Discovery: PlaceholderScreen,
   DicoveryDetailScreen: PlaceholderScreen,
   ReferFriendScreen: ReferFriendScreen,
