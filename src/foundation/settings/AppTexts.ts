@@ -306,11 +306,6 @@ export const Errors = {
   failedPaymentR: 'Payment failed due to some reason. Please try again.',
   paymnetFailed: 'Payment failed!!',
   failedTimeOut: 'Payment failed due to timeout.',
-  paymentPendingHeading: 'Payment pending',
-  paymentPending:
-    'We have not heard yet whether your payment went through, so it is pending. Please check the campaign before you pay again.',
-  feeNotPriced: 'Please wait until the transaction fee for this amount is shown.',
-  cardNotReady: 'The card form is not ready yet. Please close it and try again.',
   /** Ends with the largest contribution of `Numbers`. */
   maxAmountContribute: maxAmountContributeText(Numbers.maxContributionAmount),
   minAmountContribute: 'Minimum amount of contribution cannot be less than 10 pence',

@@ -9,6 +9,7 @@ import { navigateByName, Routes } from '@/foundation/navigation';
 import { Analytics, Colors, Errors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { PaymentTexts } from '@/payments/paymentTexts';
 import { HeaderBar, InputField, PrimaryButton, type InputFieldHandle } from '@/foundation/ui';
 import { isValidCardNumber, isValidCVV, isValidExpiry, isValidText } from '@/foundation/validators';
 
@@ -107,7 +108,7 @@ function CardDetailsScreen({ showLoader, showMessage }: JoinedProps) {
     }
     if (!kit.current.isReady) {
       if (!isPreRegistering.current) preRegistration();
-      return showError(Errors.cardNotReady);
+      return showError(PaymentTexts.cardNotReady);
     }
     isAdding.current = true;
     showLoader(true);

@@ -13,6 +13,7 @@ import {
 import { Colors, Errors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { PaymentTexts } from '@/payments/paymentTexts';
 import { HeaderBar, PrimaryButton, ToggleSwitch } from '@/foundation/ui';
 
 import { chosenPence, MAX_CONTRIBUTION_PENCE, MIN_OWN_AMOUNT_PENCE, ownAmountOf } from '../services/contributionAmount';
@@ -125,7 +126,7 @@ function ContributionScreen({ showMessage }: JoinedProps) {
     if (priced === undefined) {
       // The fee for this amount has not arrived (or failed): ask again, and pay only once it is shown.
       if (askedFor.current !== currentPence) priceFee(currentPence / 100);
-      return showError(Errors.feeNotPriced);
+      return showError(PaymentTexts.feeNotPriced);
     }
     if (!preset && currentPence + priced > MAX_CONTRIBUTION_PENCE) return showError(Errors.maxAmountContribute);
     navigateByName(Routes.PaymentScreen, {

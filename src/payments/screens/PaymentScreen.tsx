@@ -9,6 +9,7 @@ import { PageView } from '@/foundation/platform/webView';
 import { Analytics, Colors, Errors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { PaymentTexts } from '@/payments/paymentTexts';
 import { HeaderBar, PrimaryButton } from '@/foundation/ui';
 
 import { AddCardPicture, PaymentProviderPicture } from '../components/CardPictures';
@@ -105,7 +106,7 @@ function PaymentScreen({ showLoader, showMessage }: JoinedProps) {
         return returnToStart();
       case 'pending':
         // Not known: Confirm stays away, so the member does not pay twice.
-        return showMessage(true, Errors.paymentPendingHeading, Errors.paymentPending);
+        return showMessage(true, PaymentTexts.paymentPendingHeading, PaymentTexts.paymentPending);
     }
   };
 
