@@ -127,7 +127,7 @@ const journeys: Journey[] = [
     async run(context) {
       const { page, backend } = context;
       const check = watchCardData(page);
-      await openContribution(context, '7700900102', 'Five-a-side kit fund');
+      await openContribution(context, '7700900105', 'Graduation trip');
       await page.getByRole('button', { name: '£5', exact: true }).click();
       await page.getByText('£0.23', { exact: true }).waitFor({ state: 'visible' });
       await page.getByRole('button', { name: 'Contribute', exact: true }).filter({ visible: true }).click();

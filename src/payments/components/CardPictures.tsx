@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Colors } from '@/foundation/settings';
+import { Colors, Fonts } from '@/foundation/settings';
 
 /** The gold chip of a card tile. */
 export function ChipPicture() {
@@ -44,7 +44,7 @@ export function PaymentProviderPicture() {
         <Rect x={6} y={11} width={14} height={11} rx={2} fill={Colors.darkGrey} />
         <Path d="M9 11V8a4 4 0 0 1 8 0v3" stroke={Colors.darkGrey} strokeWidth={2} fill="none" />
       </G>
-      <SvgText x={28} y={20} fontSize={13} fill={Colors.darkGrey}>
+      <SvgText x={28} y={20} fontSize={13} fontFamily={Fonts.circularBook} fill={Colors.darkGrey}>
         Payments by MangoPay
       </SvgText>
     </Svg>

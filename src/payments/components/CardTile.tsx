@@ -19,10 +19,12 @@ export type CardTileProps = {
   isSelected?: boolean;
   onPress?: () => void;
   onDelete: () => void;
+  /** Where the delete badge sits: the top right, or the bottom right. */
+  deleteAt?: 'top' | 'bottom';
 };
 
 /** One saved card: scheme, chip, masked number, expiry, holder and logo on a gradient. */
-export function CardTile({ card, index, isSelected = false, onPress, onDelete }: CardTileProps) {
+export function CardTile({ card, index, isSelected = false, onPress, onDelete, deleteAt = 'top' }: CardTileProps) {
   const { Alias, ExpirationDate, CardProvider } = card.cardDetail;
   const holder = card.cardBillingDetails?.name ?? '';
   const body = (
@@ -58,7 +60,7 @@ export function CardTile({ card, index, isSelected = false, onPress, onDelete }:
       ) : null}
       <TouchableOpacity
         onPress={onDelete}
-        style={styles.delete}
+        style={[styles.delete, deleteAt === 'bottom' && styles.deleteBottom]}
         accessibilityRole="button"
         accessibilityLabel={`Remove card ${Alias}`}
         hitSlop={8}
@@ -80,4 +82,5 @@ const styles = StyleSheet.create({
   holder: { fontFamily: Fonts.circularMedium, fontSize: 15, color: Colors.veryDarkGrey },
   check: { position: 'absolute', top: -8, left: -8 },
   delete: { position: 'absolute', top: -8, right: -8 },
+  deleteBottom: { top: undefined, bottom: -8 },
 });

@@ -68,6 +68,14 @@ describe('PaymentScreen: paying', () => {
     expect(currentRoute().name).toBe('PaymentScreen');
   });
 
+  it('reports a contribution answered with a reply it cannot read as pending, without Confirm', async () => {
+    stub.on('POST /makeContribution', { body: { status: 1, data: { isSecurePaymentRequired: 'yes' } } });
+    await openPayment();
+    confirm();
+    await waitFor(() => expect(shownMessage().heading).toBe('Payment pending'));
+    expect(screen.queryByText('Confirm payment')).toBeNull();
+  });
+
   it('shows a payment whose status reply is lost as pending, without Confirm, and asks no more', async () => {
     stub.on('POST /makeContribution', reply({ isSecurePaymentRequired: true, paymentURL: 'https://acs.bank.example/check', transactionId: 'tx-reply' }));
     stub.on('POST /transactionStatus', { status: 502, body: 'Bad Gateway' });

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { refusalMessage } from '@/accounts/screens/refusalMessage';
 import { logEvent } from '@/foundation/analytics';
@@ -202,7 +202,8 @@ function PaymentScreen({ showLoader, showMessage }: JoinedProps) {
       (text) => {
         showLoader(false);
         if (!isMounted.current) return;
-        if (text === '') return outcomeReached('pending');
+        // No reply, or a success code with a reply we cannot read: the payment may have been taken.
+        if (text === '' || text === Errors.errorHappened) return outcomeReached('pending');
         isPaying.current = false;
         setConfirmShown(true);
         showError(text);
@@ -258,6 +259,7 @@ function PaymentScreen({ showLoader, showMessage }: JoinedProps) {
                   isSelected={card.cardDetail.Id === selectedCard}
                   onPress={() => setSelectedCard(card.cardDetail.Id)}
                   onDelete={() => deleteCard(card.cardDetail.Id)}
+                  deleteAt={Platform.OS === 'ios' ? 'top' : 'bottom'}
                 />
               </View>
             ))}
