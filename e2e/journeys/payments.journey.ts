@@ -68,10 +68,18 @@ async function openContribution({ page, backend, open }: JourneyContext, phoneNu
   await page.getByTestId('contribution.screen').waitFor({ state: 'visible' });
 }
 
-async function addCard(page: Page, number: string): Promise<void> {
+async function addCard(page: Page, number: string, screenshot?: string): Promise<void> {
   await page.getByTestId('cardDetails.screen').waitFor({ state: 'visible' });
   await typeInto(field(page, 'Name'), 'Sam Carter');
   await field(page, 'Card Type').click();
+  await page.getByRole('button', { name: 'VISA' }).waitFor({ state: 'visible' });
+  if (screenshot) {
+    // The sheet slides up: wait until it covers the screen.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="cardDetails.typeList"]')?.getBoundingClientRect().top ?? 1) < 1,
+    );
+    await keepScreenshot(page, screenshot);
+  }
   await page.getByRole('button', { name: 'VISA' }).click();
   await page.getByTestId('cardDetails.typeList').waitFor({ state: 'detached' });
   await typeInto(field(page, 'Card Number'), number);
@@ -109,7 +117,7 @@ const journeys: Journey[] = [
       await keepScreenshot(page, 'payment-no-card');
       await page.getByRole('button', { name: 'Add card' }).click();
       await keepScreenshot(page, 'card-details');
-      await addCard(page, CARDS.secure);
+      await addCard(page, CARDS.secure, 'card-types');
       await dismissMessage(page, 'Card has been added succcesfully');
       await seeText(page, '497010XXXXXX0022');
       await keepScreenshot(page, 'payment-card');
