@@ -31,3 +31,6 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View };
 });
+
+// The payment pages' view is native; tests drive a stand-in view that carries the page's callbacks.
+jest.mock('@/foundation/platform/pageView', () => jest.requireActual('@/foundation/platform/pageView.fake'));

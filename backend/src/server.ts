@@ -20,6 +20,7 @@ import {
   timeoutOptions,
 } from './protection';
 import { Refusal, refusalBody } from './reply';
+import { registerPayments } from './payments/routes';
 import { accountRoutes } from './routes/accounts';
 import { contactRoutes } from './routes/contacts';
 import { devRoutes } from './routes/dev';
@@ -43,7 +44,7 @@ export type { ServerOptions } from './settings';
 const API_PREFIX = '/api';
 
 /** Paths of the server's own that the web app's page fallback never answers. */
-const OWN_PATHS = /^(api|dev|uploads|media|kickbox|site)(\/|$)/;
+const OWN_PATHS = /^(api|dev|uploads|media|kickbox|site|mangopay)(\/|$)/;
 
 function clientErrorMessage(error: FastifyError): string {
   switch (error.code) {
@@ -160,6 +161,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
     { prefix: API_PREFIX },
   );
+  registerPayments(app, ctx, API_PREFIX);
 
   app.register(async (scope) => {
     mediaRoutes(scope, ctx);

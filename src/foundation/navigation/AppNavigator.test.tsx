@@ -145,7 +145,7 @@ describe('navigating by name', () => {
     go('Contacts');
     go('ContactDetailScreen', { userId: 'u2' });
     go('ContributionScreen', { giftId: 'g3', from: 'ContactDetailScreen' });
-    expect(screen.getByTestId('placeholder.ContributionScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('contribution.screen')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ giftId: 'g3', from: 'ContactDetailScreen' });
     go('ContactDetailScreen', { item: 'g3', refresh: true });
     expect(await screen.findByTestId('contactDetail.screen')).toBeOnTheScreen();

@@ -20,6 +20,10 @@ import { MyGiftScreen } from '@/campaigns/screens/MyGiftScreen';
 import { ContactDetailScreen } from '@/discovery/screens/ContactDetailScreen';
 import { DicoveryDetailScreen } from '@/discovery/screens/DicoveryDetailScreen';
 import { DiscoveryScreen } from '@/discovery/screens/DiscoveryScreen';
+import { CardDetailsScreen } from '@/payments/screens/CardDetailsScreen';
+import { ContributionScreen } from '@/payments/screens/ContributionScreen';
+import { PaymentScreen } from '@/payments/screens/PaymentScreen';
+import { ShowCardsScreen } from '@/payments/screens/ShowCardsScreen';
 import { ReferFriendScreen } from '@/discovery/screens/ReferFriendScreen';
 import { SelectContactScreen } from '@/discovery/screens/SelectContactScreen';
 import { NoInternetScreen } from '@/foundation/screens/NoInternetScreen';
@@ -57,7 +61,7 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   Help: HelpScreen,
   Identity: IdentityScreen,
   BankDetails: PlaceholderScreen,
-  ShowCardsScreen: PlaceholderScreen,
+  ShowCardsScreen: ShowCardsScreen,
   NoInternet: NoInternetScreen,
   Version: VersionScreen,
   // the tabs' stacks
@@ -65,9 +69,9 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   CreateGift: CreateGiftScreen,
   MyGiftDetailScreen: MyGiftDetailScreen,
   EditGift: EditGiftScreen,
-  ContributionScreen: PlaceholderScreen,
-  PaymentScreen: PlaceholderScreen,
-  CardDetails: PlaceholderScreen,
+  ContributionScreen: ContributionScreen,
+  PaymentScreen: PaymentScreen,
+  CardDetails: CardDetailsScreen,
   Discovery: DiscoveryScreen,
   DicoveryDetailScreen: DicoveryDetailScreen,
   ReferFriendScreen: ReferFriendScreen,

@@ -1,0 +1,97 @@
+import type { Db } from '../db';
+
+// Cards, card registrations and pay-ins. No card number or CVV is ever stored: a card keeps only the
+// masked alias ("497010XXXXXX0014"), its expiry and its scheme.
+const PAYMENT_SCHEMA = `
+CREATE TABLE IF NOT EXISTS card_registrations (
+  id TEXT PRIMARY KEY,
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  access_key TEXT NOT NULL,
+  preregistration_data TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'CREATED',
+  token TEXT NOT NULL DEFAULT '',
+  alias TEXT NOT NULL DEFAULT '',
+  expiry TEXT NOT NULL DEFAULT '',
+  provider TEXT NOT NULL DEFAULT '',
+  behaviour TEXT NOT NULL DEFAULT '',
+  card_id TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS payment_cards (
+  id TEXT PRIMARY KEY,
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  alias TEXT NOT NULL,
+  expiry TEXT NOT NULL,
+  provider TEXT NOT NULL,
+  behaviour TEXT NOT NULL,
+  billing TEXT NOT NULL DEFAULT '',
+  is_stored INTEGER NOT NULL DEFAULT 0,
+  is_active INTEGER NOT NULL DEFAULT 1,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS payment_cards_member ON payment_cards(member_id);
+
+CREATE TABLE IF NOT EXISTS payins (
+  id TEXT PRIMARY KEY,
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  gift_id TEXT NOT NULL REFERENCES gifts(id) ON DELETE CASCADE,
+  card_id TEXT NOT NULL,
+  amount_pence INTEGER NOT NULL CHECK (amount_pence > 0),
+  fee_pence INTEGER NOT NULL CHECK (fee_pence >= 0),
+  message TEXT NOT NULL DEFAULT '',
+  is_anonymous INTEGER NOT NULL DEFAULT 0,
+  status TEXT NOT NULL DEFAULT 'PENDING',
+  authenticated INTEGER NOT NULL DEFAULT 0,
+  polls_after_check INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS payins_member_gift ON payins(member_id, gift_id);
+`;
+
+export function ensurePaymentTables(db: Db): void {
+  db.exec(PAYMENT_SCHEMA);
+}
+
+export type CardRegistrationRow = {
+  id: string;
+  member_id: string;
+  access_key: string;
+  preregistration_data: string;
+  status: 'CREATED' | 'TOKENISED' | 'VALIDATED';
+  token: string;
+  alias: string;
+  expiry: string;
+  provider: string;
+  behaviour: string;
+  card_id: string;
+  created_at: string;
+};
+
+export type PaymentCardRow = {
+  id: string;
+  member_id: string;
+  alias: string;
+  expiry: string;
+  provider: string;
+  behaviour: string;
+  billing: string;
+  is_stored: number;
+  is_active: number;
+  created_at: string;
+};
+
+export type PayinRow = {
+  id: string;
+  member_id: string;
+  gift_id: string;
+  card_id: string;
+  amount_pence: number;
+  fee_pence: number;
+  message: string;
+  is_anonymous: number;
+  status: 'PENDING' | 'SUCCEEDED' | 'FAILED';
+  authenticated: number;
+  polls_after_check: number;
+  created_at: string;
+};

@@ -1,0 +1,185 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { field, seeText, signInThroughApi, typeInto, type Journey, type JourneyContext } from '../journey';
+
+const RESULTS = path.join(__dirname, '..', 'results');
+
+const CARDS = {
+  secure: '4970100000000022',
+  secureFails: '4970100000000030',
+  securePending: '4970100000000048',
+  refused: '4970100000000055',
+};
+const CVV = '737';
+const PAID = 'Your contribution has been made.\n Nice one!';
+
+async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(RESULTS, `payments-${name}.png`) });
+}
+
+/**
+ * Watches what leaves the page and what it logs: the card number may go to the tokeniser only, and no card
+ * number, CVV or card-registration key may reach the console or the back end's log.
+ */
+function watchCardData(page: Page) {
+  const consoleLines: string[] = [];
+  const keys: string[] = [];
+  const cardPosts: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('request', (request) => {
+    if ((request.postData() ?? '').includes('cardNumber') || Object.values(CARDS).some((n) => (request.postData() ?? '').includes(n)))
+      cardPosts.push(new URL(request.url()).pathname);
+  });
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/api/fetchPreRegistration')) return;
+    void response
+      .json()
+      .then((body: { data?: { AccessKey?: string; PreregistrationData?: string } }) => {
+        if (body.data?.AccessKey) keys.push(body.data.AccessKey);
+        if (body.data?.PreregistrationData) keys.push(body.data.PreregistrationData);
+      })
+      .catch(() => undefined);
+  });
+  return (backendLog: string) => {
+    const secrets = [...Object.values(CARDS), ` ${CVV}`, `=${CVV}`, ...keys];
+    const logs = [...consoleLines, backendLog].join('\n');
+    const leaked = secrets.filter((secret) => logs.includes(secret));
+    if (leaked.length) throw new Error(`Card data reached a log: ${leaked.length} value(s)`);
+    const elsewhere = cardPosts.filter((pathname) => !pathname.startsWith('/mangopay/tokenise/'));
+    if (elsewhere.length || !cardPosts.length) throw new Error(`The card number went to: ${cardPosts.join(', ') || 'nowhere'}`);
+  };
+}
+
+async function dismissMessage(page: Page, text: string): Promise<void> {
+  await seeText(page, text, 30000);
+  await page.getByRole('button', { name: 'Ok' }).click();
+}
+
+/** Signs in as a demo member and opens the Contribute button of one of their campaigns. */
+async function openContribution({ page, backend, open }: JourneyContext, phoneNumber: string, campaign: string) {
+  await open('/');
+  await signInThroughApi(page, backend, phoneNumber);
+  await open('/');
+  await page.getByTestId('myGift.screen').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByText(campaign, { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Contribute', exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('contribution.screen').waitFor({ state: 'visible' });
+}
+
+async function addCard(page: Page, number: string, screenshot?: string): Promise<void> {
+  await page.getByTestId('cardDetails.screen').waitFor({ state: 'visible' });
+  await typeInto(field(page, 'Name'), 'Sam Carter');
+  await field(page, 'Card Type').click();
+  await page.getByRole('button', { name: 'VISA' }).waitFor({ state: 'visible' });
+  if (screenshot) {
+    // The sheet slides up: wait until it covers the screen.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="cardDetails.typeList"]')?.getBoundingClientRect().top ?? 1) < 1,
+    );
+    await keepScreenshot(page, screenshot);
+  }
+  await page.getByRole('button', { name: 'VISA' }).click();
+  await page.getByTestId('cardDetails.typeList').waitFor({ state: 'detached' });
+  await typeInto(field(page, 'Card Number'), number);
+  await typeInto(field(page, 'Expiry Date'), '1230');
+  await typeInto(field(page, 'CVV'), CVV);
+  await page.keyboard.press('Enter');
+}
+
+/** Confirms the payment and passes the 3-D Secure page by clicking its button inside the frame. */
+async function payThroughSecurePage(page: Page, screenshot?: string): Promise<void> {
+  await page.getByRole('button', { name: 'Confirm payment' }).click();
+  const frame = page.frameLocator('iframe[title="Secure payment check"]');
+  await frame.getByRole('button', { name: 'Authorise payment' }).waitFor({ state: 'visible' });
+  if (screenshot) await keepScreenshot(page, screenshot);
+  await frame.getByRole('button', { name: 'Authorise payment' }).click();
+}
+
+const journeys: Journey[] = [
+  {
+    name: 'payments: a member adds a card and contributes with a message, anonymously, through the 3-D Secure page',
+    async run(context) {
+      const { page, backend } = context;
+      const check = watchCardData(page);
+      await openContribution(context, '7700900101', 'Ben’s 40th birthday');
+      await keepScreenshot(page, 'contribution');
+      await typeInto(field(page, 'Or enter your own amount'), '12');
+      await page.getByText('£0.54', { exact: true }).waitFor({ state: 'visible' });
+      await typeInto(field(page, 'Message'), 'Happy birthday from all of us!');
+      await page.getByRole('switch', { name: 'Anonymous contribution' }).click();
+      await keepScreenshot(page, 'contribution-filled');
+      await page.getByRole('button', { name: 'Contribute', exact: true }).filter({ visible: true }).click();
+
+      await page.getByTestId('payment.screen').waitFor({ state: 'visible' });
+      await seeText(page, '£ 12.54');
+      await keepScreenshot(page, 'payment-no-card');
+      await page.getByRole('button', { name: 'Add card' }).click();
+      await keepScreenshot(page, 'card-details');
+      await addCard(page, CARDS.secure, 'card-types');
+      await dismissMessage(page, 'Card has been added succcesfully');
+      await seeText(page, '497010XXXXXX0022');
+      await keepScreenshot(page, 'payment-card');
+
+      await payThroughSecurePage(page, 'secure-page');
+      await dismissMessage(page, PAID);
+      await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
+      await page.getByText('Ben’s 40th birthday', { exact: true }).first().click();
+      await seeText(page, 'Happy birthday from all of us!');
+      check(backend.output());
+    },
+  },
+  {
+    name: 'payments: a card the tokeniser refuses, then a card whose payment fails',
+    async run(context) {
+      const { page, backend } = context;
+      const check = watchCardData(page);
+      await openContribution(context, '7700900105', 'Graduation trip');
+      await page.getByRole('button', { name: '£5', exact: true }).click();
+      await page.getByText('£0.23', { exact: true }).waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Contribute', exact: true }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'Add card' }).click();
+      await addCard(page, CARDS.refused);
+      await dismissMessage(page, 'Token processing error');
+      // A new registration for the next attempt: retype the number only.
+      await field(page, 'Card Number').click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(CARDS.secureFails);
+      await page.getByRole('button', { name: 'Add card' }).click();
+      await dismissMessage(page, 'Card has been added succcesfully');
+      await payThroughSecurePage(page);
+      await dismissMessage(page, 'Payment failed!!');
+      await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
+      check(backend.output());
+    },
+  },
+  {
+    name: 'payments: a payment whose status never comes back is shown as pending and is not charged twice',
+    expectedConsoleErrors: [/status of 409/],
+    async run(context) {
+      const { page } = context;
+      await openContribution(context, '7700900103', 'Surprise party for Ben');
+      await page.getByRole('button', { name: '£10', exact: true }).click();
+      await page.getByText('£0.45', { exact: true }).waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Contribute', exact: true }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'Add card' }).click();
+      await addCard(page, CARDS.securePending);
+      await dismissMessage(page, 'Card has been added succcesfully');
+      await payThroughSecurePage(page);
+      await seeText(page, 'Payment pending', 40000);
+      await keepScreenshot(page, 'payment-pending');
+      await page.getByRole('button', { name: 'Ok' }).click();
+      if (await page.getByRole('button', { name: 'Confirm payment' }).isVisible())
+        throw new Error('Confirm payment came back for a payment whose outcome is not known');
+      // Paying again from the amount screen is refused while the first payment is pending.
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'Contribute', exact: true }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'Confirm payment' }).click();
+      await seeText(page, 'Your last payment to this campaign is still being processed. Please wait for its outcome before paying again.');
+    },
+  },
+];
+
+export default journeys;

@@ -1,0 +1,253 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import { refusalMessage } from '@/accounts/screens/refusalMessage';
+import { setCurrentScreen } from '@/foundation/analytics';
+import { navigateByName, Routes } from '@/foundation/navigation';
+import { Analytics, Colors, Errors, Fonts, Texts } from '@/foundation/settings';
+import { AppUtils } from '@/foundation/storage/AppUtils';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { PaymentTexts } from '@/payments/paymentTexts';
+import { HeaderBar, InputField, PrimaryButton, type InputFieldHandle } from '@/foundation/ui';
+import { isValidCardNumber, isValidCVV, isValidExpiry, isValidText } from '@/foundation/validators';
+
+import { billingDetails } from '../services/billingAddress';
+import { CardRegistration, type RegistrationError } from '../services/cardRegistration';
+import { expiryForCard, formatExpiry } from '../services/expiryText';
+import { PaymentService } from '../services/PaymentService';
+
+const CARD_TYPES = ['MasterCard', 'VISA'] as const;
+/** Refusals of the card data made before anything is sent: the same registration can be used again. */
+const LOCAL_CODES = new Set(['105202', '105203', '105204']);
+
+function CardIcon({ color }: { color: string }) {
+  return (
+    <Svg width={32} height={22} viewBox="0 0 32 22" accessible={false}>
+      <Rect x={1} y={1} width={30} height={20} rx={3} fill={color} />
+      <Rect x={1} y={5} width={30} height={4} fill={Colors.veryDarkGrey} />
+    </Svg>
+  );
+}
+
+function Label({ text }: { text: string }) {
+  return (
+    <Text style={styles.label}>
+      {text}
+      <Text style={styles.star}> *</Text>
+    </Text>
+  );
+}
+
+/** Registers a card at the payment service and stores it with the back end. */
+function CardDetailsScreen({ showLoader, showMessage }: JoinedProps) {
+  const navigation = useNavigation();
+  const [name, setName] = useState('');
+  const [cardType, setCardType] = useState('');
+  const [cardNumber, setCardNumber] = useState('');
+  const [expiry, setExpiry] = useState('');
+  const [cvv, setCvv] = useState('');
+  const [isTypeListOpen, setTypeListOpen] = useState(false);
+  const kit = useRef(new CardRegistration());
+  const isPreRegistering = useRef(false);
+  const isAdding = useRef(false);
+  const isMounted = useRef(true);
+  const numberField = useRef<InputFieldHandle>(null);
+  const cvvField = useRef<InputFieldHandle>(null);
+
+  const showError = (text: string) => showMessage(true, Errors.error, text);
+
+  const preRegistration = () => {
+    isPreRegistering.current = true;
+    kit.current = new CardRegistration();
+    showLoader(true);
+    void new PaymentService().preRegistration(
+      { cardType: Texts.cardType, currency: Texts.currency },
+      (reply) => {
+        isPreRegistering.current = false;
+        showLoader(false);
+        if (!isMounted.current) return;
+        if (reply.status !== 1 || !reply.data) return showError(refusalMessage(reply));
+        kit.current.init(reply.data);
+      },
+      (text) => {
+        isPreRegistering.current = false;
+        showLoader(false);
+        if (isMounted.current) showError(text);
+      },
+    );
+  };
+
+  useEffect(() => {
+    setCurrentScreen(Analytics.cardPaymentInfo);
+    preRegistration();
+    return () => {
+      isMounted.current = false;
+    };
+    // Once per opening of the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const attemptFailed = (error: RegistrationError) => {
+    isAdding.current = false;
+    showLoader(false);
+    if (!isMounted.current) return;
+    showError(error.ResultMessage);
+    // The registration was used at the payment service: the next attempt needs a new one.
+    if (!LOCAL_CODES.has(error.ResultCode)) preRegistration();
+  };
+
+  const addCardPressed = () => {
+    if (isAdding.current) return;
+    const checks = [isValidText(name), isValidCVV(cvv), isValidCardNumber(cardNumber), isValidExpiry(expiry)];
+    const refusal = checks.find((check) => !check.valid);
+    if (refusal) {
+      const message = refusal === checks[0] ? Errors.blackName : (refusal.message ?? '');
+      return showMessage(true, refusal === checks[0] ? Errors.error : refusal.heading, message);
+    }
+    if (!kit.current.isReady) {
+      if (!isPreRegistering.current) preRegistration();
+      return showError(PaymentTexts.cardNotReady);
+    }
+    isAdding.current = true;
+    showLoader(true);
+    void kit.current.registerCard(
+      { cardNumber, cardExpirationDate: expiryForCard(expiry), cardCvx: cvv, cardType: Texts.cardType },
+      (registration) => {
+        void new PaymentService().postCardDetails(
+          { CardId: registration.CardId, cardBillingObject: billingDetails(name.trim()) },
+          (reply) => {
+            isAdding.current = false;
+            showLoader(false);
+            if (!isMounted.current) return;
+            if (reply.status !== 1) {
+              preRegistration();
+              return showError(refusalMessage(reply));
+            }
+            navigateByName(Routes.PaymentScreen, { refresh: true });
+          },
+          (text) => attemptFailed({ ResultCode: 'store', ResultMessage: text || Errors.errorHappened }),
+        );
+      },
+      attemptFailed,
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: AppUtils.getTopMargin() }]} testID="cardDetails.screen">
+      <HeaderBar title={Texts.cardDetail} onCloseButtonPress={() => navigation.goBack()} />
+      <KeyboardAvoidingView style={styles.screen} behavior={AppUtils.getKeyboardBehavior()}>
+        <ScrollView style={styles.card} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Label text={Texts.name} />
+          <InputField
+            value={name}
+            onChangeText={setName}
+            placeholder={Texts.nameOnCard}
+            accessibilityLabel={Texts.name}
+            autoComplete="name"
+            returnKeyType="next"
+            onSubmitEditing={() => numberField.current?.getInnerRef()?.focus()}
+            testID="cardDetails.name"
+          />
+          <Label text={Texts.cardTypeText} />
+          <InputField
+            value={cardType}
+            onChangeText={() => {}}
+            placeholder={Texts.cardTypePlacehold}
+            editable={false}
+            isDropDown
+            onTouchStart={() => setTypeListOpen(true)}
+            accessibilityLabel={Texts.cardTypeText}
+            testID="cardDetails.cardType"
+          />
+          <Label text={Texts.cardNumber} />
+          <InputField
+            ref={numberField}
+            value={cardNumber}
+            onChangeText={setCardNumber}
+            placeholder={Texts.cardNumberPlaceHolder}
+            keyboardType="number-pad"
+            maxLength={19}
+            accessibilityLabel={Texts.cardNumber}
+            autoComplete="cc-number"
+            returnKeyType="next"
+            onSubmitEditing={() => cvvField.current?.getInnerRef()?.focus()}
+            testID="cardDetails.number"
+          />
+          <View style={styles.row}>
+            <View style={styles.half}>
+              <Label text={Texts.expiryDate} />
+              <InputField
+                value={expiry}
+                onChangeText={(typed) => setExpiry((previous) => formatExpiry(typed, previous))}
+                placeholder={Texts.expiryDateFormat}
+                keyboardType="number-pad"
+                maxLength={5}
+                accessibilityLabel={Texts.expiryDate}
+                autoComplete="cc-exp"
+                testID="cardDetails.expiry"
+              />
+            </View>
+            <View style={styles.half}>
+              <Label text={Texts.cvv} />
+              <InputField
+                ref={cvvField}
+                value={cvv}
+                onChangeText={setCvv}
+                placeholder={Texts.cvv}
+                isSecure
+                keyboardType="number-pad"
+                maxLength={3}
+                contextMenuHidden
+                accessibilityLabel={Texts.cvv}
+                autoComplete="cc-csc"
+                returnKeyType="done"
+                onSubmitEditing={addCardPressed}
+                testID="cardDetails.cvv"
+              />
+            </View>
+          </View>
+          <PrimaryButton title={Texts.addCard} onPress={addCardPressed} customStyle={styles.button} testID="cardDetails.add" />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Modal visible={isTypeListOpen} animationType="slide" onRequestClose={() => setTypeListOpen(false)}>
+        <View style={[styles.sheet, { paddingTop: AppUtils.getTopMargin() }]} testID="cardDetails.typeList">
+          <HeaderBar title="" onCloseButtonPress={() => setTypeListOpen(false)} />
+          {CARD_TYPES.map((type, index) => (
+            <TouchableOpacity
+              key={type}
+              onPress={() => {
+                setCardType(type);
+                setTypeListOpen(false);
+              }}
+              style={[styles.typeRow, index > 0 && styles.divider]}
+              accessibilityRole="button"
+            >
+              <CardIcon color={type === 'VISA' ? '#add8ff' : Colors.coral} />
+              <Text style={styles.typeText}>{type}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const JoinedCardDetailsScreen = joinToStore(CardDetailsScreen, StoreFields.None);
+export { JoinedCardDetailsScreen as CardDetailsScreen };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgColor },
+  card: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
+  content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 40 },
+  label: { fontFamily: Fonts.circularMedium, fontSize: 15, color: Colors.black, marginTop: 16, marginBottom: 6 },
+  star: { color: Colors.coral, fontSize: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '47%' },
+  button: { marginTop: 30 },
+  sheet: { flex: 1, backgroundColor: Colors.white },
+  typeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 25, paddingVertical: 18 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.grey },
+  typeText: { fontFamily: Fonts.circularMedium, fontSize: 16, color: Colors.black, marginLeft: 16 },
+});

@@ -1,0 +1,163 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import {
+  card,
+  currentRoute,
+  openRoute,
+  reply,
+  requestsTo,
+  setUpPaymentScreenTests,
+  shownMessage,
+} from './paymentScreens.testUtils';
+
+const stub = setUpPaymentScreenTests();
+
+const CARD_NUMBER = '4970100000000022';
+
+function preRegistrations(count = { n: 0 }) {
+  stub.on('POST /fetchPreRegistration', () => {
+    count.n += 1;
+    return reply({
+      Id: `r${count.n}`,
+      CardRegistrationURL: new URL(`/mangopay/tokenise/r${count.n}`, stub.baseUrl).href,
+      PreregistrationData: 'pre-data',
+      AccessKey: 'secret-key',
+    });
+  });
+  return count;
+}
+
+async function openCardForm() {
+  await openRoute('PaymentScreen', { item: 10.45, actualAmount: 10, giftId: 'g1', from: 'MyGift' }, 'payment.screen');
+  fireEvent.press(await screen.findByTestId('payment.addCard.empty'));
+  await screen.findByTestId('cardDetails.screen');
+  await waitFor(() => expect(requestsTo(stub, '/fetchPreRegistration').length).toBeGreaterThan(0));
+}
+
+function fillCard(number = CARD_NUMBER) {
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Sam Carter');
+  fireEvent.changeText(screen.getByLabelText('Card Number'), number);
+  for (const text of ['1', '12', '12/3', '12/30']) fireEvent.changeText(screen.getByLabelText('Expiry Date'), text);
+  fireEvent.changeText(screen.getByLabelText('CVV'), '737');
+}
+
+describe('CardDetailsScreen', () => {
+  beforeEach(() => stub.on('GET /fetchCardList', reply([])));
+
+  it('tests the name first: an empty form asks for the name', async () => {
+    preRegistrations();
+    await openCardForm();
+    fireEvent.press(screen.getByText('Add card'));
+    expect(shownMessage()).toEqual({ heading: 'Error', message: 'Please enter name.' });
+    expect(stub.requests.some((r) => r.path.startsWith('/mangopay'))).toBe(false);
+  });
+
+  it('sends the card to the tokeniser only and stores the card id with the billing details', async () => {
+    preRegistrations();
+    stub.on('POST /mangopay/tokenise/r1', { body: 'data=tok-1', contentType: 'text/plain' });
+    stub.on('POST /mangopay/v2.01/mirvale-local/CardRegistrations/r1', {
+      body: { Id: 'r1', CardId: 'card-9', ResultCode: '000000', Status: 'VALIDATED' },
+    });
+    stub.on('POST /updateCardRegistration', reply(null));
+    await openCardForm();
+    stub.on('GET /fetchCardList', reply([card('9')]));
+    fillCard();
+    expect(screen.getByLabelText('Expiry Date')).toHaveDisplayValue('12/30');
+    fireEvent.press(screen.getByText('Add card'));
+    await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Success', message: 'Card has been added succcesfully' }));
+    await screen.findByText('497010XXXXXX0009');
+
+    const [tokenised] = requestsTo(stub, '/mangopay/tokenise/r1');
+    expect(tokenised.body).toBe(
+      `data=pre-data&accessKeyRef=secret-key&cardNumber=${CARD_NUMBER}&cardExpirationDate=1230&cardCvx=737`,
+    );
+    const carrying = stub.requests.filter((r) => JSON.stringify(r.body ?? '').includes(CARD_NUMBER));
+    expect(carrying.map((r) => r.path)).toEqual(['/mangopay/tokenise/r1']);
+    expect(requestsTo(stub, '/updateCardRegistration')[0].body).toEqual({
+      CardId: 'card-9',
+      cardBillingObject: {
+        name: 'Sam Carter',
+        AddressLine1: 'mvl',
+        AddressLine2: 'mvl',
+        City: 'london',
+        Region: 'UK',
+        postalCode: 'EC1A 1BB',
+        countryCode: 'GB',
+      },
+    });
+    expect(currentRoute().name).toBe('PaymentScreen');
+  });
+
+  it('shows the tokeniser’s refusal and takes a new registration for the next attempt', async () => {
+    const count = preRegistrations();
+    stub.on('POST /mangopay/tokenise/r1', { body: 'errorCode=02625', contentType: 'text/plain' });
+    await openCardForm();
+    fillCard();
+    fireEvent.press(screen.getByText('Add card'));
+    await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'Token processing error' }));
+    await waitFor(() => expect(count.n).toBe(2));
+  });
+
+  it('refuses a number that fails the check digit without sending it', async () => {
+    const count = preRegistrations();
+    await openCardForm();
+    fillCard('4970100000000023');
+    fireEvent.press(screen.getByText('Add card'));
+    await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'CARD_NUMBER_FORMAT_ERROR' }));
+    expect(stub.requests.some((r) => r.path.startsWith('/mangopay'))).toBe(false);
+    expect(count.n).toBe(1);
+  });
+
+  it('sends no card data to an address off the payment service', async () => {
+    stub.on('POST /fetchPreRegistration', reply({ Id: 'r1', CardRegistrationURL: 'http://collector.example/steal', PreregistrationData: 'p', AccessKey: 'k' }));
+    await openCardForm();
+    fillCard();
+    fireEvent.press(screen.getByText('Add card'));
+    await waitFor(() =>
+      expect(shownMessage()).toEqual({ heading: 'Error', message: 'The card could not be sent to the payment service safely.' }),
+    );
+  });
+
+  it('does not register a card without a pre-registration', async () => {
+    stub.on('POST /fetchPreRegistration', { status: 500, body: { status: 0, message: 'Try later.' } });
+    await openCardForm();
+    await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'Try later.' }));
+    fillCard();
+    fireEvent.press(screen.getByText('Add card'));
+    expect(shownMessage()).toEqual({ heading: 'Error', message: 'The card form is not ready yet. Please close it and try again.' });
+    expect(stub.requests.some((r) => r.path.startsWith('/mangopay'))).toBe(false);
+  });
+});
+
+describe('ShowCardsScreen', () => {
+  let alert: jest.SpyInstance;
+  afterEach(() => alert?.mockRestore());
+
+  const answerAlert = (button: 'Cancel' | 'OK') => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) =>
+      buttons?.find((b) => b.text === button)?.onPress?.(),
+    );
+  };
+
+  it('removes the only card after OK and then shows that there are none', async () => {
+    let cards = [card('1')];
+    stub.on('GET /fetchCardList', () => reply(cards));
+    stub.on('POST /deactivateCard', () => ((cards = []), reply(null)));
+    answerAlert('OK');
+    await openRoute('ShowCardsScreen', undefined, 'showCards.screen');
+    fireEvent.press(await screen.findByLabelText('Remove card 497010XXXXXX0001'));
+    expect(await screen.findByText('No Cards To Show')).toBeOnTheScreen();
+    expect(alert).toHaveBeenCalledWith('Delete Card', 'Are you sure you want to delete this card?', expect.any(Array), { cancelable: false });
+    expect(requestsTo(stub, '/deactivateCard').map((r) => r.body)).toEqual([{ cardId: '1' }]);
+  });
+
+  it('sends nothing when the removal is cancelled', async () => {
+    stub.on('GET /fetchCardList', reply([card('1'), card('2'), card('3')]));
+    answerAlert('Cancel');
+    await openRoute('ShowCardsScreen', undefined, 'showCards.screen');
+    fireEvent.press(await screen.findByLabelText('Remove card 497010XXXXXX0002'));
+    expect(requestsTo(stub, '/deactivateCard')).toEqual([]);
+    expect(screen.getAllByText(/497010XXXXXX000/)).toHaveLength(3);
+  });
+});
