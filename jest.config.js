@@ -36,8 +36,7 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
-      // Each file starts servers on seeded databases; with every worker busy a start takes seconds.
-      testTimeout: 30000,
+      setupFilesAfterEnv: ['<rootDir>/backend/src/testing/jestSetup.ts'],
       roots: ['<rootDir>/backend'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },

@@ -77,7 +77,7 @@ describe('the Android back button', () => {
   it.each<[RouteName, string, string]>([
     ['NoInternet', 'noInternet.screen', 'noInternet.screen'],
     ['Version', 'version.screen', 'version.screen'],
-    ['ShowCardsScreen', 'myGift.screen', 'placeholder.ShowCardsScreen'],
+    ['ShowCardsScreen', 'myGift.screen', 'showCards.screen'],
   ])('on %s leaves the member on %s', async (route, shownAfterBack, shown) => {
     await openOverTheTabs(route);
     expect(screen.getByTestId(shown)).toBeOnTheScreen();

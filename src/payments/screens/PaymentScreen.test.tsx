@@ -162,7 +162,7 @@ describe('PaymentScreen: paying', () => {
 
   it('leaves no finished payment in the own campaigns tab after a contribution started on a contact', async () => {
     stub.on('POST /makeContribution', reply({ isSecurePaymentRequired: false }));
-    await openRoute('ContactDetailScreen', { userId: 'u2' }, 'placeholder.ContactDetailScreen');
+    await openRoute('ContactDetailScreen', { userId: 'u2' }, 'contactDetail.screen');
     act(
       () => void navigateByName('ContributionScreen', { giftId: 'g3', from: 'ContactDetailScreen' } as never),
     );
