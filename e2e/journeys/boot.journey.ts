@@ -18,11 +18,7 @@ const journeys: Journey[] = [
       await page.reload();
       await page.getByRole('tab', { name: 'My campaigns' }).waitFor();
       await page.getByRole('tab', { name: 'Settings' }).click();
-      await page
-        .getByTestId('placeholder.Settings')
-        .or(page.getByTestId('settings.screen'))
-        .first()
-        .waitFor();
+      await page.getByTestId('settings.screen').waitFor();
       if ((await page.getByRole('tab', { name: 'Settings' }).getAttribute('aria-selected')) !== 'true')
         throw new Error('The pressed tab is not the selected one');
     },

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { pngPicture, type Rgb } from '../../backend/src/campaigns/demoPictures';
 import { DOUBLE_TAP_WAIT_MS } from '../../src/foundation/ui/useDoubleTapGuard';
+import { setKycStatus } from '../accountPages';
 import { field, seeText, signInThroughApi, typeInto, type Journey, type JourneyContext } from '../journey';
 
 const RESULTS = path.join(__dirname, '..', 'results');
@@ -44,7 +45,9 @@ const journeys: Journey[] = [
   {
     name: 'campaigns: a member who has sent no identity documents is asked to verify the account',
     run: async (context) => {
-      const { page } = context;
+      const { page, backend } = context;
+      // Other journeys send this member's documents; start from none sent.
+      await setKycStatus(backend, '7700900102', 'CREATED');
       await openSignedIn(context, '7700900102');
       await seeText(page, 'Five-a-side kit fund');
       const banner = page.getByRole('button', { name: 'Verify your account' });

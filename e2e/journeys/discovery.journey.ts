@@ -125,7 +125,8 @@ const journeys: Journey[] = [
       await page.getByTestId('discoveryDetail.screen').waitFor({ state: 'visible' });
       const detail = page.getByTestId('discoveryDetail.screen');
       await detail.getByRole('heading', { name: 'Graduation trip' }).waitFor();
-      await detail.getByText('Ella Novak', { exact: true }).waitFor();
+      // The settings journey may have changed her family name.
+      await detail.getByText(/^Ella Novak/).waitFor();
       await keepScreenshot(page, 'discovery-detail');
 
       let question = '';
@@ -139,7 +140,7 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Ok', exact: true }).click();
 
       await detail.getByRole('button', { name: 'Contribute', exact: true }).click();
-      await page.getByTestId('placeholder.ContributionScreen').waitFor({ state: 'visible' });
+      await page.getByTestId('contribution.screen').waitFor({ state: 'visible' });
     },
   },
   {
