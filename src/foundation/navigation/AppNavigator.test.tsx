@@ -78,7 +78,7 @@ describe('the onboarding check', () => {
 describe('the tab bar', () => {
   it.each([
     ['Discovery', 'Menu_Discovery', 'discovery.screen'],
-    ['Wallet', 'Menu_Wallet', 'placeholder.Wallet'],
+    ['Wallet', 'Menu_Wallet', 'wallet.screen'],
     ['Contacts', 'Menu_Contacts', 'contacts.screen'],
     ['Settings', 'Menu_Settings', 'settings.screen'],
   ])('logs the event of the %s tab before it shows the tab', async (tab, event, shown) => {
@@ -104,7 +104,7 @@ describe('the tab bar', () => {
     go('Contacts');
     go('ContactDetailScreen', { userId: 'u2' });
     fireEvent.press(tabButton('Wallet'));
-    await screen.findByTestId('placeholder.Wallet');
+    await screen.findByTestId('wallet.screen');
     fireEvent.press(tabButton('Contacts'));
     expect(await screen.findByTestId('contactDetail.screen')).toBeOnTheScreen();
   });

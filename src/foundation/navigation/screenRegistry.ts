@@ -26,6 +26,7 @@ import { NoInternetScreen } from '@/foundation/screens/NoInternetScreen';
 import { OnBoardingCheckScreen } from '@/foundation/screens/OnBoardingCheckScreen';
 import { PlaceholderScreen } from '@/foundation/screens/PlaceholderScreen';
 import { VersionScreen } from '@/foundation/screens/VersionScreen';
+import { WalletScreen } from '@/payments/screens/WalletScreen';
 
 import type { RouteName } from './routes';
 
@@ -71,7 +72,7 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   Discovery: DiscoveryScreen,
   DicoveryDetailScreen: DicoveryDetailScreen,
   ReferFriendScreen: ReferFriendScreen,
-  Wallet: PlaceholderScreen,
+  Wallet: WalletScreen,
   Statement: PlaceholderScreen,
   SelectContact: SelectContactScreen,
   ContactDetailScreen: ContactDetailScreen,
