@@ -26,6 +26,7 @@ import { NoInternetScreen } from '@/foundation/screens/NoInternetScreen';
 import { OnBoardingCheckScreen } from '@/foundation/screens/OnBoardingCheckScreen';
 import { PlaceholderScreen } from '@/foundation/screens/PlaceholderScreen';
 import { VersionScreen } from '@/foundation/screens/VersionScreen';
+import { BankDetailsScreen } from '@/payments/screens/BankDetailsScreen';
 import { WalletScreen } from '@/payments/screens/WalletScreen';
 
 import type { RouteName } from './routes';
@@ -57,7 +58,7 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   Notifications: NotificationsScreen,
   Help: HelpScreen,
   Identity: IdentityScreen,
-  BankDetails: PlaceholderScreen,
+  BankDetails: BankDetailsScreen,
   ShowCardsScreen: PlaceholderScreen,
   NoInternet: NoInternetScreen,
   Version: VersionScreen,

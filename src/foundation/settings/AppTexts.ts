@@ -186,6 +186,7 @@ export const Texts = {
   noData: 'Create Wishvale\n to track your progress',
   giftWithdrawn: 'The campaign amount has been withdrawn',
   appliedMax: 'Applied max credits',
+  selectCountry: 'Select country',
   createGiftFirst: 'Create a gift to check this section',
   applyCreditQuestion: 'Do you want to apply referral amount on this gift?',
   contributors: 'contributors',
@@ -309,6 +310,9 @@ export const Errors = {
   failure: 'Failure',
   /** Followed by the title of the field. */
   specialChar: 'Please enter valid ',
+  /** Followed by the title of the field, then `fieldSuffix`. */
+  pleaseEnter: 'Please enter ',
+  fieldSuffix: ' field',
   groupNameFeild: 'Please enter group name.',
   groupMemberReq: 'Please select at least one contact.',
   failedPaymentR: 'Payment failed due to some reason. Please try again.',
