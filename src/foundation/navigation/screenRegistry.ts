@@ -28,6 +28,7 @@ import { PlaceholderScreen } from '@/foundation/screens/PlaceholderScreen';
 import { VersionScreen } from '@/foundation/screens/VersionScreen';
 import { BankDetailsScreen } from '@/payments/screens/BankDetailsScreen';
 import { WalletScreen } from '@/payments/screens/WalletScreen';
+import { WithdrawScreen } from '@/payments/screens/WithdrawScreen';
 
 import type { RouteName } from './routes';
 
@@ -53,7 +54,7 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   Terms: TermsScreen,
   Privacy: PrivacyScreen,
   // modal stack and withdraw stack
-  Withdraw: PlaceholderScreen,
+  Withdraw: WithdrawScreen,
   Personal: PersonalScreen,
   Notifications: NotificationsScreen,
   Help: HelpScreen,
