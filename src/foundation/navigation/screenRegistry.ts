@@ -27,6 +27,7 @@ import { OnBoardingCheckScreen } from '@/foundation/screens/OnBoardingCheckScree
 import { PlaceholderScreen } from '@/foundation/screens/PlaceholderScreen';
 import { VersionScreen } from '@/foundation/screens/VersionScreen';
 import { BankDetailsScreen } from '@/payments/screens/BankDetailsScreen';
+import { StatementScreen } from '@/payments/screens/StatementScreen';
 import { WalletScreen } from '@/payments/screens/WalletScreen';
 import { WithdrawScreen } from '@/payments/screens/WithdrawScreen';
 
@@ -75,7 +76,7 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   DicoveryDetailScreen: DicoveryDetailScreen,
   ReferFriendScreen: ReferFriendScreen,
   Wallet: WalletScreen,
-  Statement: PlaceholderScreen,
+  Statement: StatementScreen,
   SelectContact: SelectContactScreen,
   ContactDetailScreen: ContactDetailScreen,
   Settings: SettingsScreen,
