@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
@@ -24,12 +24,14 @@ export function ProgressRing({ diameter, percent, inner, children }: ProgressRin
   const circumference = 2 * Math.PI * radius;
   const filled = Math.min(100, Math.max(0, percent)) / 100;
   const dial = diameter - 22;
+  // Each ring its own gradient: on the web an id is looked up in the whole page, hidden screens included.
+  const gradientId = `ring${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <View style={{ width: diameter, height: diameter }}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Svg width={diameter} height={diameter} {...decorativePicture}>
           <Defs>
-            <LinearGradient id="ringGradient" x1="0" y1="0" x2="1" y2="1">
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor={Colors.beginColor2} />
               <Stop offset="1" stopColor={Colors.endColor2} />
             </LinearGradient>
@@ -40,7 +42,7 @@ export function ProgressRing({ diameter, percent, inner, children }: ProgressRin
               cx={diameter / 2}
               cy={diameter / 2}
               r={radius}
-              stroke="url(#ringGradient)"
+              stroke={`url(#${gradientId})`}
               strokeWidth={STROKE}
               strokeLinecap="round"
               fill="none"

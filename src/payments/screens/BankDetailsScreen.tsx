@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   form: { padding: 24, paddingBottom: 60 },
   intro: { marginBottom: 16, textAlign: 'center' },
   field: { marginBottom: 12 },
-  title: { ...CommonStyles.smallContentText, marginBottom: 6, marginLeft: 12 },
+  title: { ...CommonStyles.smallContentText, textAlign: 'left', marginBottom: 6, marginLeft: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
   save: { marginTop: 8 },
 });

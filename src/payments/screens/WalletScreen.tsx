@@ -67,9 +67,12 @@ function WalletScreen(props: WalletScreenProps) {
   const ringSize = Math.min(0.26 * height, 215);
   const itemWidth = 0.62 * width;
 
+  // While the carousel moves by itself, the positions it passes on the way are not chosen ones.
+  const movingTo = useRef<number | undefined>(undefined);
   const moveTo = useCallback(
-    (position: number) => {
-      listRef.current?.scrollToOffset({ offset: position * itemWidth, animated: true });
+    (position: number, animated = true) => {
+      movingTo.current = animated ? position : undefined;
+      listRef.current?.scrollToOffset({ offset: position * itemWidth, animated });
       setIndex(position);
     },
     [itemWidth],
@@ -154,8 +157,20 @@ function WalletScreen(props: WalletScreenProps) {
   const position = Math.max(0, Math.min(index, items.length - 1));
   const current: WalletItem | undefined = items[position];
 
+  // Coming back to the tab, the carousel shows the campaign that the panel shows.
+  const indexRef = useRef(index);
+  indexRef.current = index;
+  useEffect(() => {
+    if (isFocused) moveTo(indexRef.current, false);
+  }, [isFocused, moveTo]);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+    const x = event.nativeEvent.contentOffset.x;
+    if (movingTo.current !== undefined) {
+      if (Math.abs(x - movingTo.current * itemWidth) < 2) movingTo.current = undefined;
+      return;
+    }
+    const at = Math.round(x / itemWidth);
     const bounded = Math.max(0, Math.min(items.length - 1, at));
     if (bounded !== index) setIndex(bounded);
   };
@@ -275,6 +290,7 @@ function WalletScreen(props: WalletScreenProps) {
           scrollEventThrottle={16}
           contentContainerStyle={{ paddingHorizontal: sidePadding }}
           getItemLayout={(_, i) => ({ length: itemWidth, offset: itemWidth * i, index: i })}
+          initialNumToRender={items.length}
           style={styles.carousel}
           renderItem={({ item, index: i }) => (
             <TouchableOpacity
@@ -336,6 +352,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   countText: { ...CommonStyles.buttonText, color: Colors.coral },
-  carousel: { flexGrow: 0, marginTop: 12 },
+  carousel: { flexGrow: 0, alignSelf: 'stretch', marginTop: 12 },
   slide: { alignItems: 'center', justifyContent: 'center' },
 });
