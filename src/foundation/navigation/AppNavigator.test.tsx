@@ -25,8 +25,11 @@ async function startLoggedIn() {
 }
 
 /** The test id of a route's screen: its own for the screens built, the placeholder's for the others. */
-const shownScreen = (name: RouteName) =>
-  name === 'MyGiftDetailScreen' ? 'myGiftDetail.screen' : `placeholder.${name}`;
+const BUILT_SCREENS: Partial<Record<RouteName, string>> = {
+  MyGiftDetailScreen: 'myGiftDetail.screen',
+  DicoveryDetailScreen: 'discoveryDetail.screen',
+};
+const shownScreen = (name: RouteName) => BUILT_SCREENS[name] ?? `placeholder.${name}`;
 
 /** A tab's button, found also while the tab bar is hidden. */
 const tabButton = (tab: string) =>
