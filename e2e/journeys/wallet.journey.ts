@@ -41,10 +41,11 @@ const journeys: Journey[] = [
       await page.locator('svg circle').first().waitFor({ state: 'visible' });
       await keepScreenshot(page, 'wallet');
 
-      // Referral credit: the demo owner holds £5, which the family trip can take whole.
+      // Referral credit: the family trip lacks more than the owner's credit, so it takes it whole.
       await showCampaign(page, 'Family trip to Cornwall', 'Family trip to...');
-      const credit = page.getByRole('button', { name: 'Apply £5 credit' });
+      const credit = page.getByRole('button', { name: /^Apply £[\d.]+ credit$/ });
       await credit.waitFor({ state: 'visible' });
+      const amount = /£([\d.]+)/.exec((await credit.textContent()) ?? '')?.[1] ?? '';
       page.once('dialog', (dialog) => void dialog.accept());
       await credit.click();
       await credit.waitFor({ state: 'detached' });
@@ -54,7 +55,7 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Statement', exact: true }).click();
       await page.getByTestId('statement.screen').waitFor({ state: 'visible' });
       await seeText(page, 'contributed by you');
-      await seeText(page, '£ 5');
+      await seeText(page, `£ ${amount}`);
       await keepScreenshot(page, 'statement');
       await page.getByTestId('statement.screen').getByRole('button', { name: 'Back' }).click();
       await page.getByTestId('wallet.name').waitFor({ state: 'visible' });

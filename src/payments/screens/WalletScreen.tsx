@@ -295,7 +295,11 @@ function WalletScreen(props: WalletScreenProps) {
           renderItem={({ item, index: i }) => (
             <TouchableOpacity
               style={[styles.slide, { width: itemWidth }]}
-              onPress={() => moveTo(i)}
+              onPress={() => {
+                // The member's own choice wins over a move still pending from the last load.
+                clearTimeout(snapTimer.current);
+                moveTo(i);
+              }}
               accessibilityRole="button"
               accessibilityLabel={item.giftName}
               accessibilityState={{ selected: i === position }}
