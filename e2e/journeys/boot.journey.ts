@@ -57,7 +57,7 @@ const journeys: Journey[] = [
       await page.reload();
       await page.getByRole('tab', { name: 'My campaigns' }).waitFor();
       await page.getByRole('tab', { name: 'Wallet' }).click();
-      await page.getByTestId('placeholder.Wallet').or(page.getByTestId('wallet.screen')).first().waitFor();
+      await page.getByTestId('wallet.screen').waitFor();
       for (let press = 0; press < 3; press += 1) {
         await page.goBack();
         await page.getByRole('tab', { name: 'My campaigns' }).waitFor({ state: 'visible' });

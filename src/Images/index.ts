@@ -23,3 +23,4 @@ export { tutorialIllustrations } from './Tutorial/TutorialIllustrations';
 export { uploadIcon, uploadSmallIcon } from './Profile/UploadIcons';
 export { noConnectionIcon, versionIllustration, welcomeIllustration } from './Illustrations/Illustrations';
 export { createGiftScreenshot, giftUploadedScreenshot } from './Screenshots/Screenshots';
+export { payoutProviderMark, walletDial } from './Wallet/WalletPictures';

@@ -19,6 +19,8 @@ export type StubReply = {
   contentType?: string;
   /** Holds the answer back; a reply that never comes is `Infinity`. */
   delayMs?: number;
+  /** Closes the connection without an answer, as when a reply is lost on the way. */
+  isDropped?: boolean;
 };
 
 type Handler = StubReply | ((request: StubRequest) => StubReply);
@@ -75,7 +77,8 @@ export async function startHttpStub(): Promise<HttpStub> {
         res.setHeader('Content-Type', reply.contentType ?? (isText ? 'text/html' : 'application/json'));
         res.end(isText ? (reply.body as string) : JSON.stringify(reply.body ?? {}));
       };
-      if (reply.delayMs === Infinity) pending.add(res);
+      if (reply.isDropped) res.destroy();
+      else if (reply.delayMs === Infinity) pending.add(res);
       else if (reply.delayMs) setTimeout(send, reply.delayMs);
       else send();
     });

@@ -36,6 +36,9 @@ const hiddenFields = new Set(
     'sortCode',
     'ABA',
     'aba',
+    'BIC',
+    'InstitutionNumber',
+    'BranchCode',
   ].map((field) => field.toLowerCase()),
 );
 

@@ -24,13 +24,6 @@ async function startLoggedIn() {
   await screen.findByTestId('myGift.screen');
 }
 
-/** The test id of a route's screen: its own for the screens built, the placeholder's for the others. */
-const BUILT_SCREENS: Partial<Record<RouteName, string>> = {
-  MyGiftDetailScreen: 'myGiftDetail.screen',
-  DicoveryDetailScreen: 'discoveryDetail.screen',
-};
-const shownScreen = (name: RouteName) => BUILT_SCREENS[name] ?? `placeholder.${name}`;
-
 /** A tab's button, found also while the tab bar is hidden. */
 const tabButton = (tab: string) =>
   screen.getByTestId(`tabBar.${tab}.button`, { includeHiddenElements: true });
@@ -81,7 +74,7 @@ describe('the onboarding check', () => {
 describe('the tab bar', () => {
   it.each([
     ['Discovery', 'Menu_Discovery', 'discovery.screen'],
-    ['Wallet', 'Menu_Wallet', 'placeholder.Wallet'],
+    ['Wallet', 'Menu_Wallet', 'wallet.screen'],
     ['Contacts', 'Menu_Contacts', 'contacts.screen'],
     ['Settings', 'Menu_Settings', 'settings.screen'],
   ])('logs the event of the %s tab before it shows the tab', async (tab, event, shown) => {
@@ -96,7 +89,7 @@ describe('the tab bar', () => {
   it('returns the shown tab to its first screen when it is pressed again', async () => {
     await startLoggedIn();
     go('MyGiftDetailScreen', { item: 'g1' });
-    expect(screen.getByTestId(shownScreen('MyGiftDetailScreen'))).toBeOnTheScreen();
+    expect(screen.getByTestId('myGiftDetail.screen')).toBeOnTheScreen();
     fireEvent.press(tabButton('MyGift'));
     expect(await screen.findByTestId('myGift.screen')).toBeOnTheScreen();
     expect(analytics.events).toEqual(['Menu_MyGift']);
@@ -107,7 +100,7 @@ describe('the tab bar', () => {
     go('Contacts');
     go('ContactDetailScreen', { userId: 'u2' });
     fireEvent.press(tabButton('Wallet'));
-    await screen.findByTestId('placeholder.Wallet');
+    await screen.findByTestId('wallet.screen');
     fireEvent.press(tabButton('Contacts'));
     expect(await screen.findByTestId('contactDetail.screen')).toBeOnTheScreen();
   });
@@ -163,7 +156,7 @@ describe('navigating by name', () => {
     go('PaymentScreen', { item: 21, giftId: 'g7' });
     go('DicoveryDetailScreen', { refresh: true });
     const returned = navigationRef.getCurrentRoute();
-    expect(screen.getByTestId(shownScreen('DicoveryDetailScreen'))).toBeOnTheScreen();
+    expect(screen.getByTestId('discoveryDetail.screen')).toBeOnTheScreen();
     expect(returned?.key).toBe(detail?.key);
     expect(returned?.params).toEqual({ item: 'g7', refresh: true });
   });

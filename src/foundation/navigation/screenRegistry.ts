@@ -28,8 +28,11 @@ import { ReferFriendScreen } from '@/discovery/screens/ReferFriendScreen';
 import { SelectContactScreen } from '@/discovery/screens/SelectContactScreen';
 import { NoInternetScreen } from '@/foundation/screens/NoInternetScreen';
 import { OnBoardingCheckScreen } from '@/foundation/screens/OnBoardingCheckScreen';
-import { PlaceholderScreen } from '@/foundation/screens/PlaceholderScreen';
 import { VersionScreen } from '@/foundation/screens/VersionScreen';
+import { BankDetailsScreen } from '@/payments/screens/BankDetailsScreen';
+import { StatementScreen } from '@/payments/screens/StatementScreen';
+import { WalletScreen } from '@/payments/screens/WalletScreen';
+import { WithdrawScreen } from '@/payments/screens/WithdrawScreen';
 
 import type { RouteName } from './routes';
 
@@ -37,9 +40,8 @@ import type { RouteName } from './routes';
 export type ScreenRouteName = Exclude<RouteName, 'Onboarding' | 'TabBar' | 'Contacts'>;
 
 /**
- * The screen of every route, in one place. A route whose screen is not built yet shows `PlaceholderScreen`;
- * giving it its screen is this one line. A route that stands in several navigators shows the same screen
- * in each.
+ * The screen of every route, in one place; a new screen joins by its one line. A route that stands in
+ * several navigators shows the same screen in each.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
 export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
@@ -55,12 +57,12 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   Terms: TermsScreen,
   Privacy: PrivacyScreen,
   // modal stack and withdraw stack
-  Withdraw: PlaceholderScreen,
+  Withdraw: WithdrawScreen,
   Personal: PersonalScreen,
   Notifications: NotificationsScreen,
   Help: HelpScreen,
   Identity: IdentityScreen,
-  BankDetails: PlaceholderScreen,
+  BankDetails: BankDetailsScreen,
   ShowCardsScreen: ShowCardsScreen,
   NoInternet: NoInternetScreen,
   Version: VersionScreen,
@@ -75,8 +77,8 @@ export const ScreenRegistry: Record<ScreenRouteName, ComponentType<any>> = {
   Discovery: DiscoveryScreen,
   DicoveryDetailScreen: DicoveryDetailScreen,
   ReferFriendScreen: ReferFriendScreen,
-  Wallet: PlaceholderScreen,
-  Statement: PlaceholderScreen,
+  Wallet: WalletScreen,
+  Statement: StatementScreen,
   SelectContact: SelectContactScreen,
   ContactDetailScreen: ContactDetailScreen,
   Settings: SettingsScreen,

@@ -3,8 +3,8 @@ import { Constants } from './AppSettings';
 import { accountBlockedText, Errors, maxAmountContributeText, Texts } from './AppTexts';
 
 it('holds every shared text and error text', () => {
-  expect(Object.keys(Texts)).toHaveLength(246);
-  expect(Object.keys(Errors)).toHaveLength(46);
+  expect(Object.keys(Texts)).toHaveLength(254);
+  expect(Object.keys(Errors)).toHaveLength(48);
   Object.values({ ...Texts, ...Errors }).forEach((text) => expect(text).not.toBe(''));
 });
 

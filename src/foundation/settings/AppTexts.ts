@@ -186,6 +186,15 @@ export const Texts = {
   noData: 'Create Wishvale\n to track your progress',
   giftWithdrawn: 'The campaign amount has been withdrawn',
   appliedMax: 'Applied max credits',
+  selectCountry: 'Select country',
+  createGiftFirst: 'Create a gift to check this section',
+  applyCreditQuestion: 'Do you want to apply referral amount on this gift?',
+  contributors: 'contributors',
+  contributor: 'contributor',
+  withdrawMinimum: "You will be able to withdraw your money once you've received £40",
+  payoutUnknown:
+    'We could not hear back about your withdrawal. Please check the campaign in your wallet before trying again.',
+  payoutUnknownTitle: 'Withdrawal not confirmed',
   noContribution: 'No contribution has been\n made to this campaign yet',
   helpAndTips: "FAQ's",
   saveAccountDetails: 'Save account details',
@@ -301,6 +310,9 @@ export const Errors = {
   failure: 'Failure',
   /** Followed by the title of the field. */
   specialChar: 'Please enter valid ',
+  /** Followed by the title of the field, then `fieldSuffix`. */
+  pleaseEnter: 'Please enter ',
+  fieldSuffix: ' field',
   groupNameFeild: 'Please enter group name.',
   groupMemberReq: 'Please select at least one contact.',
   failedPaymentR: 'Payment failed due to some reason. Please try again.',

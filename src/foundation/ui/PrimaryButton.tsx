@@ -25,6 +25,8 @@ export type PrimaryButtonProps = {
   customTextStyle?: StyleProp<TextStyle>;
   /** False takes the button out of the Tab order (it stays tappable). */
   focusable?: boolean;
+  /** Dimmed, and takes no taps. */
+  disabled?: boolean;
   testID?: string;
 };
 
@@ -37,14 +39,17 @@ export function PrimaryButton({
   customStyle,
   customTextStyle,
   focusable,
+  disabled,
   testID,
 }: PrimaryButtonProps) {
   return (
     <GuardedTouchable
       onPress={onPress}
-      style={[styles.button, customStyle]}
+      style={[styles.button, customStyle, disabled && styles.disabled]}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityState={disabled ? { disabled: true } : undefined}
       focusable={focusable}
       testID={testID}
     >
@@ -68,4 +73,5 @@ const styles = StyleSheet.create({
   },
   title: { ...font(Fonts.circularMedium), fontSize: 17, color: Colors.white, textAlign: 'center' },
   after: { marginLeft: 5 },
+  disabled: { opacity: 0.5 },
 });

@@ -1,0 +1,146 @@
+import type { FastifyInstance } from 'fastify';
+import * as v from 'valibot';
+
+import { memberGuard, memberOf, signedInMember } from '../auth';
+import type { AppContext } from '../context';
+import type { Db } from '../db';
+import { giftById, penceOf, pounds, raisedPence } from '../gifts';
+import { fullName, memberById } from '../members';
+import { giftListItems } from '../campaigns/records';
+import { ensureThreadTable } from '../campaigns/thread';
+import { avatarUrl } from '../routes/media';
+import { ok, refuse } from '../reply';
+import { parseInput, requiredId, text } from '../validate';
+import { W } from '../wire';
+
+/** The least a campaign must have received before its money can be withdrawn, in pence. */
+export const WITHDRAW_MINIMUM_PENCE = 4000;
+
+const PAYOUT_SCHEMA = `
+CREATE TABLE IF NOT EXISTS gift_payouts (
+  gift_id TEXT PRIMARY KEY REFERENCES gifts(id) ON DELETE CASCADE,
+  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  amount_pence INTEGER NOT NULL CHECK (amount_pence > 0),
+  crowd_message TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);`;
+
+const payoutBody = v.object({
+  [W.giftId]: requiredId('Please choose a campaign.'),
+  [W.amount]: v.number('Please give the amount to withdraw.'),
+  [W.crowdMessage]: v.optional(text(2000), ''),
+});
+
+const statementBody = v.object({ [W.giftId]: requiredId('Please choose a campaign.') });
+
+type StatementRow = {
+  member_id: string;
+  amount_pence: number;
+  created_at: string;
+  is_anonymous: number | null;
+};
+
+/** A moment's day as the statement heads it: "DD/MM/YYYY" (UTC). */
+export function statementDay(iso: string): string {
+  const date = new Date(iso);
+  if (Number.isNaN(date.getTime())) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
+}
+
+function hasBankAccount(db: Db, memberId: string): boolean {
+  return db.prepare('SELECT 1 FROM bank_accounts WHERE member_id = ?').get(memberId) !== undefined;
+}
+
+/** The wallet, the identity status a payout needs, the payout of a campaign's money and its statement. */
+export function walletRoutes(app: FastifyInstance, { db, options }: AppContext): void {
+  db.exec(PAYOUT_SCHEMA);
+  ensureThreadTable(db);
+  const needsMember = { preHandler: memberGuard(db, options.now) };
+  // The campaign tables come with the campaign routes, which start after these.
+  let listItemOf: ReturnType<typeof giftListItems> | undefined;
+  const listItem: ReturnType<typeof giftListItems> = (request, gift) =>
+    (listItemOf ??= giftListItems(db, options.now))(request, gift);
+
+  app.get('/fetchUserWallet', needsMember, async (request) => {
+    const member = signedInMember(db, request);
+    const gifts = db
+      .prepare(
+        `SELECT * FROM gifts WHERE owner_id = ? AND is_deactivated = 0
+         ORDER BY created_at DESC, id`,
+      )
+      .all(member.id) as Parameters<typeof listItem>[1][];
+    const count = db.prepare('SELECT COUNT(*) AS n FROM gift_credits WHERE gift_id = ?');
+    return ok(
+      gifts.map((gift) => {
+        const raised = raisedPence(db, gift.id);
+        const lacking = Math.max(0, gift.target_pence - raised);
+        const open = gift.status === 'Valid';
+        return {
+          ...listItem(request, gift),
+          totalContributions: (count.get(gift.id) as { n: number }).n,
+          remainingContribution: open ? pounds(Math.min(lacking, member.referral_credit_pence)) : 0,
+        };
+      }),
+    );
+  });
+
+  app.get('/getUserKYCStatus', needsMember, async (request) => ok(signedInMember(db, request).kyc_status));
+
+  app.post('/giftPayout', needsMember, async (request) => {
+    const body = parseInput(payoutBody, request.body);
+    const member = signedInMember(db, request);
+    const pence = penceOf(body[W.amount]);
+    if (pence === undefined) throw refuse.badRequest('The amount can have at most two decimals.');
+    db.transaction(() => {
+      const gift = giftById(db, body[W.giftId]);
+      if (!gift || gift.owner_id !== member.id || gift.is_deactivated === 1) {
+        throw refuse.notFound('This campaign was not found.');
+      }
+      if (gift.status === 'Withdrawn') throw refuse.conflict('This campaign has already been withdrawn.');
+      if (gift.status !== 'Valid') throw refuse.conflict('This campaign cannot be withdrawn.');
+      if (member.kyc_status !== 'VALIDATED') {
+        throw refuse.forbidden('Your identity must be validated before you can withdraw.');
+      }
+      if (!hasBankAccount(db, member.id)) throw refuse.conflict('Please add a bank account first.');
+      const raised = raisedPence(db, gift.id);
+      if (raised < WITHDRAW_MINIMUM_PENCE) {
+        throw refuse.conflict("You will be able to withdraw your money once you've received £40");
+      }
+      if (pence !== raised) throw refuse.conflict('The amount does not match what the campaign received.');
+      db.prepare(
+        'INSERT INTO gift_payouts (gift_id, member_id, amount_pence, crowd_message, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(gift.id, member.id, raised, body[W.crowdMessage], options.now().toISOString());
+      db.prepare("UPDATE gifts SET status = 'Withdrawn' WHERE id = ?").run(gift.id);
+    })();
+    return ok(null, 'Your funds will reach your bank account shortly!');
+  });
+
+  app.post('/fetchGiftStatement', needsMember, async (request) => {
+    const body = parseInput(statementBody, request.body);
+    const memberId = memberOf(request);
+    const gift = giftById(db, body[W.giftId]);
+    if (!gift || gift.owner_id !== memberId) throw refuse.notFound('This campaign was not found.');
+    const rows = db
+      .prepare(
+        `SELECT c.member_id, c.amount_pence, c.created_at, t.is_anonymous
+         FROM gift_credits c LEFT JOIN gift_thread t ON t.credit_id = c.id
+         WHERE c.gift_id = ? ORDER BY c.created_at DESC, c.id DESC`,
+      )
+      .all(gift.id) as StatementRow[];
+    const days: Record<string, unknown[]> = {};
+    for (const row of rows) {
+      const isSelf = row.member_id === memberId;
+      const isAnonymous = row.is_anonymous === 1;
+      const contributor = isSelf || isAnonymous ? undefined : memberById(db, row.member_id);
+      const entry = {
+        isSelf,
+        contributorName: isSelf ? '' : contributor ? fullName(contributor) : 'Anonymous',
+        contributionAmount: pounds(row.amount_pence),
+        ...(contributor ? { contributorImage: contributor.image_url || avatarUrl(request) } : {}),
+      };
+      (days[statementDay(row.created_at)] ??= []).push(entry);
+    }
+    return ok(days);
+  });
+}

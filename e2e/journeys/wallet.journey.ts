@@ -1,0 +1,105 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { field, seeText, typeInto, type Journey } from '../journey';
+
+import { signIn } from './contacts.journey';
+
+const RESULTS = path.join(__dirname, '..', 'results');
+
+async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(RESULTS, `${name}.png`) });
+}
+
+async function closeMessage(page: Page, heading: string, message?: string): Promise<void> {
+  await seeText(page, heading);
+  if (message) await seeText(page, message);
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByTestId('messagePopup').waitFor({ state: 'detached' });
+}
+
+async function openWallet(page: Page): Promise<void> {
+  // The tab bar's tabs are pictures: the wallet is the third.
+  await page.getByRole('tab').nth(2).click();
+  await page.getByTestId('wallet.name').waitFor({ state: 'visible' });
+}
+
+/** Brings a campaign's ring to the middle of the carousel, as a click on it does. */
+async function showCampaign(page: Page, name: string, shownName: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByTestId('wallet.name').filter({ hasText: shownName }).waitFor({ state: 'visible' });
+}
+
+const journeys: Journey[] = [
+  {
+    name: 'wallet: an owner applies referral credit, adds a UK bank account, reads a statement and withdraws a funded campaign',
+    run: async ({ page, open }) => {
+      await open('/');
+      await signIn(page);
+      await openWallet(page);
+      await page.locator('svg circle').first().waitFor({ state: 'visible' });
+      await keepScreenshot(page, 'wallet');
+
+      // Referral credit: the family trip lacks more than the owner's credit, so it takes it whole.
+      await showCampaign(page, 'Family trip to Cornwall', 'Family trip to...');
+      const credit = page.getByRole('button', { name: /^Apply £[\d.]+ credit$/ });
+      await credit.waitFor({ state: 'visible' });
+      const amount = /£([\d.]+)/.exec((await credit.textContent()) ?? '')?.[1] ?? '';
+      page.once('dialog', (dialog) => void dialog.accept());
+      await credit.click();
+      await credit.waitFor({ state: 'detached' });
+      await page.getByTestId('wallet.name').filter({ hasText: 'Family trip to...' }).waitFor({ state: 'visible' });
+
+      // The statement of the family trip lists the credit as the owner's own contribution.
+      await page.getByRole('button', { name: 'Statement', exact: true }).click();
+      await page.getByTestId('statement.screen').waitFor({ state: 'visible' });
+      await seeText(page, 'contributed by you');
+      await seeText(page, `£ ${amount}`);
+      await keepScreenshot(page, 'statement');
+      await page.getByTestId('statement.screen').getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('wallet.name').waitFor({ state: 'visible' });
+
+      await showCampaign(page, 'Ben’s 40th birthday', 'Ben’s 40th bir...');
+      await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+      await page.getByTestId('withdraw.screen').waitFor({ state: 'visible' });
+      await typeInto(field(page, 'Say thank you'), 'Thank you all, see you at the party!');
+      await keepScreenshot(page, 'withdraw');
+      await page.getByRole('button', { name: 'Confirm withdrawal' }).click();
+
+      // No bank account yet: the form opens empty.
+      await page.getByTestId('bankDetails.screen').waitFor({ state: 'visible' });
+      await typeInto(field(page, 'Name'), "Amelia O'Neil-Jones");
+      await typeInto(field(page, 'Address Line'), '1 High St., Flat 2');
+      await typeInto(field(page, 'City'), 'St. Albans');
+      await typeInto(field(page, 'County/Region/State'), 'Hertfordshire');
+      await typeInto(field(page, 'Postal Code'), 'AL1 1AA');
+      await page.getByRole('button', { name: 'Country', exact: true }).click();
+      await page.getByRole('button', { name: 'United Kingdom', exact: true }).click();
+      await page.getByTestId('countryList').waitFor({ state: 'detached' });
+      await typeInto(field(page, 'Account number'), '12345678');
+      await typeInto(field(page, 'Sort code'), '123456');
+      await keepScreenshot(page, 'bank-details');
+      await page.keyboard.press('Enter');
+      await closeMessage(page, 'Success', 'Account has been created successfully');
+
+      await page.getByTestId('withdraw.screen').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Confirm withdrawal' }).click();
+      await closeMessage(page, 'Success', 'Your funds will reach your bank account shortly!');
+
+      // Back in the wallet at the same campaign, now withdrawn.
+      await page.getByTestId('wallet.name').filter({ hasText: 'Ben’s 40th bir...' }).waitFor({ state: 'visible' });
+      await seeText(page, 'The campaign amount has been withdrawn');
+      await seeText(page, 'Withdrawn');
+      await keepScreenshot(page, 'wallet-withdrawn');
+
+      // The own campaigns tab loaded before the payout; the browser's reload shows it afresh.
+      await page.reload();
+      await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Withdrawn' }).click();
+      await page.getByRole('button', { name: 'Ben’s 40th birthday' }).first().waitFor({ state: 'visible' });
+    },
+  },
+];
+
+export default journeys;

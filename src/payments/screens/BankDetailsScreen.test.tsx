@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  currentRoute,
+  renderSignedIn,
+  setUpCampaignScreenTests,
+  shownMessage,
+} from '@/campaigns/screens/campaignScreens.testUtils';
+import { navigateByName } from '@/foundation/navigation';
+import { Texts } from '@/foundation/settings';
+import { LocalStore } from '@/foundation/storage/LocalStore';
+import { setUpHttpStub } from '@/testing/httpStub';
+
+const stub = setUpHttpStub();
+setUpCampaignScreenTests();
+
+const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
+const TYPES: Record<string, string> = { GB: 'UK', FR: 'EU', DE: 'EU', US: 'US', JP: 'OTHER' };
+const COUNTRIES = [
+  ['GB', 'United Kingdom'],
+  ['FR', 'France'],
+  ['DE', 'Germany'],
+  ['US', 'United States'],
+  ['JP', 'Japan'],
+];
+
+beforeEach(() => {
+  LocalStore.saveResidencyList(COUNTRIES.map(([code, name]) => ({ id: `${code}-id`, name: name!, code: code! })));
+  stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
+  stub.on('GET /settings', reply([{ referralNotice: '' }]));
+  stub.on('PUT /updateUserDeviceToken', reply(null));
+  stub.on('POST /giftList', reply([]));
+  stub.on('POST /getUserAccountTypeByCode', (request) =>
+    reply(TYPES[(request.body as { countryCode: string }).countryCode]),
+  );
+  stub.on('POST /createBankAcount', reply(null));
+  stub.on('PUT /updateBankAcount', reply(null));
+});
+
+async function openBankForm(account?: Record<string, string>) {
+  await renderSignedIn();
+  act(() => navigateByName('Withdraw', { item: { giftId: 'g1' }, snapIndex: 0 }));
+  act(() => navigateByName('BankDetails', { account: account ?? '' }));
+  await screen.findByTestId('bankDetails.screen');
+}
+
+const titles = () =>
+  screen.queryAllByTestId(/^bankDetails\.\w+\.(input|field)$/).map((node) => String(node.props.testID).split('.')[1]);
+
+async function chooseCountry(field: 'Country' | 'bankCountry', name: string) {
+  fireEvent.press(screen.getByTestId(`bankDetails.${field}.field`));
+  fireEvent.press(within(await screen.findByTestId('countryList')).getByText(name));
+}
+
+function type(wire: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(`bankDetails.${wire}.input`), text);
+}
+
+function fillAddress() {
+  type('OwnerName', "Amelia O'Neil-Jones");
+  type('AddressLine1', '1 High St., Flat 2');
+  type('City', 'St. Albans');
+  type('Region', 'Herts');
+  type('PostalCode', 'AL1 1AA');
+}
+
+const ADDRESS = ['OwnerName', 'AddressLine1', 'City', 'Region', 'PostalCode', 'Country'];
+const bodies = (path: string) => stub.requests.filter((r) => r.path === path).map((r) => r.body);
+
+describe('BankDetailsScreen by account type', () => {
+  it('shows the address alone until the country has a type, then the fields of the type', async () => {
+    await openBankForm();
+    expect(titles()).toEqual(ADDRESS);
+    expect(screen.queryByText(Texts.saveAccountDetails)).toBeNull();
+
+    await chooseCountry('Country', 'France');
+    await waitFor(() => expect(titles()).toEqual([...ADDRESS, 'BIC', 'IBAN']));
+    type('IBAN', 'FR1420041010050500013M02606');
+    // Another country of the same type keeps what was typed.
+    await chooseCountry('Country', 'Germany');
+    await waitFor(() => expect(bodies('/getUserAccountTypeByCode')).toHaveLength(2));
+    expect(screen.getByTestId('bankDetails.IBAN.input').props.value).toBe('FR1420041010050500013M02606');
+  });
+
+  it.each([
+    ['United Kingdom', 'United States', [...ADDRESS, 'AccountNumber', 'ABA']],
+    ['United States', 'Japan', [...ADDRESS, 'AccountNumber', 'BIC', 'bankCountry']],
+  ])('going from %s to %s keeps the account number and replaces the rest', async (from, to, shown) => {
+    await openBankForm();
+    await chooseCountry('Country', from);
+    await waitFor(() => expect(titles()).toContain('AccountNumber'));
+    type('AccountNumber', '12345678');
+    await chooseCountry('Country', to);
+    await waitFor(() => expect(titles()).toEqual(shown));
+    expect(screen.getByTestId('bankDetails.AccountNumber.input').props.value).toBe('12345678');
+  });
+
+  it('fills an account opened for update, its fields by their own names', async () => {
+    await openBankForm({
+      OwnerName: 'Amelia',
+      AddressLine1: '1 High St',
+      City: 'London',
+      Region: 'London',
+      PostalCode: 'N1 1AA',
+      Country: 'FR',
+      BIC: 'BNPAFRPP',
+      IBAN: 'FR1420041010050500013M02606',
+    });
+    await waitFor(() => expect(titles()).toEqual([...ADDRESS, 'BIC', 'IBAN']));
+    expect(screen.getByTestId('bankDetails.BIC.input').props.value).toBe('BNPAFRPP');
+    expect(screen.getByTestId('bankDetails.IBAN.input').props.value).toBe('FR1420041010050500013M02606');
+    expect(screen.getByLabelText('Country: France')).toBeTruthy();
+
+    type('OwnerName', '');
+    fireEvent.press(screen.getByTestId('bankDetails.save.button'));
+    expect(shownMessage()).toEqual({ heading: 'Value missing', message: 'Please enter Name field' });
+  });
+});
+
+describe('BankDetailsScreen checks and saving', () => {
+  it.each([
+    ['a sort code with hyphens', { SortCode: '12-34-56' }, 'Please enter valid Sort code'],
+    ['a region with a full stop', { Region: 'Herts.' }, 'Please enter valid County/Region/State'],
+  ])('refuses %s', async (_case, change, message) => {
+    await openBankForm();
+    await chooseCountry('Country', 'United Kingdom');
+    await waitFor(() => expect(titles()).toContain('SortCode'));
+    fillAddress();
+    type('AccountNumber', '12345678');
+    type('SortCode', '123456');
+    for (const [wire, text] of Object.entries(change)) type(wire, text);
+    fireEvent.press(screen.getByTestId('bankDetails.save.button'));
+    expect(shownMessage()).toEqual({ heading: 'Error', message });
+    expect(bodies('/createBankAcount')).toEqual([]);
+  });
+
+  it('creates a UK account with names, cities and address lines that hold punctuation, then goes back', async () => {
+    await openBankForm();
+    await chooseCountry('Country', 'United Kingdom');
+    await waitFor(() => expect(titles()).toContain('SortCode'));
+    fillAddress();
+    type('AccountNumber', '12345678');
+    type('SortCode', '123456');
+    fireEvent.press(screen.getByTestId('bankDetails.save.button'));
+    await waitFor(() =>
+      expect(shownMessage()).toEqual({ heading: 'Success', message: Texts.succsessfulAccount }),
+    );
+    expect(bodies('/createBankAcount')).toEqual([
+      {
+        OwnerName: "Amelia O'Neil-Jones",
+        AddressLine1: '1 High St., Flat 2',
+        City: 'St. Albans',
+        Region: 'Herts',
+        PostalCode: 'AL1 1AA',
+        Country: 'GB',
+        AccountNumber: '12345678',
+        SortCode: '123456',
+        saveDetails: true,
+        userAccountType: 'UK',
+      },
+    ]);
+    await waitFor(() => expect(currentRoute().name).toBe('Withdraw'));
+  });
+
+  it('sends the country of an OTHER bank as its code', async () => {
+    await openBankForm();
+    await chooseCountry('Country', 'Japan');
+    await waitFor(() => expect(titles()).toContain('bankCountry'));
+    fillAddress();
+    type('BIC', 'BOTKJPJT');
+    type('AccountNumber', '1234567');
+    await chooseCountry('bankCountry', 'Japan');
+    fireEvent.press(screen.getByTestId('bankDetails.save.button'));
+    await waitFor(() => expect(bodies('/createBankAcount')).toHaveLength(1));
+    expect(bodies('/createBankAcount')[0]).toMatchObject({ bankCountry: 'JP', Country: 'JP', userAccountType: 'OTHER' });
+  });
+
+  it('keeps the form and shows the refusal when the save is refused', async () => {
+    stub.on('POST /createBankAcount', { status: 400, body: { status: 0, message: 'Please enter a valid sort code.', data: null } });
+    await openBankForm();
+    await chooseCountry('Country', 'United Kingdom');
+    await waitFor(() => expect(titles()).toContain('SortCode'));
+    fillAddress();
+    type('AccountNumber', '12345678');
+    type('SortCode', '999999');
+    fireEvent.press(screen.getByTestId('bankDetails.save.button'));
+    await waitFor(() =>
+      expect(shownMessage()).toEqual({ heading: 'Error', message: 'Please enter a valid sort code.' }),
+    );
+    expect(currentRoute().name).toBe('BankDetails');
+    expect(screen.getByTestId('bankDetails.SortCode.input').props.value).toBe('999999');
+  });
+});

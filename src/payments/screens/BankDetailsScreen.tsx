@@ -1,0 +1,225 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+
+import { DropDownField } from '@/accounts/screens/DropDownField';
+import { logEvent, setCurrentScreen } from '@/foundation/analytics';
+import type { WithdrawStackParamList } from '@/foundation/navigation';
+import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
+import { LocalStore, type RmResidency } from '@/foundation/storage/LocalStore';
+import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { CommonStyles, HeaderBar, InputField, PrimaryButton, RoundedBaseView, ToggleSwitch } from '@/foundation/ui';
+import { CountryListView } from '@/foundation/ui/CountryPicker';
+
+import {
+  addressFields,
+  bankAccountBody,
+  bankFormFault,
+  fieldsForType,
+  filledFrom,
+  type BankFormField,
+} from '../services/bankForm';
+import type { BankAccount } from '../services/PayoutRecords';
+import { PayoutService, type BankAccountType } from '../services/PayoutService';
+
+/** How long after opening an account for update its values are put in the form. */
+export const FILL_DELAY_MS = 300;
+
+const AUTO_COMPLETE: Record<string, TextInputProps['autoComplete']> = {
+  OwnerName: 'name',
+  AddressLine1: 'address-line1',
+  PostalCode: 'postal-code',
+};
+
+function accountOf(value: unknown): BankAccount | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as BankAccount) : undefined;
+}
+
+/** Creates or updates the member's payout bank account; the account fields follow the holder's country. */
+function BankDetailsScreen({ showLoader, showMessage }: JoinedProps) {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<WithdrawStackParamList, 'BankDetails'>>();
+  const [account] = useState(() => accountOf(route.params?.account));
+  const isUpdate = account !== undefined;
+  const [fields, setFields] = useState<BankFormField[]>(addressFields);
+  const [accountType, setAccountType] = useState<BankAccountType | undefined>(undefined);
+  const [saveDetails, setSaveDetails] = useState(true);
+  const [openList, setOpenList] = useState<'none' | 'Country' | 'bankCountry'>('none');
+  const [isSaving, setIsSaving] = useState(false);
+  const [residencies] = useState<readonly RmResidency[]>(() => LocalStore.getResidencyList());
+  const isMounted = useRef(true);
+
+  const nameOf = (code: string) => residencies.find((row) => row.code === code)?.name;
+
+  const applyType = (type: BankAccountType, fill?: BankAccount) => {
+    setAccountType(type);
+    setFields((current) => {
+      const placed = fieldsForType(current, type);
+      return fill ? filledFrom(placed, fill, nameOf) : placed;
+    });
+  };
+
+  useEffect(() => {
+    isMounted.current = true;
+    setCurrentScreen(Analytics.bankAccountInfo);
+    showLoader(false);
+    if (!account) {
+      return () => {
+        isMounted.current = false;
+      };
+    }
+    const fill = setTimeout(() => {
+      setFields((current) => filledFrom(current, account, nameOf));
+      void new PayoutService().getUserAccountTypeByCountry(
+        { countryCode: account.Country ?? '' },
+        (type) => {
+          if (isMounted.current && type) applyType(type, account);
+        },
+        (failure) => showMessage(true, Errors.error, failure || Errors.errorHappened),
+      );
+    }, FILL_DELAY_MS);
+    return () => {
+      isMounted.current = false;
+      clearTimeout(fill);
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setField = (wire: string, change: Partial<BankFormField>) =>
+    setFields((current) => current.map((field) => (field.wire === wire ? { ...field, ...change } : field)));
+
+  const countryChosen = (row: RmResidency) => {
+    const list = openList;
+    setOpenList('none');
+    setField(list, { text: row.name, code: row.code });
+    if (list !== 'Country') return;
+    showLoader(true);
+    void new PayoutService().getUserAccountTypeByCountry(
+      { countryCode: row.code },
+      (type) => {
+        showLoader(false);
+        if (!type) showMessage(true, Errors.error, Errors.errorHappened);
+        else if (type !== accountType) applyType(type);
+      },
+      (failure) => {
+        showLoader(false);
+        showMessage(true, Errors.error, failure || Errors.errorHappened);
+      },
+    );
+  };
+
+  const savePressed = () => {
+    if (isSaving || !accountType) return;
+    const fault = bankFormFault(fields);
+    if (fault) {
+      showMessage(true, fault.heading, fault.message);
+      return;
+    }
+    setIsSaving(true);
+    const body = bankAccountBody(fields, saveDetails, accountType);
+    const done = (title: string, message: string, event?: string) => () => {
+      if (event) logEvent(event);
+      showLoader(false);
+      showMessage(true, title, message);
+      if (isMounted.current) setIsSaving(false);
+      navigation.goBack();
+    };
+    const failed = (failure: string) => {
+      showLoader(false);
+      if (isMounted.current) setIsSaving(false);
+      showMessage(true, Errors.error, failure || Errors.errorHappened);
+    };
+    const service = new PayoutService();
+    if (isUpdate) {
+      void service.updateBankAccountNew(body, done(Texts.success, Texts.succsessfulFeildUpdate), failed);
+    } else {
+      void service.updateCreateBankAccount(
+        body,
+        done(Texts.success, Texts.succsessfulAccount, Analytics.bankSave),
+        failed,
+      );
+    }
+  };
+
+  const lastTextField = [...fields].reverse().find((field) => !field.isCountry)?.wire;
+
+  return (
+    <View style={styles.screen} testID="bankDetails.screen">
+      <HeaderBar title={Texts.bankScreenTitle} onBackButtonPress={() => navigation.goBack()} testID="bankDetails.header" />
+      <RoundedBaseView>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Text style={[CommonStyles.contentText, styles.intro]}>{Texts.pleaseEnterYourBankDetails}</Text>
+          {fields.map((field) => (
+            <View key={field.wire} style={styles.field}>
+              <Text style={styles.title}>{field.title}</Text>
+              {field.isCountry ? (
+                <DropDownField
+                  label={field.title}
+                  value={field.text}
+                  placeholder={field.placeholder}
+                  onPress={() => setOpenList(field.wire as 'Country' | 'bankCountry')}
+                  testID={`bankDetails.${field.wire}.field`}
+                />
+              ) : (
+                <InputField
+                  value={field.text}
+                  onChangeText={(value) => setField(field.wire, { text: value })}
+                  placeholder={field.placeholder}
+                  accessibilityLabel={field.title}
+                  autoComplete={AUTO_COMPLETE[field.wire] ?? 'off'}
+                  returnKeyType={field.wire === lastTextField ? 'done' : 'next'}
+                  onSubmitEditing={field.wire === lastTextField ? savePressed : undefined}
+                  testID={`bankDetails.${field.wire}.input`}
+                />
+              )}
+            </View>
+          ))}
+          {(isUpdate || accountType) && (
+            <>
+              <View style={styles.switchRow}>
+                <Text style={CommonStyles.contentText}>{Texts.saveAccountDetails}</Text>
+                <ToggleSwitch
+                  switchValue={saveDetails}
+                  switchHandler={() => setSaveDetails((value) => !value)}
+                  accessibilityLabel={Texts.saveAccountDetails}
+                  testID="bankDetails.saveDetails.switch"
+                />
+              </View>
+              <PrimaryButton
+                title={Texts.saveAccountDetails}
+                onPress={savePressed}
+                disabled={isSaving || !accountType}
+                customStyle={styles.save}
+                testID="bankDetails.save.button"
+              />
+            </>
+          )}
+        </ScrollView>
+      </RoundedBaseView>
+      {openList !== 'none' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <CountryListView
+            title={Texts.selectCountry}
+            data={residencies}
+            onCloseButtonPress={() => setOpenList('none')}
+            onSelection={countryChosen}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const JoinedBankDetailsScreen = joinToStore(BankDetailsScreen, StoreFields.None);
+export { JoinedBankDetailsScreen as BankDetailsScreen };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.headerWhite },
+  form: { padding: 24, paddingBottom: 60 },
+  intro: { marginBottom: 16, textAlign: 'center' },
+  field: { marginBottom: 12 },
+  title: { ...CommonStyles.smallContentText, textAlign: 'left', marginBottom: 6, marginLeft: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
+  save: { marginTop: 8 },
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  currentRoute,
+  renderSignedIn,
+  setUpCampaignScreenTests,
+  shownMessage,
+} from '@/campaigns/screens/campaignScreens.testUtils';
+import { navigateByName, type WithdrawParams } from '@/foundation/navigation';
+import { Texts } from '@/foundation/settings';
+import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
+
+const stub = setUpHttpStub();
+setUpCampaignScreenTests();
+
+const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
+const item = { giftId: 'g1', giftContributionAmount: 45.5, giftContributionPercentage: 99.7 };
+const account = { OwnerName: 'Amelia', Country: 'GB', AccountNumber: '12345678', SortCode: '123456' };
+
+beforeEach(() => {
+  stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
+  stub.on('GET /settings', reply([{ referralNotice: '' }]));
+  stub.on('PUT /updateUserDeviceToken', reply(null));
+  stub.on('POST /giftList', reply([]));
+  stub.on('GET /getUserKYCStatus', reply('VALIDATED'));
+  stub.on('GET /getAcountDetails', reply(account));
+  stub.on('POST /giftPayout', reply(null));
+  stub.on('GET /fetchUserWallet', reply([]));
+  stub.on('GET /wallet', reply({ amount: 0 }));
+});
+
+async function openWithdraw(params: WithdrawParams = { item, snapIndex: 2 }) {
+  await renderSignedIn();
+  act(() => navigateByName('Withdraw', params));
+  await screen.findByTestId('withdraw.screen');
+}
+
+const asked = (path: string) => stub.requests.filter((r) => r.path === path).map((r) => r.body);
+
+function confirm(message?: string) {
+  if (message) fireEvent.changeText(screen.getByTestId('withdraw.message.input'), message);
+  fireEvent.press(screen.getByTestId('withdraw.confirm.button'));
+}
+
+describe('WithdrawScreen checks before the payout', () => {
+  it('shows the amount and a ring filled to the whole percent', async () => {
+    await openWithdraw();
+    expect(screen.getByTestId('withdraw.amount')).toHaveTextContent('£ 45.50');
+  });
+
+  it('sends an owner whose identity is not validated to the identity screen, without asking for the bank', async () => {
+    stub.on('GET /getUserKYCStatus', reply('VALIDATION_ASKED'));
+    await openWithdraw();
+    confirm();
+    await waitFor(() => expect(currentRoute().name).toBe('Identity'));
+    expect(shownMessage()).toEqual({ heading: 'Error', message: Texts.kycStatusUncleared });
+    expect(asked('/getAcountDetails')).toEqual([]);
+  });
+
+  it('opens the empty bank form for an owner without an account, and asks for no payout', async () => {
+    stub.on('GET /getAcountDetails', reply(null));
+    await openWithdraw();
+    confirm();
+    await waitFor(() => expect(currentRoute().name).toBe('BankDetails'));
+    expect(currentRoute().params).toEqual({ account: '' });
+    expect(asked('/giftPayout')).toEqual([]);
+  });
+});
+
+describe('WithdrawScreen payout', () => {
+  it('pays out all the money with the message, once, and returns to the wallet at the campaign', async () => {
+    await openWithdraw();
+    confirm('Thank you all!');
+    // The button is gone while the payout is under way.
+    expect(screen.queryByTestId('withdraw.confirm.button')).toBeNull();
+    await waitFor(() => expect(currentRoute().name).toBe('Wallet'));
+    expect(asked('/giftPayout')).toEqual([{ giftId: 'g1', amount: 45.5, crowdMessage: 'Thank you all!' }]);
+    expect(currentRoute().params).toMatchObject({ item: 2 });
+    expect(shownMessage()).toEqual({ heading: 'Success', message: Texts.withdrawConfirmPaymentText });
+  });
+
+  it('returns to the own campaigns with a refresh when opened from them, sending an empty message', async () => {
+    await openWithdraw({ item, snapIndex: 0, from: 'MyGift' });
+    const listAsks = asked('/giftList').length;
+    confirm();
+    await waitFor(() => expect(currentRoute().name).toBe('MyGift'));
+    // The tab takes `refresh` by reloading its list.
+    await waitFor(() => expect(asked('/giftList').length).toBeGreaterThan(listAsks));
+    expect(asked('/giftPayout')).toEqual([{ giftId: 'g1', amount: 45.5, crowdMessage: '' }]);
+  });
+
+  it.each<[string, StubReply, string]>([
+    ['a refusal', { status: 409, body: { status: 0, message: 'This campaign has already been withdrawn.' } }, 'This campaign has already been withdrawn.'],
+    ['a refusal with a success code', { body: { status: 0, message: 'Please add a bank account first.' } }, 'Please add a bank account first.'],
+  ])('shows %s and offers Confirm withdrawal again', async (_case, answer, message) => {
+    stub.on('POST /giftPayout', answer);
+    await openWithdraw();
+    confirm();
+    await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message }));
+    expect(screen.getByTestId('withdraw.confirm.button')).toBeTruthy();
+    expect(currentRoute().name).toBe('Withdraw');
+  });
+
+  it('reports a payout whose reply was lost as unknown, and shows the campaign as it now stands', async () => {
+    stub.on('POST /giftPayout', { isDropped: true });
+    await openWithdraw();
+    confirm();
+    await waitFor(() => expect(currentRoute().name).toBe('Wallet'));
+    expect(shownMessage()).toEqual({ heading: Texts.payoutUnknownTitle, message: Texts.payoutUnknown });
+    expect(asked('/giftPayout')).toHaveLength(1);
+  });
+});

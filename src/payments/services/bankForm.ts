@@ -1,0 +1,113 @@
+import { Errors, Texts } from '@/foundation/settings';
+
+import type { BankAccount } from './PayoutRecords';
+import type { BankAccountRequest, BankAccountType } from './PayoutService';
+
+/** One field of the bank form; a country field holds the chosen `code` and shows the country's name. */
+export type BankFormField = {
+  title: string;
+  placeholder: string;
+  wire: string;
+  isCountry: boolean;
+  text: string;
+  code: string;
+};
+
+type FieldSpec = Omit<BankFormField, 'text' | 'code'>;
+
+const text = (title: string, placeholder: string, wire: string): FieldSpec => ({
+  title,
+  placeholder,
+  wire,
+  isCountry: false,
+});
+const country = (title: string, placeholder: string, wire: string): FieldSpec => ({
+  title,
+  placeholder,
+  wire,
+  isCountry: true,
+});
+
+const accountNumber = text(Texts.accountNumber, 'Enter bank account number', 'AccountNumber');
+const bic = text(Texts.bic, 'Enter BIC', 'BIC');
+
+/** The constant field tables: the holder's address, then the account fields of each kind in form order. */
+export const BankFormFields = {
+  address: [
+    text(Texts.ownerName, 'Account holder’s name', 'OwnerName'),
+    text(Texts.addressLine1, 'House number, Street name', 'AddressLine1'),
+    text(Texts.city, 'City', 'City'),
+    text(Texts.region, 'County/Region/State', 'Region'),
+    text(Texts.postalCode, 'Postal Code', 'PostalCode'),
+    country(Texts.country, 'Select country', 'Country'),
+  ],
+  EU: [bic, text(Texts.iban, 'Enter IBAN', 'IBAN')],
+  UK: [accountNumber, text(Texts.sortCode, 'Enter Bank account sort code', 'SortCode')],
+  US: [accountNumber, text(Texts.aba, 'Enter ABA number', 'ABA')],
+  CA: [
+    accountNumber,
+    text(Texts.bankName, 'Enter bank name', 'BankName'),
+    text(Texts.institutionNumber, 'Enter bank institution number', 'InstitutionNumber'),
+    text(Texts.branchCode, 'Enter branch code', 'BranchCode'),
+  ],
+  OTHER: [bic, country(Texts.bankCountry, 'Select country of bank', 'bankCountry'), accountNumber],
+} as const satisfies Record<'address' | BankAccountType, readonly FieldSpec[]>;
+
+const fresh = (spec: FieldSpec): BankFormField => ({ ...spec, text: '', code: '' });
+
+/** Fresh, empty copies of the address fields. */
+export const addressFields = (): BankFormField[] => BankFormFields.address.map(fresh);
+
+/**
+ * The fields for account type `type`: those in place keep their order and text, the type's missing ones
+ * follow empty in table order, and the account fields of other types go.
+ */
+export function fieldsForType(fields: readonly BankFormField[], type: BankAccountType): BankFormField[] {
+  const wanted = new Set<string>([...BankFormFields.address, ...BankFormFields[type]].map((f) => f.title));
+  const kept = fields.filter((field) => wanted.has(field.title));
+  const titles = new Set(kept.map((field) => field.title));
+  return [...kept, ...BankFormFields[type].filter((spec) => !titles.has(spec.title)).map(fresh)];
+}
+
+/** Each field filled from the account by its wire name; a country field by code, shown by `nameOf`. */
+export function filledFrom(
+  fields: readonly BankFormField[],
+  account: BankAccount,
+  nameOf: (code: string) => string | undefined,
+): BankFormField[] {
+  return fields.map((field) => {
+    const value = account[field.wire] ?? '';
+    return field.isCountry ? { ...field, code: value, text: value ? (nameOf(value) ?? value) : '' } : { ...field, text: value };
+  });
+}
+
+const SPECIAL = /[!@#$%^&*()_+\-=[\]{};:\\|,.<>/?\u2018\u201C]/;
+// Names and cities hold hyphens, apostrophes and full stops (O'Neil-Jones, St. Albans).
+const SPECIAL_IN_NAMES = /[!@#$%^&*()_+=[\]{};:\\|,<>/?\u201C]/;
+const NAME_FIELDS = new Set(['OwnerName', 'City']);
+
+const valueOf = (field: BankFormField) => (field.isCountry ? field.code : field.text);
+
+/** The first fault of the form in list order, as the heading and message to show, or undefined. */
+export function bankFormFault(fields: readonly BankFormField[]): { heading: string; message: string } | undefined {
+  for (const field of fields) {
+    if (!valueOf(field).trim()) {
+      return { heading: Errors.valueMissing, message: `${Errors.pleaseEnter}${field.title}${Errors.fieldSuffix}` };
+    }
+    if (field.isCountry || field.wire === 'AddressLine1') continue;
+    const pattern = NAME_FIELDS.has(field.wire) ? SPECIAL_IN_NAMES : SPECIAL;
+    if (pattern.test(field.text)) return { heading: Errors.error, message: `${Errors.specialChar}${field.title}` };
+  }
+  return undefined;
+}
+
+/** The body of a save: each field's value under its wire name, the switch and the account type. */
+export function bankAccountBody(
+  fields: readonly BankFormField[],
+  saveDetails: boolean,
+  type: string,
+): BankAccountRequest {
+  const body: BankAccountRequest = { saveDetails, userAccountType: type };
+  for (const field of fields) body[field.wire] = valueOf(field).trim();
+  return body;
+}
