@@ -108,6 +108,13 @@ const journeys: Journey[] = [
       await retype(page, '200');
       await page.keyboard.press('Enter');
       await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
+      // The edited campaign may stand further down the list: scroll it as a person would until it shows.
+      const edited = page.getByText('Leaving party for Grace', { exact: true }).first();
+      for (let turn = 0; turn < 12 && !(await edited.isVisible()); turn++) {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 350);
+        await page.waitForTimeout(300);
+      }
       await seeText(page, 'Leaving party for Grace');
 
       const token = await sessionToken(page);
