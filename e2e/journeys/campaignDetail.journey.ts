@@ -108,11 +108,13 @@ const journeys: Journey[] = [
       await retype(page, '200');
       await page.keyboard.press('Enter');
       await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
-      // The edited campaign may stand further down the list: scroll it as a person would until it shows.
+      // The list keeps where it was scrolled, and the edited campaign may stand above or below: scroll up to
+      // the top, then down, as a person would, until it shows.
       const edited = page.getByText('Leaving party for Grace', { exact: true }).first();
-      for (let turn = 0; turn < 12 && !(await edited.isVisible()); turn++) {
-        await page.mouse.move(195, 500);
-        await page.mouse.wheel(0, 350);
+      await page.mouse.move(195, 500);
+      for (const step of [...Array<number>(8).fill(-350), ...Array<number>(12).fill(350)]) {
+        if (await edited.isVisible()) break;
+        await page.mouse.wheel(0, step);
         await page.waitForTimeout(300);
       }
       await seeText(page, 'Leaving party for Grace');
