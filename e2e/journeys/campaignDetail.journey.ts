@@ -112,7 +112,8 @@ const journeys: Journey[] = [
       // the top, then down, as a person would, until it shows.
       const edited = page.getByText('Leaving party for Grace', { exact: true }).first();
       await page.mouse.move(195, 500);
-      for (const step of [...Array<number>(8).fill(-350), ...Array<number>(12).fill(350)]) {
+      for (let turn = 0; turn < 20; turn++) {
+        const step = turn < 8 ? -350 : 350;
         if (await edited.isVisible()) break;
         await page.mouse.wheel(0, step);
         await page.waitForTimeout(300);
