@@ -28,10 +28,12 @@ async function api(origin: string, method: string, route: string, token: string,
 
 /** The id of one of the member's own campaigns, by its name. */
 async function ownGiftId(origin: string, token: string, name: string): Promise<string> {
-  for (let page = 1; page < 5; page++) {
+  for (let page = 1; page < 50; page++) {
     const { body } = await api(origin, 'POST', 'giftList', token, { page });
-    const found = (body.data as { giftId: string; giftName: string }[]).find((g) => g.giftName === name);
+    const gifts = body.data as { giftId: string; giftName: string }[];
+    const found = gifts.find((g) => g.giftName === name);
     if (found) return found.giftId;
+    if (gifts.length === 0) break;
   }
   throw new Error(`No campaign named ${name}`);
 }
