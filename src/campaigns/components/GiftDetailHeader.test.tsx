@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { fixCalendarAt } from '@/testing/clock';
+
 import { GiftDetailHeader, type GiftDetailHeaderProps } from './GiftDetailHeader';
+
+// The fixtures' dates are read against this day.
+fixCalendarAt(new Date(2026, 2, 10, 12, 0));
 
 const noop = () => undefined;
 const owner = { onPressEdit: noop, type: 'myGift' as const, showButton: true };

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { navigateByName, navigationRef } from '@/foundation/navigation';
 import { LocalStore } from '@/foundation/storage/LocalStore';
+import { fixCalendarAt } from '@/testing/clock';
 import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
 
 import {
@@ -11,6 +12,8 @@ import {
   setUpCampaignScreenTests,
   shownMessage,
 } from './campaignScreens.testUtils';
+// The fixtures' dates are read against this day.
+fixCalendarAt(new Date(2026, 2, 10, 12, 0));
 
 const stub = setUpHttpStub();
 setUpCampaignScreenTests();

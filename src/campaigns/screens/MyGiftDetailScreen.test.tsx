@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigateByName } from '@/foundation/navigation';
 import { LocalStore } from '@/foundation/storage/LocalStore';
+import { fixCalendarAt } from '@/testing/clock';
 import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
 
 import {
@@ -10,6 +11,8 @@ import {
   setUpCampaignScreenTests,
   shownMessage,
 } from './campaignScreens.testUtils';
+// The fixtures' dates are read against this day.
+fixCalendarAt(new Date(2026, 2, 12, 12, 0));
 
 const stub = setUpHttpStub();
 setUpCampaignScreenTests();

@@ -69,7 +69,8 @@ describe('MyGiftScreen paging', () => {
   it('splits the pages into Active and Withdrawn in page order, and stops at the first empty page', async () => {
     answerPages([[item('a1'), item('w1', 'Withdrawn')], [item('e1', 'Expired')], []]);
     await renderSignedIn();
-    await waitFor(() => expect(shownNames()).toEqual(['Campaign a1']));
+    // The list may reach its end by itself as soon as the first short page is drawn.
+    await screen.findByText('Campaign a1');
 
     reachListEnd();
     await waitFor(() => expect(shownNames()).toEqual(['Campaign a1', 'Campaign e1']));
@@ -144,7 +145,7 @@ describe('MyGiftScreen paging', () => {
 describe('MyGiftScreen answers', () => {
   it('signs a blocked member out', async () => {
     stub.on('POST /giftList', { status: 420, body: { status: 0, message: 'Blocked' } });
-    await renderSignedIn();
+    await renderSignedIn({ waitForList: false });
     await waitFor(() => expect(currentRoute().name).toBe('Login'));
     expect(shownMessage()).toEqual({ heading: 'Error', message: Texts.accountBlocked });
     expect(await AsyncStorage.getItem(SessionKeys.loginState)).toBeNull();

@@ -35,7 +35,7 @@ export function setUpCampaignScreenTests(): void {
 }
 
 /** Starts the app signed in and waits for the own-campaigns tab. */
-export async function renderSignedIn(): Promise<CampaignRender> {
+export async function renderSignedIn({ waitForList = true } = {}): Promise<CampaignRender> {
   const store = createAppStore();
   const analytics = createRecordingSink();
   setAnalyticsSink(analytics);
@@ -47,7 +47,8 @@ export async function renderSignedIn(): Promise<CampaignRender> {
       <Overlays />
     </Provider>,
   );
-  await screen.findByTestId('myGift.screen');
+  // A reply that signs the member out may come before the list's first draw is seen.
+  if (waitForList) await screen.findByTestId('myGift.screen');
   return { store, analytics };
 }
 

@@ -1,3 +1,5 @@
+import { fixCalendarAt } from '@/testing/clock';
+
 import {
   checkValues,
   costTyped,
@@ -8,6 +10,9 @@ import {
   pickedTargetDate,
   type EditGiftForm,
 } from './editGiftForm';
+
+// The fixtures' dates are read against this day.
+fixCalendarAt(new Date(2026, 2, 10, 12, 0));
 
 const category = { ...EMPTY_CATEGORY, _id: 'c1', name: 'Birthday' };
 const filled: EditGiftForm = {

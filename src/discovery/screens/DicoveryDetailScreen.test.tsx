@@ -6,10 +6,14 @@ import { navigateByName, navigationRef } from '@/foundation/navigation';
 import { shareText } from '@/foundation/platform/sharing';
 import { Texts } from '@/foundation/settings';
 import { SessionKeys } from '@/foundation/storage/UserSession';
+import { fixCalendarAt } from '@/testing/clock';
 import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
 
 import { DicoveryDetailScreen } from './DicoveryDetailScreen';
 import { probeParams, renderDiscoveryStack, shownMessage } from './contactsScreens.testUtils';
+
+// The fixtures' dates are read against this day.
+fixCalendarAt(new Date(2026, 2, 10, 12, 0));
 
 jest.mock('@/foundation/platform/sharing', () => ({
   copyText: jest.fn(() => Promise.resolve()),
