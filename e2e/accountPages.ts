@@ -77,7 +77,7 @@ export async function openSettingsAs(
 
 export async function goToSettings(page: Page): Promise<void> {
   await page.getByTestId('tabBar.MyGift.button').waitFor();
-  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
   await page.getByTestId('settings.screen').waitFor();
 }
 

@@ -119,11 +119,46 @@ export async function typeSmsCode(page: Page, code: string): Promise<void> {
 
 /** From the tutorial's first slide to the register landing, turning the pages with the arrow key. */
 export async function passTutorial(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: '50 Members' }).waitFor();
+  await page.getByRole('heading', { name: '50 Members', exact: true }).waitFor();
   for (const title of ['15 Colleagues', '34 Friends', '30 Fans']) {
     await page.keyboard.press('ArrowRight');
-    await page.getByRole('heading', { name: title }).waitFor();
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
   }
-  await page.getByRole('button', { name: 'Let’s go' }).click();
+  await page.getByRole('button', { name: 'Let’s go', exact: true }).click();
   await page.getByTestId('register.screen').waitFor();
+}
+
+/** Today by the page's clock (which a run may set ahead), at midnight. */
+export async function pageToday(page: Page): Promise<Date> {
+  const [year, month, day] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth(), now.getDate()];
+  });
+  return new Date(year, month, day);
+}
+
+/** The last day of next year by the page's clock: a target date that stays in the future. */
+export async function endOfNextYear(page: Page): Promise<Date> {
+  return new Date((await pageToday(page)).getFullYear() + 1, 11, 31);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A day as the app's date fields show it, "DD/MM/YY". */
+export function shortDate(date: Date): string {
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${two(date.getFullYear() % 100)}`;
+}
+
+/**
+ * Types a day into the date field that has the focus, as a person types it: the browser's date input
+ * takes the month, the day and the year, in that order.
+ */
+export async function typeDate(page: Page, date: Date): Promise<void> {
+  await page.keyboard.type(`${two(date.getMonth() + 1)}${two(date.getDate())}${date.getFullYear()}`);
+}
+
+/** A card expiry ("MMYY") some years ahead of the page's clock. */
+export async function cardExpiry(page: Page): Promise<string> {
+  const today = await pageToday(page);
+  return `12${two((today.getFullYear() + 4) % 100)}`;
 }

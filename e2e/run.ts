@@ -8,6 +8,17 @@ import type { Journey } from './journey';
 const JOURNEY_DIR = path.join(__dirname, 'journeys');
 const ARTIFACTS = path.join(__dirname, 'results');
 const JOURNEY_TIMEOUT_MS = 120000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * E2E_CLOCK_AHEAD_DAYS=365 runs every journey with the browser's clock that many days ahead, which shows
+ * that no journey types or expects a day that can pass.
+ */
+function clockAheadDays(): number {
+  const days = Number(process.env.E2E_CLOCK_AHEAD_DAYS ?? 0);
+  if (!Number.isFinite(days)) throw new Error('E2E_CLOCK_AHEAD_DAYS must be a number of days.');
+  return days;
+}
 
 // Chromium's own background traffic is refused by this closed network; these flags keep it quiet.
 const CHROMIUM_ARGS = [
@@ -42,6 +53,8 @@ function isRefusalReport(text: string, where: string, origin: string): boolean {
 
 async function runJourney(browser: Browser, backend: Backend, journey: Journey): Promise<string | null> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const aheadDays = clockAheadDays();
+  if (aheadDays) await context.clock.install({ time: Date.now() + aheadDays * DAY_MS });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => {

@@ -30,7 +30,7 @@ const journeys: Journey[] = [
       await openSettingsAs(page, backend, open, ELLA);
       await keepScreenshot(page, 'settings');
 
-      await page.getByRole('button', { name: 'Personal information' }).click();
+      await page.getByRole('button', { name: 'Personal information', exact: true }).click();
       await page.getByTestId('personal.screen').waitFor();
       await loaderGone(page);
       await expectValue(field(page, 'First name'), 'Ella');
@@ -39,10 +39,10 @@ const journeys: Journey[] = [
       await typeInto(field(page, 'Personal bio'), 'Board games and long walks.');
       await chooseFile(
         page,
-        () => page.getByRole('button', { name: 'Change profile picture' }).click(),
+        () => page.getByRole('button', { name: 'Change profile picture', exact: true }).click(),
         photoFile('me.png', [255, 126, 126]),
       );
-      await page.getByRole('img', { name: 'Profile picture' }).waitFor();
+      await page.getByRole('img', { name: 'Profile picture', exact: true }).waitFor();
       await loaderGone(page);
       await keepScreenshot(page, 'personal');
 
@@ -50,33 +50,33 @@ const journeys: Journey[] = [
       await field(page, 'Last name').click();
       await page.keyboard.press('Enter');
       await seeText(page, 'Fields have been updated successfully');
-      await page.getByRole('button', { name: 'Ok' }).click();
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
 
       // "Cancel" in the deletion's confirmation keeps the account.
       page.once('dialog', (dialog) => void dialog.dismiss());
-      await page.getByRole('button', { name: 'Delete account' }).click();
+      await page.getByRole('button', { name: 'Delete account', exact: true }).click();
       await page.getByTestId('personal.screen').waitFor();
 
       await page.reload();
       await goToSettings(page);
-      await page.getByRole('button', { name: 'Personal information' }).click();
+      await page.getByRole('button', { name: 'Personal information', exact: true }).click();
       await loaderGone(page);
       await expectValue(field(page, 'Last name'), 'Novak-Reid');
       await expectValue(field(page, 'Personal bio'), 'Board games and long walks.');
-      await page.getByRole('img', { name: 'Profile picture' }).waitFor();
+      await page.getByRole('img', { name: 'Profile picture', exact: true }).waitFor();
     },
   },
   {
     name: 'settings: a member sends identity documents and sees each state of the check',
     run: async ({ page, backend, open }) => {
       await openSettingsAs(page, backend, open, BEN);
-      await page.getByRole('button', { name: 'Identity proof information' }).click();
+      await page.getByRole('button', { name: 'Identity proof information', exact: true }).click();
       await page.getByTestId('identity.screen').waitFor();
       await loaderGone(page);
 
       await typeInto(field(page, 'Legal first name'), 'Ben');
       await typeInto(field(page, 'Legal last name'), 'Carter');
-      await page.getByRole('button', { name: 'Document Type' }).click();
+      await page.getByRole('button', { name: 'Document Type', exact: true }).click();
       await page.getByTestId('documentType.picker').waitFor();
       // The picker slides in; the picture waits until it covers the screen.
       await page.waitForFunction(
@@ -84,64 +84,64 @@ const journeys: Journey[] = [
           document.querySelector('[data-testid="documentType.picker"]')?.getBoundingClientRect().top === 0,
       );
       await keepScreenshot(page, 'identity-document-types');
-      await page.getByRole('button', { name: 'Driving license' }).click();
+      await page.getByRole('button', { name: 'Driving license', exact: true }).click();
       await page.getByTestId('documentType.picker').waitFor({ state: 'detached' });
       await chooseFile(
         page,
-        () => page.getByRole('button', { name: 'Upload image' }).click(),
+        () => page.getByRole('button', { name: 'Upload image', exact: true }).click(),
         photoFile('front.png', [0, 185, 171]),
       );
-      await page.getByRole('img', { name: 'Document photo 1' }).waitFor();
+      await page.getByRole('img', { name: 'Document photo 1', exact: true }).waitFor();
 
       // A driving license needs both sides.
-      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
       await seeText(page, 'Please add one more photo of this document.');
-      await page.getByRole('button', { name: 'Ok' }).click();
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
       await chooseFile(
         page,
-        () => page.getByRole('button', { name: 'Upload image' }).click(),
+        () => page.getByRole('button', { name: 'Upload image', exact: true }).click(),
         photoFile('back.png', [253, 204, 104]),
       );
-      await page.getByRole('img', { name: 'Document photo 2' }).waitFor();
+      await page.getByRole('img', { name: 'Document photo 2', exact: true }).waitFor();
       await keepScreenshot(page, 'identity-documents');
       // "Next" lets a second tap through only after the double-tap wait.
       await page.waitForTimeout(DOUBLE_TAP_WAIT_MS);
-      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
 
       await page.getByTestId('identity.selfiePage').waitFor();
       await chooseFile(
         page,
-        () => page.getByRole('button', { name: 'Upload image' }).click(),
+        () => page.getByRole('button', { name: 'Upload image', exact: true }).click(),
         photoFile('selfie.png', [44, 44, 44]),
       );
-      await page.getByRole('img', { name: 'Selfie' }).waitFor();
+      await page.getByRole('img', { name: 'Selfie', exact: true }).waitFor();
       await page.getByRole('checkbox', { name: /agree to our Privacy Policy/ }).click();
       await keepScreenshot(page, 'identity-selfie');
-      await page.getByRole('button', { name: 'Submit' }).click();
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
       await page.getByTestId('settings.screen').waitFor();
 
-      await page.getByRole('button', { name: 'Identity proof information' }).click();
+      await page.getByRole('button', { name: 'Identity proof information', exact: true }).click();
       await seeText(page, 'Your KYC status is under approval');
       await keepScreenshot(page, 'identity-status');
-      await page.getByRole('button', { name: 'Go back' }).click();
+      await page.getByRole('button', { name: 'Go back', exact: true }).click();
 
       await setKycStatus(backend, BEN, 'REFUSED', 'The photo of your document was blurred.');
-      await page.getByRole('button', { name: 'Identity proof information' }).click();
+      await page.getByRole('button', { name: 'Identity proof information', exact: true }).click();
       await seeText(page, 'KYC Rejected');
       await seeText(page, 'The photo of your document was blurred.');
-      await page.getByRole('button', { name: 'Ok' }).click();
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
       await page.getByTestId('identity.form').waitFor();
 
       // The information button opens the help on the identity questions.
-      await page.getByRole('button', { name: 'Information' }).click();
+      await page.getByRole('button', { name: 'Information', exact: true }).click();
       await page.getByTestId('help.screen').waitFor();
       await expectValue(field(page, 'Search'), 'Information');
       await seeText(page, 'What information do I need for the identity check?');
-      await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
 
       await setKycStatus(backend, BEN, 'VALIDATED');
-      await page.getByRole('button', { name: 'Identity proof information' }).click();
+      await page.getByRole('button', { name: 'Identity proof information', exact: true }).click();
       await seeText(page, 'Your KYC status has been approved');
     },
   },
@@ -149,18 +149,18 @@ const journeys: Journey[] = [
     name: 'settings: a member switches two notifications off and finds them off after a reload',
     run: async ({ page, backend, open }) => {
       await openSettingsAs(page, backend, open, CHLOE);
-      await page.getByRole('button', { name: 'Notifications settings' }).click();
+      await page.getByRole('button', { name: 'Notifications settings', exact: true }).click();
       await page.getByTestId('notifications.screen').waitFor();
       await loaderGone(page);
-      await page.getByRole('switch', { name: 'Donations received' }).click();
+      await page.getByRole('switch', { name: 'Donations received', exact: true }).click();
       await loaderGone(page);
-      await page.getByRole('switch', { name: '50% of target' }).click();
+      await page.getByRole('switch', { name: '50% of target', exact: true }).click();
       await loaderGone(page);
       await keepScreenshot(page, 'notifications');
 
       await page.reload();
       await goToSettings(page);
-      await page.getByRole('button', { name: 'Notifications settings' }).click();
+      await page.getByRole('button', { name: 'Notifications settings', exact: true }).click();
       await loaderGone(page);
       const states: Record<string, boolean> = {};
       for (const label of [
@@ -170,7 +170,7 @@ const journeys: Journey[] = [
         '75% of target',
         '50% of target',
       ]) {
-        states[label] = await page.getByRole('switch', { name: label }).isChecked();
+        states[label] = await page.getByRole('switch', { name: label, exact: true }).isChecked();
       }
       const expected = {
         'Donations received': false,
@@ -188,7 +188,7 @@ const journeys: Journey[] = [
     name: 'settings: a member reads the help, finds a question by search, and opens the terms and privacy pages',
     run: async ({ page, backend, open }) => {
       await openSettingsAs(page, backend, open, AMELIA);
-      await page.getByRole('button', { name: "FAQ's" }).click();
+      await page.getByRole('button', { name: "FAQ's", exact: true }).click();
       await page.getByTestId('help.screen').waitFor();
       await seeText(page, 'What is Mirvale?');
       await keepScreenshot(page, 'help');
@@ -199,21 +199,21 @@ const journeys: Journey[] = [
         throw new Error('A question that does not match the search is still shown');
       }
       await keepScreenshot(page, 'help-search');
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
 
-      await page.getByRole('button', { name: 'T&Cs' }).click();
+      await page.getByRole('button', { name: 'T&Cs', exact: true }).click();
       await page.getByTestId('terms.screen').waitFor();
       await page
         .frameLocator('iframe[title="T&Cs"]')
-        .getByRole('heading', { name: "App users' terms and conditions" })
+        .getByRole('heading', { name: "App users' terms and conditions", exact: true })
         .waitFor();
       await keepScreenshot(page, 'terms');
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
 
-      await page.getByRole('button', { name: 'Privacy policy' }).click();
+      await page.getByRole('button', { name: 'Privacy policy', exact: true }).click();
       await page.getByTestId('privacy.screen').waitFor();
       const privacy = page.frameLocator('iframe[title="Privacy policy"]');
-      await privacy.getByRole('heading', { name: 'Privacy policy' }).waitFor();
+      await privacy.getByRole('heading', { name: 'Privacy policy', exact: true }).waitFor();
       // A link that leaves the web site opens in the browser, and the page stays on the site. This closed
       // network reaches no outside site, so the browser is given a stand-in page for it.
       await page
@@ -223,16 +223,16 @@ const journeys: Journey[] = [
         );
       const [browserPage] = await Promise.all([
         page.context().waitForEvent('page'),
-        privacy.getByRole('link', { name: "our partner's site" }).click(),
+        privacy.getByRole('link', { name: "our partner's site", exact: true }).click(),
       ]);
       if (!browserPage.url().startsWith('https://example.org')) {
         throw new Error(`The outside link opened ${browserPage.url()}`);
       }
       await browserPage.close();
-      await privacy.getByRole('link', { name: 'this policy' }).click();
-      await privacy.getByRole('heading', { name: 'Privacy policy' }).waitFor();
+      await privacy.getByRole('link', { name: 'this policy', exact: true }).click();
+      await privacy.getByRole('heading', { name: 'Privacy policy', exact: true }).waitFor();
       await keepScreenshot(page, 'privacy');
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
     },
   },
   {
@@ -240,13 +240,13 @@ const journeys: Journey[] = [
     run: async ({ page, backend, open }) => {
       await openSettingsAs(page, backend, open, AMELIA);
       page.once('dialog', (dialog) => void dialog.dismiss());
-      await page.getByRole('button', { name: 'Logout' }).click();
+      await page.getByRole('button', { name: 'Logout', exact: true }).click();
       await page.getByTestId('settings.screen').waitFor();
       page.once('dialog', (dialog) => {
         if (!dialog.message().includes('Are you sure you want to logout?')) throw new Error(dialog.message());
         void dialog.accept();
       });
-      await page.getByRole('button', { name: 'Logout' }).click();
+      await page.getByRole('button', { name: 'Logout', exact: true }).click();
       await page.getByTestId('login.screen').waitFor();
       const token = await page.evaluate(() => window.localStorage.getItem('@Mirvale:jwtAuth'));
       if (token !== null) throw new Error('The session stayed after logging out');

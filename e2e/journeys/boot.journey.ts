@@ -7,7 +7,7 @@ const journeys: Journey[] = [
     run: async ({ page, open }) => {
       await open('/');
       await page.getByTestId('tutorial.screen').waitFor();
-      await page.getByRole('heading', { name: '50 Members' }).waitFor();
+      await page.getByRole('heading', { name: '50 Members', exact: true }).waitFor();
     },
   },
   {
@@ -16,10 +16,13 @@ const journeys: Journey[] = [
       await open('/');
       await signInThroughApi(page, backend);
       await page.reload();
-      await page.getByRole('tab', { name: 'My campaigns' }).waitFor();
-      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('tab', { name: 'My campaigns', exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Settings', exact: true }).click();
       await page.getByTestId('settings.screen').waitFor();
-      if ((await page.getByRole('tab', { name: 'Settings' }).getAttribute('aria-selected')) !== 'true')
+      if (
+        (await page.getByRole('tab', { name: 'Settings', exact: true }).getAttribute('aria-selected')) !==
+        'true'
+      )
         throw new Error('The pressed tab is not the selected one');
     },
   },
@@ -28,7 +31,7 @@ const journeys: Journey[] = [
     run: async ({ page, open }) => {
       await page.setViewportSize({ width: 1280, height: 800 });
       await open('/');
-      await page.getByRole('heading', { name: '50 Members' }).waitFor();
+      await page.getByRole('heading', { name: '50 Members', exact: true }).waitFor();
       const column = await page.getByTestId('root.container').boundingBox();
       const slide = await page.getByTestId('tutorial.slide.1').boundingBox();
       if (!column || !slide) throw new Error('The app drew no column');
@@ -37,11 +40,11 @@ const journeys: Journey[] = [
       if (Math.abs(slide.width - column.width) > 1)
         throw new Error(`A slide is ${slide.width} wide in a column ${column.width} wide`);
       await page.keyboard.press('ArrowRight');
-      await page.getByRole('heading', { name: '15 Colleagues' }).waitFor();
+      await page.getByRole('heading', { name: '15 Colleagues', exact: true }).waitFor();
       // A mouse wheel over the slides turns one page per turn of the wheel.
       await page.mouse.move(640, 400);
       await page.mouse.wheel(0, 120);
-      await page.getByRole('heading', { name: '34 Friends' }).waitFor();
+      await page.getByRole('heading', { name: '34 Friends', exact: true }).waitFor();
     },
   },
   {
@@ -55,12 +58,12 @@ const journeys: Journey[] = [
 
       await signInThroughApi(page, backend);
       await page.reload();
-      await page.getByRole('tab', { name: 'My campaigns' }).waitFor();
-      await page.getByRole('tab', { name: 'Wallet' }).click();
+      await page.getByRole('tab', { name: 'My campaigns', exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
       await page.getByTestId('wallet.screen').waitFor();
       for (let press = 0; press < 3; press += 1) {
         await page.goBack();
-        await page.getByRole('tab', { name: 'My campaigns' }).waitFor({ state: 'visible' });
+        await page.getByRole('tab', { name: 'My campaigns', exact: true }).waitFor({ state: 'visible' });
       }
       if (!page.url().startsWith(backend.url)) throw new Error(`The back button left the app: ${page.url()}`);
     },

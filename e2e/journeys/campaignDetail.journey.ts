@@ -70,33 +70,37 @@ const journeys: Journey[] = [
       await seeText(page, 'Thank you so much, whoever you are!');
       await keepScreenshot(page, 'campaign-detail');
 
-      await page.getByRole('button', { name: 'Reply to Ben Carter' }).click();
+      await page.getByRole('button', { name: 'Reply to Ben Carter', exact: true }).click();
       await seeText(page, 'Replying to Ben Carter');
-      await page.getByLabel('Add a comment').click();
+      await page.getByLabel('Add a comment', { exact: true }).click();
       await page.keyboard.type('Thank you, Ben!');
       await keepScreenshot(page, 'campaign-detail-reply');
       await page.keyboard.press('Enter');
       await seeText(page, 'Thank you, Ben!');
       // The answered contribution offers no "Reply" any more.
-      await page.getByRole('button', { name: 'Reply to Ben Carter' }).waitFor({ state: 'detached' });
+      await page
+        .getByRole('button', { name: 'Reply to Ben Carter', exact: true })
+        .waitFor({ state: 'detached' });
 
       await seeText(page, '2 people Invited');
-      await page.getByRole('button', { name: 'Edit Group' }).click();
+      await page.getByRole('button', { name: 'Edit Group', exact: true }).click();
       await seeText(page, 'Select Contributors');
-      await page.getByRole('checkbox', { name: 'Jack Wilson' }).click();
-      await page.getByRole('checkbox', { name: 'Katie Evans' }).click();
+      await page.getByRole('checkbox', { name: 'Jack Wilson', exact: true }).click();
+      await page.getByRole('checkbox', { name: 'Katie Evans', exact: true }).click();
       await seeText(page, 'Confirm Selection (4)');
       await keepScreenshot(page, 'select-contributors-people');
-      await page.getByRole('button', { name: 'Groups' }).click();
-      await page.getByRole('checkbox', { name: 'Book club' }).click();
+      await page.getByRole('button', { name: 'Groups', exact: true }).click();
+      await page.getByRole('checkbox', { name: 'Book club', exact: true }).click();
       await keepScreenshot(page, 'select-contributors-groups');
       await page.getByRole('button', { name: 'Confirm Selection', exact: true }).click();
+      // The panel slides away; until it has gone it keeps the keyboard's focus inside it.
+      await page.getByTestId('selectContributors.panel').waitFor({ state: 'detached' });
       // Ben and Chloe as before, Jack and Katie, and Ella and Harry of the book club.
       await seeText(page, '6 people Invited');
 
-      await page.getByRole('button', { name: 'Edit campaign' }).click();
+      await page.getByRole('button', { name: 'Edit campaign', exact: true }).click();
       await page.getByTestId('editGift.screen').waitFor({ state: 'visible' });
-      const nameField = page.getByLabel('What do you want?');
+      const nameField = page.getByLabel('What do you want?', { exact: true });
       await nameField.waitFor({ state: 'visible' });
       await page.waitForFunction(
         () =>
@@ -106,7 +110,7 @@ const journeys: Journey[] = [
       await keepScreenshot(page, 'edit-campaign');
       await nameField.click();
       await retype(page, 'Leaving party for Grace');
-      await page.getByLabel('How much do you need ?').click();
+      await page.getByLabel('How much do you need ?', { exact: true }).click();
       await retype(page, '200');
       await page.keyboard.press('Enter');
       await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
@@ -125,8 +129,8 @@ const journeys: Journey[] = [
       await open('/');
       await signIn(page);
       await openCampaign(page, 'New baby hamper');
-      await page.getByRole('button', { name: 'Edit campaign' }).click();
-      const deleteLink = page.getByRole('button', { name: 'Delete this campaign' });
+      await page.getByRole('button', { name: 'Edit campaign', exact: true }).click();
+      const deleteLink = page.getByRole('button', { name: 'Delete this campaign', exact: true });
       await deleteLink.waitFor({ state: 'visible' });
       page.once('dialog', (dialog) => {
         if (!dialog.message().includes('Do you want to delete this campaign?'))

@@ -6,7 +6,17 @@ import type { Page } from 'playwright-core';
 import { pngPicture, type Rgb } from '../../backend/src/campaigns/demoPictures';
 import { DOUBLE_TAP_WAIT_MS } from '../../src/foundation/ui/useDoubleTapGuard';
 import { setKycStatus } from '../accountPages';
-import { field, seeText, signInThroughApi, typeInto, type Journey, type JourneyContext } from '../journey';
+import {
+  endOfNextYear,
+  field,
+  seeText,
+  shortDate,
+  signInThroughApi,
+  typeDate,
+  typeInto,
+  type Journey,
+  type JourneyContext,
+} from '../journey';
 
 const RESULTS = path.join(__dirname, '..', 'results');
 
@@ -22,7 +32,7 @@ const fixturePhoto = (rgb: Rgb) => pngPicture(64, 48, () => rgb);
 /** Chooses a photo through the browser's file chooser, as a person picking a file does. */
 async function choosePhoto(page: Page, name: string, rgb: Rgb): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload image' }).click();
+  await page.getByRole('button', { name: 'Upload image', exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: fixturePhoto(rgb) });
 }
 
@@ -50,7 +60,7 @@ const journeys: Journey[] = [
       await setKycStatus(backend, '7700900102', 'CREATED');
       await openSignedIn(context, '7700900102');
       await seeText(page, 'Five-a-side kit fund');
-      const banner = page.getByRole('button', { name: 'Verify your account' });
+      const banner = page.getByRole('button', { name: 'Verify your account', exact: true });
       await banner.waitFor();
       await keepScreenshot(page, 'my-gift-identity-banner');
       await banner.click();
@@ -76,12 +86,12 @@ const journeys: Journey[] = [
       await page.mouse.move(list.x + list.width / 2, list.y + 200, { steps: 12 });
       await page.mouse.up();
       await reloaded;
-      await page.getByLabel('Refreshing').waitFor({ state: 'detached' });
+      await page.getByLabel('Refreshing', { exact: true }).waitFor({ state: 'detached' });
       const after = await shownCampaigns(page);
       if (JSON.stringify(after) !== JSON.stringify(before))
         throw new Error(`The refreshed list differs: ${JSON.stringify({ before, after })}`);
 
-      await page.getByRole('button', { name: 'Withdrawn' }).click();
+      await page.getByRole('button', { name: 'Withdrawn', exact: true }).click();
       await seeText(page, 'Wedding gift for Sam & Priya');
       await keepScreenshot(page, 'my-gift-withdrawn');
     },
@@ -91,36 +101,37 @@ const journeys: Journey[] = [
     run: async (context) => {
       const { page } = context;
       await openSignedIn(context);
-      await page.getByRole('button', { name: 'Add' }).click();
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
       await page.getByTestId('createGift.page0').waitFor();
       await keepScreenshot(page, 'create-gift-whom-for');
 
-      await page.getByRole('button', { name: 'Someone else' }).click();
-      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Someone else', exact: true }).click();
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
       await seeText(page, 'Please select campaign category.');
-      await page.getByRole('button', { name: 'Ok' }).click();
-      await page.getByRole('button', { name: 'What is the occasion ?' }).click();
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      await page.getByRole('button', { name: 'What is the occasion ?', exact: true }).click();
       await page.getByTestId('categoryList').waitFor();
       await keepScreenshot(page, 'create-gift-category-picker');
-      await page.getByRole('button', { name: 'Birthday' }).click();
-      await page.getByRole('button', { name: 'What type of campaign is it ?' }).click();
-      await page.getByRole('button', { name: 'Group present' }).click();
+      await page.getByRole('button', { name: 'Birthday', exact: true }).click();
+      await page.getByRole('button', { name: 'What type of campaign is it ?', exact: true }).click();
+      await page.getByRole('button', { name: 'Group present', exact: true }).click();
       // "Next" ignores a second tap that comes within the double-tap wait of the first.
       await page.waitForTimeout(DOUBLE_TAP_WAIT_MS);
-      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
 
       await page.getByTestId('createGift.page1').waitFor();
       await typeInto(field(page, 'What do they want?'), 'Headphones for Noah');
       await choosePhoto(page, 'front.png', [255, 126, 126]);
-      await page.getByRole('img', { name: 'Campaign picture 1' }).waitFor();
+      await page.getByRole('img', { name: 'Campaign picture 1', exact: true }).waitFor();
       await choosePhoto(page, 'back.png', [0, 185, 171]);
-      await page.getByRole('img', { name: 'Campaign picture 2' }).waitFor();
+      await page.getByRole('img', { name: 'Campaign picture 2', exact: true }).waitFor();
       await keepScreenshot(page, 'create-gift-details-pictures');
       await typeInto(field(page, 'Message'), 'Noah keeps borrowing mine. Let us get him his own pair!');
-      // From the message, the keyboard moves on to the date, which takes the month, the day and the year.
+      // From the message, the keyboard moves on to the date.
+      const targetDay = await endOfNextYear(page);
       await page.keyboard.press('Tab');
-      await page.keyboard.type('12312026');
-      await seeText(page, '31/12/26');
+      await typeDate(page, targetDay);
+      await seeText(page, shortDate(targetDay));
       await typeInto(field(page, 'Add a link'), 'shop.example/headphones');
       await typeInto(field(page, 'How much do you need ?'), '250');
       await keepScreenshot(page, 'create-gift-details');
@@ -130,20 +141,23 @@ const journeys: Journey[] = [
       await seeText(page, 'Headphones for Noah');
       await seeText(page, 'https://shop.example/headphones');
       await page.getByText('share your campaign with 15 people', { exact: false }).waitFor();
-      await page.getByRole('img', { name: 'Picture 1 of 2' }).waitFor();
+      await page.getByRole('img', { name: 'Picture 1 of 2', exact: true }).waitFor();
       await keepScreenshot(page, 'create-gift-preview');
-      await page.getByRole('checkbox', { name: 'MVL crowd' }).click();
+      await page.getByRole('checkbox', { name: 'MVL crowd', exact: true }).click();
       await page.getByText('Your campaign will be visible to every user on MVL', { exact: false }).waitFor();
-      await page.getByRole('button', { name: 'Submit' }).click();
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
 
       await page.getByTestId('giftUploaded').waitFor();
       await seeText(page, 'Campaign Uploaded');
       await keepScreenshot(page, 'gift-uploaded');
-      await page.getByRole('button', { name: 'Share link' }).click();
-      await page.getByRole('button', { name: 'Not now, thanks' }).click();
+      await page.getByRole('button', { name: 'Share link', exact: true }).click();
+      await page.getByRole('button', { name: 'Not now, thanks', exact: true }).click();
 
       await page.getByTestId('myGift.screen').waitFor();
-      await page.getByTestId('myGift.card.0.name').getByText('Headphones for Noah').waitFor();
+      await page
+        .getByTestId('myGift.card.0.name')
+        .getByText('Headphones for Noah', { exact: true })
+        .waitFor();
       // The target with the service's fee of 4.5 %: £250 + £11.25.
       const amounts = await page.getByTestId('myGift.card.0.amounts').textContent();
       if (amounts !== '£0/£261.25') throw new Error(`The new campaign shows ${amounts}`);

@@ -17,13 +17,13 @@ async function keepScreenshot(page: Page, name: string): Promise<void> {
 export async function signIn(page: Page): Promise<void> {
   await openLogin(page);
   await page.getByPlaceholder('Country code').click();
-  await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+  await page.getByRole('button', { name: 'United Kingdom +44', exact: true }).click();
   await page.getByTestId('countryList').waitFor({ state: 'detached' });
   await page.getByPlaceholder('Enter mobile number').click();
   await page.keyboard.type(DEMO_MEMBER.phoneNumber);
   await page.getByPlaceholder('Enter password').click();
   await page.keyboard.type(DEMO_MEMBER.password);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await page.getByTestId('tabBar.MyGift.button').waitFor({ state: 'visible' });
 }
 
@@ -58,7 +58,11 @@ async function eventually<T>(
   return value;
 }
 
-type ServerGroup = { groupName: string; groupContactList: Record<string, { userName: string }> };
+type ServerGroup = {
+  groupId: string;
+  groupName: string;
+  groupContactList: Record<string, { userName: string }>;
+};
 
 /** The member's groups as the server holds them, asked with the session the app stored. */
 async function serverGroups(page: Page, origin: string): Promise<ServerGroup[]> {
@@ -137,7 +141,7 @@ const journeys: Journey[] = [
       await seeText(page, 'Family');
       await keepScreenshot(page, 'contacts-groups');
 
-      await page.getByRole('button', { name: 'Create your group' }).click();
+      await page.getByRole('button', { name: 'Create your group', exact: true }).click();
       const createForm = page.getByTestId('createGroup.form');
       await createForm.waitFor({ state: 'visible' });
       await eventually(
@@ -147,12 +151,12 @@ const journeys: Journey[] = [
       );
       await createForm.getByPlaceholder('Group Name').click();
       await page.keyboard.type('Party');
-      await createForm.getByRole('checkbox', { name: 'Ben Carter' }).first().click();
-      await createForm.getByRole('checkbox', { name: 'Grace Lee' }).click();
+      await createForm.getByRole('checkbox', { name: 'Ben Carter', exact: true }).first().click();
+      await createForm.getByRole('checkbox', { name: 'Grace Lee', exact: true }).click();
       await createForm.getByPlaceholder('Search Users').click();
       await page.keyboard.type('ha');
-      await createForm.getByRole('checkbox', { name: 'Harry Patel' }).click();
-      await createForm.getByRole('button', { name: 'Confirm Selection (3)' }).waitFor();
+      await createForm.getByRole('checkbox', { name: 'Harry Patel', exact: true }).click();
+      await createForm.getByRole('button', { name: 'Confirm Selection (3)', exact: true }).waitFor();
       await keepScreenshot(page, 'contacts-create-group');
       // Enter in the form's field sends it.
       await createForm.getByPlaceholder('Search Users').click();
@@ -165,7 +169,11 @@ const journeys: Journey[] = [
       if (members.sort().join() !== 'Ben Carter,Grace Lee,Harry Patel')
         throw new Error(`The new group holds ${members.join(', ')}`);
 
-      await page.getByRole('button', { name: 'Edit Group' }).last().click();
+      // The group just made, wherever other groups of the member stand.
+      await page
+        .getByTestId(`contacts.group.${created?.groupId}`)
+        .getByRole('button', { name: 'Edit Group', exact: true })
+        .click();
       const editForm = page.getByTestId('editGroup.form');
       await editForm.waitFor({ state: 'visible' });
       const name = editForm.getByPlaceholder('Group Name');
@@ -244,17 +252,17 @@ const journeys: Journey[] = [
       );
       await keepScreenshot(page, 'contacts-no-members');
 
-      await page.getByRole('button', { name: 'Invite friends' }).click();
+      await page.getByRole('button', { name: 'Invite friends', exact: true }).click();
       await page.getByTestId('referFriend.screen').waitFor({ state: 'visible' });
-      await page.getByRole('heading', { name: 'Referral' }).waitFor();
+      await page.getByRole('heading', { name: 'Referral', exact: true }).waitFor();
       const code = await eventually(
-        () => page.getByLabel('Your referral code').inputValue(),
+        () => page.getByLabel('Your referral code', { exact: true }).inputValue(),
         (value) => value !== '',
         'The referral code did not load',
       );
       await keepScreenshot(page, 'refer-friend');
 
-      await page.getByRole('button', { name: 'Copy referral code' }).click();
+      await page.getByRole('button', { name: 'Copy referral code', exact: true }).click();
       await seeText(page, 'copied!', 2000);
       await keepScreenshot(page, 'refer-friend-copied');
       const copied = await page.evaluate(() => navigator.clipboard.readText());

@@ -100,7 +100,7 @@ const journeys: Journey[] = [
       const record = await doubleRecord(page);
       if (record?.reports.join('\n') !== 'The MyGift screen failed while drawn')
         throw new Error(`Crash reporting received ${JSON.stringify(record?.reports)}`);
-      if (await page.getByRole('button', { name: 'Try again' }).count())
+      if (await page.getByRole('button', { name: 'Try again', exact: true }).count())
         throw new Error('The screen error was shown as a failed fetch');
     },
   },

@@ -111,7 +111,7 @@ const journeys: Journey[] = [
       expectEqual(await shownCampaigns(page, 'yourCrowd'), ['Five-a-side kit fund'], 'Ben’s campaigns');
       await keepScreenshot(page, 'discovery-member');
 
-      await page.getByRole('button', { name: 'Show every campaign' }).click();
+      await page.getByRole('button', { name: 'Show every campaign', exact: true }).click();
       await seeText(page, 'Graduation trip');
       await page.getByRole('button', { name: 'Birthday', exact: true }).waitFor();
     },
@@ -124,7 +124,7 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Graduation trip', exact: true }).click();
       await page.getByTestId('discoveryDetail.screen').waitFor({ state: 'visible' });
       const detail = page.getByTestId('discoveryDetail.screen');
-      await detail.getByRole('heading', { name: 'Graduation trip' }).waitFor();
+      await detail.getByRole('heading', { name: 'Graduation trip', exact: true }).waitFor();
       // The settings journey may have changed her family name.
       await detail.getByText(/^Ella Novak/).waitFor();
       await keepScreenshot(page, 'discovery-detail');
@@ -134,7 +134,7 @@ const journeys: Journey[] = [
         question = dialog.message();
         void dialog.accept();
       });
-      await page.getByRole('button', { name: 'Report this campaign' }).click();
+      await page.getByRole('button', { name: 'Report this campaign', exact: true }).click();
       await seeText(page, 'Reported successfully');
       expectEqual(question, 'Report campaign\n\nDo you want to report this campaign?', 'the question');
       await page.getByRole('button', { name: 'Ok', exact: true }).click();
@@ -148,13 +148,13 @@ const journeys: Journey[] = [
     run: async (context) => {
       const { page } = context;
       await openTab(context, 3, 'contacts.screen');
-      await page.getByRole('button', { name: 'Ben Carter' }).first().click();
+      await page.getByRole('button', { name: 'Ben Carter', exact: true }).first().click();
       await page.getByTestId('contactDetail.screen').waitFor({ state: 'visible' });
-      await page.getByRole('heading', { name: 'Ben Carter' }).waitFor();
+      await page.getByRole('heading', { name: 'Ben Carter', exact: true }).waitFor();
       await seeText(page, '02/11/1987');
       await seeText(page, 'Five-a-side kit fund');
       await keepScreenshot(page, 'contact-detail');
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByTestId('contacts.screen').waitFor({ state: 'visible' });
     },
   },

@@ -48,11 +48,11 @@ const journeys: Journey[] = [
       await page.keyboard.press('Escape');
       await page.getByTestId('countryList').waitFor({ state: 'detached' });
       await field(page, 'Country code').click();
-      await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+      await page.getByRole('button', { name: 'United Kingdom +44', exact: true }).click();
       await page.getByTestId('countryList').waitFor({ state: 'detached' });
 
       await logIn(page, DEMO_MEMBER.phoneNumber, 'NotMyPassword1');
-      const dialog = page.getByRole('dialog', { name: 'Error' });
+      const dialog = page.getByRole('dialog', { name: 'Error', exact: true });
       await dialog.waitFor();
       await seeText(page, 'The mobile number or the password is not correct.');
       // The focus went into the message and Tab keeps it there.
@@ -73,7 +73,7 @@ const journeys: Journey[] = [
       await password.press('ControlOrMeta+a');
       await password.pressSequentially(DEMO_MEMBER.password);
       await password.press('Enter');
-      await page.getByRole('tab', { name: 'My campaigns' }).waitFor({ state: 'visible' });
+      await page.getByRole('tab', { name: 'My campaigns', exact: true }).waitFor({ state: 'visible' });
       const session = await storedSession(page);
       if (!session.token || session.loginState !== 'logged in') {
         throw new Error(`The login did not store its session: ${JSON.stringify(session)}`);
@@ -88,10 +88,10 @@ const journeys: Journey[] = [
         await open('/');
         await openLogin(page);
         await logIn(page, DEMO_MEMBER.phoneNumber, DEMO_MEMBER.password);
-        await page.getByRole('dialog', { name: 'Error' }).waitFor();
+        await page.getByRole('dialog', { name: 'Error', exact: true }).waitFor();
         await seeText(page, 'The server refused the request.');
         await expectNoSession(page, 'A login answered with status 0');
-        await page.getByRole('button', { name: 'Ok' }).click();
+        await page.getByRole('button', { name: 'Ok', exact: true }).click();
         await page.getByTestId('login.screen').waitFor();
       } finally {
         await setFault(backend.url, 'login', null);

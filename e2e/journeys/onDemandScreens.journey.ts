@@ -19,10 +19,10 @@ const journeys: Journey[] = [
         return route.abort('connectionreset');
       });
       await page.reload();
-      await page.getByRole('heading', { name: 'No Connection' }).waitFor();
+      await page.getByRole('heading', { name: 'No Connection', exact: true }).waitFor();
       if (!refused) throw new Error('The file was never asked for');
       connected = true;
-      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByRole('button', { name: 'Try again', exact: true }).click();
       await page.getByTestId('tabBar.MyGift.button').waitFor();
     },
   },

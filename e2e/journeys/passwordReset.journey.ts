@@ -8,7 +8,7 @@ const NEW_PASSWORD = 'BrandNew2024';
 
 /** From the log-in form to the new-password screen: the number typed, Enter, and the reset code typed. */
 async function reachNewPassword(page: Page, backend: Backend, phoneNumber: string): Promise<void> {
-  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await page.getByRole('button', { name: 'Forgot password?', exact: true }).click();
   await page.getByTestId('forgotPassword.screen').waitFor();
   await typeInto(field(page, 'Mobile Number'), phoneNumber);
   await page.keyboard.press('Enter');
@@ -47,7 +47,7 @@ const journeys: Journey[] = [
       }
 
       await logIn(page, phoneNumber, NEW_PASSWORD);
-      await page.getByRole('tab', { name: 'My campaigns' }).waitFor({ state: 'visible' });
+      await page.getByRole('tab', { name: 'My campaigns', exact: true }).waitFor({ state: 'visible' });
     },
   },
   {

@@ -2,7 +2,15 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { field, seeText, signInThroughApi, typeInto, type Journey, type JourneyContext } from '../journey';
+import {
+  cardExpiry,
+  field,
+  seeText,
+  signInThroughApi,
+  typeInto,
+  type Journey,
+  type JourneyContext,
+} from '../journey';
 
 const RESULTS = path.join(__dirname, '..', 'results');
 
@@ -29,7 +37,10 @@ function watchCardData(page: Page) {
   const cardPosts: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('request', (request) => {
-    if ((request.postData() ?? '').includes('cardNumber') || Object.values(CARDS).some((n) => (request.postData() ?? '').includes(n)))
+    if (
+      (request.postData() ?? '').includes('cardNumber') ||
+      Object.values(CARDS).some((n) => (request.postData() ?? '').includes(n))
+    )
       cardPosts.push(new URL(request.url()).pathname);
   });
   page.on('response', (response) => {
@@ -48,17 +59,22 @@ function watchCardData(page: Page) {
     const leaked = secrets.filter((secret) => logs.includes(secret));
     if (leaked.length) throw new Error(`Card data reached a log: ${leaked.length} value(s)`);
     const elsewhere = cardPosts.filter((pathname) => !pathname.startsWith('/mangopay/tokenise/'));
-    if (elsewhere.length || !cardPosts.length) throw new Error(`The card number went to: ${cardPosts.join(', ') || 'nowhere'}`);
+    if (elsewhere.length || !cardPosts.length)
+      throw new Error(`The card number went to: ${cardPosts.join(', ') || 'nowhere'}`);
   };
 }
 
 async function dismissMessage(page: Page, text: string): Promise<void> {
   await seeText(page, text, 30000);
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
 }
 
 /** Signs in as a demo member and opens the Contribute button of one of their campaigns. */
-async function openContribution({ page, backend, open }: JourneyContext, phoneNumber: string, campaign: string) {
+async function openContribution(
+  { page, backend, open }: JourneyContext,
+  phoneNumber: string,
+  campaign: string,
+) {
   await open('/');
   await signInThroughApi(page, backend, phoneNumber);
   await open('/');
@@ -72,29 +88,31 @@ async function addCard(page: Page, number: string, screenshot?: string): Promise
   await page.getByTestId('cardDetails.screen').waitFor({ state: 'visible' });
   await typeInto(field(page, 'Name'), 'Sam Carter');
   await field(page, 'Card Type').click();
-  await page.getByRole('button', { name: 'VISA' }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'VISA', exact: true }).waitFor({ state: 'visible' });
   if (screenshot) {
     // The sheet slides up: wait until it covers the screen.
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="cardDetails.typeList"]')?.getBoundingClientRect().top ?? 1) < 1,
+      () =>
+        (document.querySelector('[data-testid="cardDetails.typeList"]')?.getBoundingClientRect().top ?? 1) <
+        1,
     );
     await keepScreenshot(page, screenshot);
   }
-  await page.getByRole('button', { name: 'VISA' }).click();
+  await page.getByRole('button', { name: 'VISA', exact: true }).click();
   await page.getByTestId('cardDetails.typeList').waitFor({ state: 'detached' });
   await typeInto(field(page, 'Card Number'), number);
-  await typeInto(field(page, 'Expiry Date'), '1230');
+  await typeInto(field(page, 'Expiry Date'), await cardExpiry(page));
   await typeInto(field(page, 'CVV'), CVV);
   await page.keyboard.press('Enter');
 }
 
 /** Confirms the payment and passes the 3-D Secure page by clicking its button inside the frame. */
 async function payThroughSecurePage(page: Page, screenshot?: string): Promise<void> {
-  await page.getByRole('button', { name: 'Confirm payment' }).click();
+  await page.getByRole('button', { name: 'Confirm payment', exact: true }).click();
   const frame = page.frameLocator('iframe[title="Secure payment check"]');
-  await frame.getByRole('button', { name: 'Authorise payment' }).waitFor({ state: 'visible' });
+  await frame.getByRole('button', { name: 'Authorise payment', exact: true }).waitFor({ state: 'visible' });
   if (screenshot) await keepScreenshot(page, screenshot);
-  await frame.getByRole('button', { name: 'Authorise payment' }).click();
+  await frame.getByRole('button', { name: 'Authorise payment', exact: true }).click();
 }
 
 const journeys: Journey[] = [
@@ -108,14 +126,14 @@ const journeys: Journey[] = [
       await typeInto(field(page, 'Or enter your own amount'), '12');
       await page.getByText('£0.54', { exact: true }).waitFor({ state: 'visible' });
       await typeInto(field(page, 'Message'), 'Happy birthday from all of us!');
-      await page.getByRole('switch', { name: 'Anonymous contribution' }).click();
+      await page.getByRole('switch', { name: 'Anonymous contribution', exact: true }).click();
       await keepScreenshot(page, 'contribution-filled');
       await page.getByRole('button', { name: 'Contribute', exact: true }).filter({ visible: true }).click();
 
       await page.getByTestId('payment.screen').waitFor({ state: 'visible' });
       await seeText(page, '£ 12.54');
       await keepScreenshot(page, 'payment-no-card');
-      await page.getByRole('button', { name: 'Add card' }).click();
+      await page.getByRole('button', { name: 'Add card', exact: true }).click();
       await keepScreenshot(page, 'card-details');
       await addCard(page, CARDS.secure, 'card-types');
       await dismissMessage(page, 'Card has been added succcesfully');
@@ -139,7 +157,7 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: '£5', exact: true }).click();
       await page.getByText('£0.23', { exact: true }).waitFor({ state: 'visible' });
       await page.getByRole('button', { name: 'Contribute', exact: true }).filter({ visible: true }).click();
-      await page.getByRole('button', { name: 'Add card' }).click();
+      await page.getByRole('button', { name: 'Add card', exact: true }).click();
       await addCard(page, CARDS.refused);
       await dismissMessage(page, 'Token processing error');
       // A new registration for the next attempt: retype the number only.
@@ -147,7 +165,7 @@ const journeys: Journey[] = [
       await page.keyboard.press('Control+A');
       await page.keyboard.press('Backspace');
       await page.keyboard.type(CARDS.secureFails);
-      await page.getByRole('button', { name: 'Add card' }).click();
+      await page.getByRole('button', { name: 'Add card', exact: true }).click();
       await dismissMessage(page, 'Card has been added succcesfully');
       await payThroughSecurePage(page);
       await dismissMessage(page, 'Payment failed!!');
@@ -164,20 +182,23 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: '£10', exact: true }).click();
       await page.getByText('£0.45', { exact: true }).waitFor({ state: 'visible' });
       await page.getByRole('button', { name: 'Contribute', exact: true }).filter({ visible: true }).click();
-      await page.getByRole('button', { name: 'Add card' }).click();
+      await page.getByRole('button', { name: 'Add card', exact: true }).click();
       await addCard(page, CARDS.securePending);
       await dismissMessage(page, 'Card has been added succcesfully');
       await payThroughSecurePage(page);
       await seeText(page, 'Payment pending', 40000);
       await keepScreenshot(page, 'payment-pending');
-      await page.getByRole('button', { name: 'Ok' }).click();
-      if (await page.getByRole('button', { name: 'Confirm payment' }).isVisible())
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      if (await page.getByRole('button', { name: 'Confirm payment', exact: true }).isVisible())
         throw new Error('Confirm payment came back for a payment whose outcome is not known');
       // Paying again from the amount screen is refused while the first payment is pending.
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
       await page.getByRole('button', { name: 'Contribute', exact: true }).filter({ visible: true }).click();
-      await page.getByRole('button', { name: 'Confirm payment' }).click();
-      await seeText(page, 'Your last payment to this campaign is still being processed. Please wait for its outcome before paying again.');
+      await page.getByRole('button', { name: 'Confirm payment', exact: true }).click();
+      await seeText(
+        page,
+        'Your last payment to this campaign is still being processed. Please wait for its outcome before paying again.',
+      );
     },
   },
 ];

@@ -73,7 +73,7 @@ const journey: Journey = {
       await saveScreenshot(page, `tutorial-${number}`);
     }
 
-    await page.getByRole('button', { name: 'Let’s go' }).click();
+    await page.getByRole('button', { name: 'Let’s go', exact: true }).click();
     const landing = page.getByTestId('register.screen');
     await landing.waitFor();
     await expectShown(
@@ -81,14 +81,14 @@ const journey: Journey = {
       landing.getByTestId('picture.registrationBackground'),
       'The landing’s background',
     );
-    await expectShown(page, landing.getByRole('img', { name: 'Mirvale' }), 'The landing’s logo');
+    await expectShown(page, landing.getByRole('img', { name: 'Mirvale', exact: true }), 'The landing’s logo');
     await saveScreenshot(page, 'landing');
 
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
     const login = page.getByTestId('login.screen');
     await login.waitFor();
     await expectShown(page, login.getByTestId('picture.loginBackground'), 'The log-in background');
-    await expectShown(page, login.getByRole('img', { name: 'Mirvale' }), 'The log-in logo');
+    await expectShown(page, login.getByRole('img', { name: 'Mirvale', exact: true }), 'The log-in logo');
     await saveScreenshot(page, 'login');
 
     await page.getByRole('button', { name: 'Register', exact: true }).click();
@@ -99,7 +99,7 @@ const journey: Journey = {
     await saveScreenshot(page, 'form');
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Profile picture' }).click();
+    await page.getByRole('button', { name: 'Profile picture', exact: true }).click();
     await (await chooser).setFiles({ name: 'iris.png', mimeType: 'image/png', buffer: PICTURE });
     await page.getByTestId('root.loader').waitFor({ state: 'detached' });
     await expectShown(page, form.getByTestId('picture.uploadSmallIcon'), 'The picked picture’s mark');
@@ -116,7 +116,9 @@ const journey: Journey = {
 
     const codeScreen = page.getByTestId('verification.screen');
     await codeScreen.waitFor();
-    await codeScreen.getByText('Please enter the verification code sent to 7700900791').waitFor();
+    await codeScreen
+      .getByText('Please enter the verification code sent to 7700900791', { exact: true })
+      .waitFor();
     await page.getByTestId('root.loader').waitFor({ state: 'detached' });
     await expectShown(
       page,

@@ -88,7 +88,7 @@ const journeys: Journey[] = [
       await reachRegistrationForm(page, open);
 
       const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Profile picture' }).click();
+      await page.getByRole('button', { name: 'Profile picture', exact: true }).click();
       await (await chooser).setFiles({ name: 'nora.png', mimeType: 'image/png', buffer: PICTURE });
       await page.getByTestId('registerDetails.picture.preview').waitFor();
       await page.getByTestId('root.loader').waitFor({ state: 'detached' });
@@ -105,12 +105,12 @@ const journeys: Journey[] = [
       await typeSmsCode(page, await lastSmsCode(backend, '7700900777'));
 
       await seeText(page, "Let's go!");
-      await page.getByRole('dialog').getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Next', exact: true }).click();
       await page.getByTestId('welcomePopup').waitFor({ state: 'detached' });
-      await page.getByRole('tab', { name: 'My campaigns' }).waitFor();
+      await page.getByRole('tab', { name: 'My campaigns', exact: true }).waitFor();
 
       await page.reload();
-      await page.getByRole('tab', { name: 'My campaigns' }).waitFor();
+      await page.getByRole('tab', { name: 'My campaigns', exact: true }).waitFor();
       if (await page.getByTestId('registerDetails.screen').count())
         throw new Error('The reload left the tabs');
     },
@@ -140,7 +140,7 @@ const journeys: Journey[] = [
       await fillRegistrationForm(page, { email: 'nobody@undeliverable.test', phoneNumber: '7700900779' });
       await submitRegistration(page);
       await seeText(page, 'Please enter a valid email address.');
-      await page.getByRole('button', { name: 'Ok' }).click();
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
       await page.getByTestId('registerDetails.screen').waitFor();
       if (await page.getByTestId('verification.screen').count())
         throw new Error('The registration went ahead');
@@ -154,7 +154,7 @@ const journeys: Journey[] = [
       await setFault(backend.url, 'users', 'status0');
       try {
         await submitRegistration(page);
-        await page.getByRole('dialog', { name: 'Error' }).waitFor();
+        await page.getByRole('dialog', { name: 'Error', exact: true }).waitFor();
         await seeText(page, 'The server refused the request.');
       } finally {
         await setFault(backend.url, 'users', null);
@@ -178,7 +178,7 @@ const journeys: Journey[] = [
       await setFault(backend.url, 'verifyOTP', 'status0');
       try {
         await typeSmsCode(page, code);
-        await page.getByRole('dialog', { name: 'Error' }).waitFor();
+        await page.getByRole('dialog', { name: 'Error', exact: true }).waitFor();
         await seeText(page, 'The server refused the request.');
       } finally {
         await setFault(backend.url, 'verifyOTP', null);

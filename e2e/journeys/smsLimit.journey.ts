@@ -36,7 +36,7 @@ const journeys: Journey[] = [
       // The log-in form stays below in the stack; the visible field is the one a person clicks.
       await page.getByPlaceholder('Enter mobile number').filter({ visible: true }).click();
       await page.keyboard.type(MEMBER.phoneNumber);
-      await page.getByRole('button', { name: 'Send' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'Send', exact: true }).filter({ visible: true }).click();
       await page.getByTestId('verification.screen').waitFor();
       await requestDone(page);
 
@@ -54,13 +54,13 @@ const journeys: Journey[] = [
       );
       await message.waitFor();
       await page.getByText('Error', { exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Ok' }).click();
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
       await page.getByTestId('messagePopup').waitFor({ state: 'detached' });
       if ((await lastCodeSentTo(backend, MEMBER.phoneNumber, MEMBER.dialCode)) !== codeBefore)
         throw new Error('A fourth code was sent');
 
       // The code sent before the refusal still opens the new-password screen.
-      await page.getByLabel('Code character 1').click();
+      await page.getByLabel('Code character 1', { exact: true }).click();
       await page.keyboard.type(codeBefore);
       await page.getByTestId('resetPassword.screen').waitFor();
     },

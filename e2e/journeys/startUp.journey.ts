@@ -69,13 +69,18 @@ const journeys: Journey[] = [
     run: async ({ page, backend }) => {
       await serveAppOffline(page, backend.url);
       await page.context().setOffline(true);
+      // Chromium drops its offline emulation from navigator.onLine when a new document loads, while its
+      // requests still fail: the page is told what the network really is.
+      await page.addInitScript(
+        "Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });",
+      );
       await page.goto(backend.url);
-      await page.getByRole('dialog', { name: 'No Connection' }).waitFor();
+      await page.getByRole('dialog', { name: 'No Connection', exact: true }).waitFor();
       await page.keyboard.press('Enter');
-      await page.getByRole('dialog', { name: 'No Connection' }).waitFor({ state: 'detached' });
+      await page.getByRole('dialog', { name: 'No Connection', exact: true }).waitFor({ state: 'detached' });
       await page.getByTestId('noInternet.screen').waitFor({ state: 'visible' });
       // Whatever else answers meanwhile, the app stays on the no-internet screen.
-      await page.getByRole('heading', { name: 'No Connection' }).waitFor();
+      await page.getByRole('heading', { name: 'No Connection', exact: true }).waitFor();
       if (await page.getByTestId('tutorial.screen').isVisible())
         throw new Error('The tutorial was shown over the no-internet screen');
     },

@@ -49,7 +49,10 @@ const journeys: Journey[] = [
       page.once('dialog', (dialog) => void dialog.accept());
       await credit.click();
       await credit.waitFor({ state: 'detached' });
-      await page.getByTestId('wallet.name').filter({ hasText: 'Family trip to...' }).waitFor({ state: 'visible' });
+      await page
+        .getByTestId('wallet.name')
+        .filter({ hasText: 'Family trip to...' })
+        .waitFor({ state: 'visible' });
 
       // The statement of the family trip lists the credit as the owner's own contribution.
       await page.getByRole('button', { name: 'Statement', exact: true }).click();
@@ -57,15 +60,16 @@ const journeys: Journey[] = [
       await seeText(page, 'contributed by you');
       await seeText(page, `£ ${amount}`);
       await keepScreenshot(page, 'statement');
-      await page.getByTestId('statement.screen').getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('statement.screen').getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByTestId('wallet.name').waitFor({ state: 'visible' });
 
-      await showCampaign(page, 'Ben’s 40th birthday', 'Ben’s 40th bir...');
+      // The ended book club campaign is the one this journey withdraws: no other journey uses it.
+      await showCampaign(page, 'Book club reading chairs', 'Book club read...');
       await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
       await page.getByTestId('withdraw.screen').waitFor({ state: 'visible' });
-      await typeInto(field(page, 'Say thank you'), 'Thank you all, see you at the party!');
+      await typeInto(field(page, 'Say thank you'), 'Thank you all, the chairs are in!');
       await keepScreenshot(page, 'withdraw');
-      await page.getByRole('button', { name: 'Confirm withdrawal' }).click();
+      await page.getByRole('button', { name: 'Confirm withdrawal', exact: true }).click();
 
       // No bank account yet: the form opens empty.
       await page.getByTestId('bankDetails.screen').waitFor({ state: 'visible' });
@@ -84,11 +88,14 @@ const journeys: Journey[] = [
       await closeMessage(page, 'Success', 'Account has been created successfully');
 
       await page.getByTestId('withdraw.screen').waitFor({ state: 'visible' });
-      await page.getByRole('button', { name: 'Confirm withdrawal' }).click();
+      await page.getByRole('button', { name: 'Confirm withdrawal', exact: true }).click();
       await closeMessage(page, 'Success', 'Your funds will reach your bank account shortly!');
 
       // Back in the wallet at the same campaign, now withdrawn.
-      await page.getByTestId('wallet.name').filter({ hasText: 'Ben’s 40th bir...' }).waitFor({ state: 'visible' });
+      await page
+        .getByTestId('wallet.name')
+        .filter({ hasText: 'Book club read...' })
+        .waitFor({ state: 'visible' });
       await seeText(page, 'The campaign amount has been withdrawn');
       await seeText(page, 'Withdrawn');
       await keepScreenshot(page, 'wallet-withdrawn');
@@ -96,8 +103,11 @@ const journeys: Journey[] = [
       // The own campaigns tab loaded before the payout; the browser's reload shows it afresh.
       await page.reload();
       await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
-      await page.getByRole('button', { name: 'Withdrawn' }).click();
-      await page.getByRole('button', { name: 'Ben’s 40th birthday' }).first().waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Withdrawn', exact: true }).click();
+      await page
+        .getByRole('button', { name: 'Book club reading chairs', exact: true })
+        .first()
+        .waitFor({ state: 'visible' });
     },
   },
 ];
