@@ -9,6 +9,7 @@ import { Constants, Debugs } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { createAppStore, saveKickBoxCode, saveReferralCode } from '@/foundation/store';
+import { calendarOnly } from '@/testing/clock';
 import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
 
 import RegisterDetailsScreen from './RegisterDetailsScreen';
@@ -33,24 +34,7 @@ beforeEach(async () => {
   jest.replaceProperty(Constants, 'kickBoxUrl', `${stub.baseUrl}kickbox/v2/verify`);
   jest.replaceProperty(Constants, 'kickBoxKey', KICKBOX_KEY);
   // Only the calendar is fixed: the requests need the real timers.
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+  jest.useFakeTimers(calendarOnly);
   jest.setSystemTime(new Date('2025-03-10T12:00:00Z'));
   jest.spyOn(deviceInfo, 'getDeviceId').mockResolvedValue('device-1');
   stub.on('POST /users', {
