@@ -93,24 +93,45 @@ describe('registration mode', () => {
     ['HTTP 400', { status: 400, body: { status: 0, message: 'The code is not correct.' } }],
     ['HTTP 200 with status 0', { status: 200, body: { status: 0, message: 'The code is not correct.' } }],
   ])(
-    'shows a code refused with %s, stores nothing and resubmits once a box changes',
+    'shows a code refused with %s, stores nothing, empties the boxes and takes the code typed again',
     async (_case, refusal) => {
       stub.on('POST /verifyOTP', refusal);
       await openScreen(pending);
       await typeCode('4821');
       expect(await screen.findByText('The code is not correct.')).toBeOnTheScreen();
-      expect([1, 2, 3, 4].map((index) => box(index).props.value)).toEqual(['4', '8', '2', '1']);
+      expect([1, 2, 3, 4].map((index) => box(index).props.value)).toEqual(['', '', '', '']);
       expect(await AppUtils.getCurrentJWTAuth()).toBeUndefined();
       expect(await AppUtils.getLoginState()).toBeUndefined();
       expect(screen.queryByTestId('probe.TabBar')).toBeNull();
 
       fireEvent.press(screen.getByText('Ok'));
       stub.on('POST /verifyOTP', accepted);
-      fireEvent.changeText(box(4), '2');
+      await typeCode('4822');
       expect(await screen.findByTestId('probe.TabBar')).toBeOnTheScreen();
       expect(sent('POST /verifyOTP').map((body) => (body as { otp: string }).otp)).toEqual(['4821', '4822']);
     },
   );
+
+  it('takes a whole code pasted into a box at once and sends it once', async () => {
+    await openScreen(pending);
+    fireEvent.changeText(box(2), '4821');
+    expect(await screen.findByTestId('probe.TabBar')).toBeOnTheScreen();
+    expect(sent('POST /verifyOTP').map((body) => (body as { otp: string }).otp)).toEqual(['4821']);
+  });
+
+  it('empties the box that Backspace is pressed in, and a digit typed over a filled box replaces it', async () => {
+    await openScreen(pending);
+    await typeCode('482');
+    fireEvent(box(3), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect([1, 2, 3, 4].map((index) => box(index).props.value)).toEqual(['4', '8', '', '']);
+    // The caret after the held "8": the field reports "87", and the box keeps the new digit.
+    fireEvent.changeText(box(2), '87');
+    expect(box(2).props.value).toBe('7');
+    fireEvent.changeText(box(3), '2');
+    fireEvent.changeText(box(4), '1');
+    expect(await screen.findByTestId('probe.TabBar')).toBeOnTheScreen();
+    expect(sent('POST /verifyOTP').map((body) => (body as { otp: string }).otp)).toEqual(['4721']);
+  });
 
   it('resends the code with "sendResetSMS", without the user id', async () => {
     await openScreen(pending);

@@ -26,7 +26,7 @@ import {
   verificationBackgroundHeight,
 } from './onboardingScreenPictures';
 import { refusalMessage } from './refusalMessage';
-import { CODE_LENGTH, VerificationCodeBoxes } from './VerificationCodeBoxes';
+import { CODE_LENGTH, VerificationCodeBoxes, type VerificationCodeBoxesHandle } from './VerificationCodeBoxes';
 
 type VerificationCodeScreenProps = JoinedProps<typeof StoreFields.None> & {
   route?: { params?: VerificationCodeParams };
@@ -83,6 +83,7 @@ function VerificationCodeScreen({
   // The number every request carries; it changes only once the server has sent a code to a new one.
   const numberInUse = useRef(opening.phoneNumber);
   const latestBoxes = useRef(boxes);
+  const codeBoxes = useRef<VerificationCodeBoxesHandle>(null);
 
   const showError = (message: string) => showMessage(true, Errors.error, message);
   const failed = (failure: string) => {
@@ -108,13 +109,25 @@ function VerificationCodeScreen({
     screenOpened();
   }, []);
 
-  const codeAccepted = (reply: unknown) => {
+  /**
+   * A code that was not taken is typed again from the start: the boxes are emptied and the focus put in
+   * the first one before the message shows, so that closing the message hands the focus back there.
+   */
+  const codeRefused = (message: string) => {
     showLoader(false);
+    latestBoxes.current = emptyBoxes();
+    setBoxes(latestBoxes.current);
+    codeBoxes.current?.focusFirstBox();
+    showError(message);
+  };
+
+  const codeAccepted = (reply: unknown) => {
     const token = isGranted(reply) ? readSessionToken(reply) : undefined;
     if (token === undefined) {
-      showError(refusalMessage(reply));
+      codeRefused(refusalMessage(reply));
       return;
     }
+    showLoader(false);
     void AppUtils.saveJWTAuth(token);
     void AppUtils.saveVerificationInfo('');
     // A reset's session only carries the new password; it is not a login, so a restart meanwhile
@@ -134,12 +147,11 @@ function VerificationCodeScreen({
     showLoader(true);
     const body = verifyCodeRequest(otp, numberInUse.current, dialCode);
     const service = new OtpService();
-    if (isResetPassword) void service.verifyResetOTP(body, codeAccepted, failed);
-    else void service.verifyOTP(body, codeAccepted, failed);
+    if (isResetPassword) void service.verifyResetOTP(body, codeAccepted, codeRefused);
+    else void service.verifyOTP(body, codeAccepted, codeRefused);
   };
 
-  const codeBoxChanged = (index: number, character: string) => {
-    const next = latestBoxes.current.map((box, at) => (at === index ? character : box));
+  const codeBoxesChanged = (next: string[]) => {
     latestBoxes.current = next;
     setBoxes(next);
     if (next.every((box) => box !== '')) callVerifyAPI(next.join(''));
@@ -199,7 +211,7 @@ function VerificationCodeScreen({
           {Texts.verificationCodeContent}
           {confirmedNewNumber || opening.phoneNumber}
         </Text>
-        <VerificationCodeBoxes boxes={boxes} onBoxChange={codeBoxChanged} />
+        <VerificationCodeBoxes ref={codeBoxes} boxes={boxes} onBoxesChange={codeBoxesChanged} />
         <View style={styles.links}>
           <LinkButton title={Texts.resendCode} onPress={resendButtonPressed} testID="verification.resend" />
           {isResetPassword ? null : (
