@@ -158,6 +158,14 @@ const journeys: Journey[] = [
         .getByTestId('myGift.card.0.name')
         .getByText('Headphones for Noah', { exact: true })
         .waitFor();
+      // The list is back at its top, the new campaign's card whole in view under the segments.
+      const list = page.getByTestId('myGift.list');
+      const offset = await list.evaluate((node) => node.scrollTop);
+      const card = await page.getByTestId('myGift.card.0.name').boundingBox();
+      const segments = await page.getByRole('button', { name: 'Active', exact: true }).boundingBox();
+      if (offset !== 0 || !card || !segments || card.y < segments.y + segments.height)
+        throw new Error(`The own list came back scrolled by ${offset} px, the new card at ${card?.y}`);
+      await keepScreenshot(page, 'my-gift-after-create');
       // The target with the service's fee of 4.5 %: £250 + £11.25.
       const amounts = await page.getByTestId('myGift.card.0.amounts').textContent();
       if (amounts !== '£0/£261.25') throw new Error(`The new campaign shows ${amounts}`);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -52,6 +52,7 @@ function MyGiftScreen(props: MyGiftScreenProps) {
   const [active, setActive] = useState(true);
   const [showBanner, setShowBanner] = useState(false);
   const scrollTop = useRef(0);
+  const listRef = useRef<FlashListRef<GiftListItem>>(null);
 
   const checkKycStatus = useCallback(() => {
     showLoader(true);
@@ -97,6 +98,9 @@ function MyGiftScreen(props: MyGiftScreenProps) {
   useEffect(() => {
     if (!shouldRefresh) return;
     navigation.setParams({ refresh: undefined } as never);
+    // The list comes back at its top, where a new campaign stands first.
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    scrollTop.current = 0;
     onRefresh();
   }, [shouldRefresh, onRefresh, navigation]);
 
@@ -193,6 +197,7 @@ function MyGiftScreen(props: MyGiftScreenProps) {
             testID="myGift.pull"
           >
             <FlashList
+              ref={listRef}
               data={shown}
               renderItem={renderItem}
               keyExtractor={(item) => item.giftId}
@@ -202,6 +207,9 @@ function MyGiftScreen(props: MyGiftScreenProps) {
                 scrollTop.current = event.nativeEvent.contentOffset.y;
               }}
               scrollEventThrottle={16}
+              // A reload from page 1 puts the newest campaigns on top: the list does not hold on to the
+              // card that was first before it.
+              maintainVisibleContentPosition={{ disabled: true }}
               ListFooterComponent={<View style={styles.footer} />}
               {...(listDrawsRefreshControl ? { refreshing: list.refreshing, onRefresh } : {})}
               testID="myGift.list"
