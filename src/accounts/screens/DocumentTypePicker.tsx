@@ -1,7 +1,7 @@
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '@/foundation/settings';
-import { CommonStyles, font, HeaderBar, PictureView } from '@/foundation/ui';
+import { CommonStyles, font, HeaderBar, PictureView, Sheet } from '@/foundation/ui';
 import type { Picture } from '@/Images';
 import {
   drivingLicenseIcon,
@@ -29,7 +29,7 @@ type DocumentTypePickerProps = {
 /** The full-screen list of document types, sliding in over the identity form. */
 export function DocumentTypePicker({ isVisible, title, onClose, onSelection }: DocumentTypePickerProps) {
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+    <Sheet visible={isVisible} onRequestClose={onClose} label={title}>
       <View style={styles.screen} testID="documentType.picker">
         <HeaderBar title={title} onCloseButtonPress={onClose} testID="documentType.header" />
         <ScrollView>
@@ -50,7 +50,7 @@ export function DocumentTypePicker({ isVisible, title, onClose, onSelection }: D
           ))}
         </ScrollView>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

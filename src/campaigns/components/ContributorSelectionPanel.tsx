@@ -1,4 +1,4 @@
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ContactSearchField } from '@/discovery/components/ContactSearchField';
 import { ContactSectionList } from '@/discovery/components/ContactSectionList';
@@ -13,6 +13,7 @@ import {
   PrimaryButton,
   SegmentButton,
   HeaderBar,
+  Sheet,
 } from '@/foundation/ui';
 import { checkMark } from '@/Images';
 
@@ -24,10 +25,10 @@ type Props = { selection: ContributorSelection };
 export function ContributorSelectionPanel({ selection }: Props) {
   const s = selection;
   return (
-    <Modal
+    <Sheet
       visible={s.isOpen}
-      animationType="slide"
       onRequestClose={s.rejectSelection}
+      label={Texts.selectContributors}
       testID="selectContributors.panel"
     >
       <View
@@ -59,7 +60,7 @@ export function ContributorSelectionPanel({ selection }: Props) {
         </View>
         {s.isPeopleSelected ? <PeopleTab selection={s} /> : <GroupsTab selection={s} />}
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
@@ -121,7 +122,7 @@ function GroupsTab({ selection: s }: Props) {
                 onPress={() => s.handleGroupCheck(group.title)}
                 style={styles.groupLine}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: isTicked }}
+                aria-checked={isTicked}
                 accessibilityLabel={group.title}
                 testID={`selectContributors.group.${group.groupId}`}
               >

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getSafeAreaInsets } from '@/foundation/platform/safeArea';
 import type { GroupMember } from '@/foundation/services/ContactRecords';
@@ -12,6 +12,7 @@ import {
   InputField,
   type InputFieldHandle,
   PrimaryButton,
+  Sheet,
 } from '@/foundation/ui';
 
 import type { GroupForm } from '../screens/useContactGroups';
@@ -87,7 +88,7 @@ export function GroupFormView({
   ) : null;
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onCancel}>
+    <Sheet onRequestClose={onCancel} label={isCreate ? Texts.createGroup : Texts.editGroup}>
       <View
         style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         testID={`${prefix}.form`}
@@ -134,7 +135,7 @@ export function GroupFormView({
           testID={`${prefix}.confirm.button`}
         />
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

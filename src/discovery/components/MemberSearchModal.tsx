@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getSafeAreaInsets } from '@/foundation/platform/safeArea';
 import { Colors, Texts } from '@/foundation/settings';
-import { CommonStyles, HeaderBar } from '@/foundation/ui';
+import { CommonStyles, HeaderBar, Sheet } from '@/foundation/ui';
 import { closeIcon } from '@/Images';
 
 import type { SearchedUser } from '../services/DiscoveryRecords';
@@ -28,7 +28,7 @@ export function MemberSearchModal({ value, results, onChangeText, onClose, onCho
   useEffect(() => field.current?.focus(), []);
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Sheet onRequestClose={onClose} label={Texts.discovery}>
       <View
         style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         testID="memberSearch.modal"
@@ -78,7 +78,7 @@ export function MemberSearchModal({ value, results, onChangeText, onClose, onCho
           ListFooterComponent={results.length ? <View style={CommonStyles.lineView} /> : null}
         />
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

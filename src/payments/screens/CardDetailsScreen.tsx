@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { refusalMessage } from '@/accounts/screens/refusalMessage';
@@ -10,7 +10,7 @@ import { Analytics, Colors, Errors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { PaymentTexts } from '@/payments/paymentTexts';
-import { HeaderBar, InputField, PrimaryButton, type InputFieldHandle } from '@/foundation/ui';
+import { HeaderBar, InputField, PrimaryButton, Sheet, type InputFieldHandle } from '@/foundation/ui';
 import { isValidCardNumber, isValidCVV, isValidExpiry, isValidText } from '@/foundation/validators';
 
 import { billingDetails } from '../services/billingAddress';
@@ -211,7 +211,7 @@ function CardDetailsScreen({ showLoader, showMessage }: JoinedProps) {
           <PrimaryButton title={Texts.addCard} onPress={addCardPressed} customStyle={styles.button} testID="cardDetails.add" />
         </ScrollView>
       </KeyboardAvoidingView>
-      <Modal visible={isTypeListOpen} animationType="slide" onRequestClose={() => setTypeListOpen(false)}>
+      <Sheet visible={isTypeListOpen} onRequestClose={() => setTypeListOpen(false)} label={Texts.cardTypeText}>
         <View style={[styles.sheet, { paddingTop: AppUtils.getTopMargin() }]} testID="cardDetails.typeList">
           <HeaderBar title="" onCloseButtonPress={() => setTypeListOpen(false)} />
           {CARD_TYPES.map((type, index) => (
@@ -229,7 +229,7 @@ function CardDetailsScreen({ showLoader, showMessage }: JoinedProps) {
             </TouchableOpacity>
           ))}
         </View>
-      </Modal>
+      </Sheet>
     </View>
   );
 }
