@@ -10,10 +10,10 @@ import {
   type CampaignRecord,
   type MyGiftStackParamList,
 } from '@/foundation/navigation';
-import { shareText } from '@/foundation/platform/sharing';
 import { Analytics, Colors, Errors } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { shareLink } from '@/foundation/ui';
 import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
 import { ContributionThread } from '../components/ContributionThread';
@@ -142,7 +142,7 @@ function MyGiftDetailScreen({ showLoader, showMessage }: Props) {
 
   const giftDetailShare = () => {
     const name = detailGift?.giftName ?? '';
-    shareText({ message: detailGift?.giftUrl ?? '', title: name, dialogTitle: name }).catch(() =>
+    shareLink({ message: detailGift?.giftUrl ?? '', title: name, dialogTitle: name }, () =>
       showError(SHARE_UNAVAILABLE),
     );
   };

@@ -9,9 +9,9 @@ import { GiftService } from '@/campaigns/services/GiftService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { navigateByName, Routes, type DiscoveryStackParamList } from '@/foundation/navigation';
 import { dialogs } from '@/foundation/platform/dialogs';
-import { shareText } from '@/foundation/platform/sharing';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
+import { shareLink } from '@/foundation/ui';
 import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
 import { SHARE_UNAVAILABLE } from '../services/sharingTexts';
@@ -111,7 +111,7 @@ function DicoveryDetailScreen({ showLoader, showMessage }: Props) {
   };
 
   const share = () =>
-    shareText({ message: detailGift?.giftUrl ?? '', title: 'Gift', dialogTitle: 'Share Gift' }).catch(() =>
+    shareLink({ message: detailGift?.giftUrl ?? '', title: 'Gift', dialogTitle: 'Share Gift' }, () =>
       showError(SHARE_UNAVAILABLE),
     );
 

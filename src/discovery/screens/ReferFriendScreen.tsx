@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ReferralService } from '@/accounts/services/ReferralService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
-import { copyText, shareText } from '@/foundation/platform/sharing';
+import { copyText } from '@/foundation/platform/sharing';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, HeaderBar, InputField, PictureView, PrimaryButton } from '@/foundation/ui';
+import { CommonStyles, HeaderBar, InputField, PictureView, PrimaryButton, shareLink } from '@/foundation/ui';
 import { copyIcon, referralIllustration } from '@/Images/Referral/ReferralPictures';
 
 import { IconButton } from '../components/IconButton';
@@ -73,7 +73,7 @@ function ReferFriendScreen({ showLoader, showMessage }: Props) {
   const invitePressed = () => {
     if (code === '') return loadCode();
     logEvent(Analytics.inviteNativeSharing);
-    shareText({ message: referralMessage(code), title: SHARE_REFERRAL_TITLE }).catch(() =>
+    shareLink({ message: referralMessage(code), title: SHARE_REFERRAL_TITLE }, () =>
       showError(SHARE_UNAVAILABLE),
     );
   };

@@ -1,6 +1,6 @@
 import { navigateByName, Routes } from '@/foundation/navigation';
-import { shareText } from '@/foundation/platform/sharing';
 import { Texts, urls } from '@/foundation/settings';
+import { shareLink } from '@/foundation/ui';
 
 /**
  * "Invite friends": the refer-a-friend screen while referrals are on, otherwise the share sheet with the
@@ -11,9 +11,12 @@ export function inviteFriends(referralFlagCode: boolean | undefined, onShareFail
     navigateByName(Routes.ReferFriendScreen);
     return;
   }
-  shareText({
-    message: Texts.inviteFriendsNative + urls.REFERAL_URL,
-    title: Texts.Invitefriends,
-    dialogTitle: Texts.Invitefriends,
-  }).catch(onShareFailed);
+  shareLink(
+    {
+      message: Texts.inviteFriendsNative + urls.REFERAL_URL,
+      title: Texts.Invitefriends,
+      dialogTitle: Texts.Invitefriends,
+    },
+    onShareFailed,
+  );
 }

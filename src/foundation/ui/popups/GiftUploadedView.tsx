@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logEvent } from '@/foundation/analytics';
-import { copyText, shareText } from '@/foundation/platform/sharing';
-import { Analytics, Colors, Texts } from '@/foundation/settings';
+import { Analytics, Colors, ControlTexts, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { giftUploadedScreenshot } from '@/Images';
 
 import { CommonStyles } from '../CommonStyles';
 import { LinkButton } from '../LinkButton';
 import { PrimaryButton } from '../PrimaryButton';
+import { shareLink as shareOrCopy, showShortNotice } from '../ShortNotice';
 import { DialogView } from './DialogView';
 import { popupCardWidth, popupStyles, swallowTouches } from './popupCard';
 import { PopupBackdrop } from './PopupBackdrop';
@@ -44,8 +44,8 @@ function GiftUploadedView({
   const shareLink = () => {
     logEvent(Analytics.giftShare);
     // Where there is no share sheet (most desktop browsers) the link is copied to be pasted instead.
-    shareText({ message: link, title: 'Gift', dialogTitle: 'Share Gift' }).catch(() =>
-      copyText(link).catch((error: unknown) => console.log('Share Error: ', error)),
+    shareOrCopy({ message: link, title: 'Gift', dialogTitle: 'Share Gift' }, () =>
+      showShortNotice(ControlTexts.linkNotCopied),
     );
   };
 
