@@ -58,7 +58,7 @@ export function PersonalForm(props: PersonalFormProps) {
           style={styles.uploadButton}
           accessibilityRole="button"
           accessibilityLabel="Change profile picture"
-          accessibilityState={{ disabled: !props.isLoaded }}
+          aria-disabled={!props.isLoaded}
           testID="personal.picture.button"
         >
           <PictureView source={uploadSmallIcon} width={44} height={44} />

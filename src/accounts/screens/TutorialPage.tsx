@@ -111,7 +111,7 @@ export function TutorialPage({
 /** The row of page dots under a slide, the slide's own dot lit. */
 function PageDots({ count, lit }: { count: number; lit: number }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`Page ${lit} of ${count}`}>
+    <View style={styles.dots} role="img" aria-label={`Page ${lit} of ${count}`}>
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={[styles.dot, index + 1 === lit ? styles.litDot : null]} />
       ))}

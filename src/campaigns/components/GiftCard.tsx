@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Colors, Fonts } from '@/foundation/settings';
+import { Colors, ControlTexts, Fonts } from '@/foundation/settings';
 import { CommonStyles, font, PrimaryButton } from '@/foundation/ui';
 
 import { CategoryBadge } from './CategoryBadge';
@@ -88,8 +88,12 @@ export function GiftCard(props: GiftCardProps) {
         <View style={styles.progressRow}>
           <View
             style={styles.bar}
-            accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+            accessible
+            role="progressbar"
+            aria-label={ControlTexts.moneyRaised}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
             testID={`${testID}.bar`}
           >
             {progress > 0 ? (

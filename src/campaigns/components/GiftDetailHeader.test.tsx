@@ -80,9 +80,9 @@ describe('GiftDetailHeader', () => {
 
   it('starts with an empty bar and fills it once the percentage arrives, capped at full', () => {
     render(<GiftDetailHeader {...owner} />);
-    expect(screen.getByTestId('giftDetail.bar').props.accessibilityValue.now).toBe(0);
+    expect(screen.getByRole('progressbar', { name: 'Money raised' })).toHaveAccessibilityValue({ now: 0 });
     screen.rerender(<GiftDetailHeader {...owner} {...loaded} giftContributionPercentage={150} />);
-    expect(screen.getByTestId('giftDetail.bar').props.accessibilityValue.now).toBe(100);
+    expect(screen.getByRole('progressbar', { name: 'Money raised' })).toHaveAccessibilityValue({ now: 100 });
   });
 
   it.each([

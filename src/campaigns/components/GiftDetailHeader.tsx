@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colors, Fonts, Texts } from '@/foundation/settings';
+import { Colors, ControlTexts, Fonts, Texts } from '@/foundation/settings';
 import { CommonStyles, font, PictureView, PrimaryButton } from '@/foundation/ui';
 import { backArrow, editPen } from '@/Images';
 import { personIcon, shareIcon } from '@/Images/Campaigns/CampaignPictures';
@@ -179,8 +179,12 @@ export function GiftDetailHeader(props: GiftDetailHeaderProps) {
         </Text>
         <View
           style={styles.bar}
-          accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress.fill * 100) }}
+          accessible
+          role="progressbar"
+          aria-label={ControlTexts.moneyRaised}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(progress.fill * 100)}
           testID={`${testID}.bar`}
         >
           {progress.fill > 0 ? (

@@ -7,8 +7,9 @@ export function PageDots({ current, count = 3 }: { current: number; count?: numb
   return (
     <View
       style={styles.row}
-      accessible
-      accessibilityLabel={`Page ${current + 1} of ${count}`}
+      // A picture of where the member stands, named in words.
+      role="img"
+      aria-label={`Page ${current + 1} of ${count}`}
       testID="createGift.pageDots"
     >
       {Array.from({ length: count }, (_, index) => (

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts } from '@/foundation/settings';
-import { font } from '@/foundation/ui';
+import { font, pressedState } from '@/foundation/ui';
 
 export type CategoryPillProps = {
   pillText: string;
@@ -20,8 +20,7 @@ export function CategoryPill({ pillText, pillIcon, pressed, onPress, testID }: C
       style={[styles.pill, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={pillText}
-      accessibilityState={{ selected: pressed }}
-      aria-selected={pressed}
+      {...pressedState(pressed)}
       testID={testID}
     >
       {pillIcon ? <Image source={{ uri: pillIcon }} style={styles.icon} resizeMode="contain" /> : null}

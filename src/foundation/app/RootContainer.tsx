@@ -11,11 +11,13 @@ import { browserBack } from '@/foundation/platform/browserBack';
 import { links } from '@/foundation/platform/links';
 import { phoneColumn } from '@/foundation/platform/phoneColumn';
 import { push } from '@/foundation/platform/push';
-import { Colors } from '@/foundation/settings';
+import { Colors, ControlTexts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { openLocalStore } from '@/foundation/storage/LocalStoreOpen';
 import MessagePopup from '@/foundation/ui/popups/MessagePopup';
 import WelcomePopup from '@/foundation/ui/popups/WelcomePopup';
+import { SheetHost } from '@/foundation/ui/Sheet';
+import { ShortNoticeHost } from '@/foundation/ui/ShortNotice';
 
 import {
   handleLink,
@@ -121,14 +123,21 @@ function RootContainer(props: RootContainerProps) {
   return (
     <View style={styles.window}>
       <View style={[styles.container, { maxWidth: phoneColumn.maxWidth }]} testID="root.container">
-        <AppNavigator onStateChange={onStateChange} />
+        <SheetHost>
+          <AppNavigator onStateChange={onStateChange} />
+        </SheetHost>
         {shouldShowWelcomePopup || shouldShowLoader || shouldShowMessagePopup ? (
           // Above every screen, modal screens included; drawn only while one of them is shown.
           <AboveScreens>
             {shouldShowWelcomePopup ? <WelcomePopup /> : null}
             {shouldShowLoader ? (
               // The loader lies over the whole window and takes every touch until it is put away.
-              <View style={styles.loaderLayer} testID="root.loader" accessibilityRole="progressbar">
+              <View
+                style={styles.loaderLayer}
+                testID="root.loader"
+                role="progressbar"
+                aria-label={ControlTexts.loading}
+              >
                 <View style={styles.loaderBox}>
                   <ActivityIndicator size={Platform.OS === 'ios' ? 'large' : 55} color={Colors.white} />
                 </View>
@@ -137,6 +146,7 @@ function RootContainer(props: RootContainerProps) {
             {shouldShowMessagePopup ? <MessagePopup heading={heading ?? ''} message={message ?? ''} /> : null}
           </AboveScreens>
         ) : null}
+        <ShortNoticeHost />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Errors, Texts } from '@/foundation/settings';
+import { Colors, ControlTexts, Errors, Texts } from '@/foundation/settings';
 import { CommonStyles } from '@/foundation/ui/CommonStyles';
 import { PrimaryButton } from '@/foundation/ui/PrimaryButton';
 
@@ -35,7 +35,7 @@ function fetchAgain(): void {
 
 function Fetching() {
   return (
-    <View style={styles.fill} accessibilityRole="progressbar" testID="onDemand.loading">
+    <View style={styles.fill} role="progressbar" aria-label={ControlTexts.loading} testID="onDemand.loading">
       <ActivityIndicator size="large" color={Colors.coral} />
     </View>
   );

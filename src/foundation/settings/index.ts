@@ -3,3 +3,4 @@ export * from './AppTexts';
 export * from './AppDefaults';
 export * from './env';
 export * from './fonts';
+export * from './ControlTexts';

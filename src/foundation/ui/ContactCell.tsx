@@ -73,7 +73,7 @@ export function ContactCell({
       onPress={() => onPress(index, section)}
       style={[styles.row, customStyle]}
       accessibilityRole={isSelectable ? 'checkbox' : 'button'}
-      accessibilityState={isSelectable ? { checked: isChecked } : undefined}
+      aria-checked={isSelectable ? isChecked : undefined}
       accessibilityLabel={name}
       testID={testID}
     >

@@ -4,6 +4,7 @@ import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import { Colors } from '@/foundation/settings';
 
 import { CommonStyles } from './CommonStyles';
+import { pressedState } from './pressedState';
 
 export type SegmentButtonProps = {
   title: string;
@@ -31,8 +32,7 @@ export function SegmentButton({
       onPress={() => onPress()}
       style={[styles.segment, isSelected && { backgroundColor: selectedBackgroundColor }, customStyle]}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      aria-selected={isSelected}
+      {...pressedState(isSelected)}
       accessibilityLabel={title}
       testID={testID}
     >

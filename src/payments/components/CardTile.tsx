@@ -45,7 +45,7 @@ export function CardTile({ card, index, isSelected = false, onPress, onDelete, d
         <TouchableOpacity
           onPress={onPress}
           accessibilityRole="radio"
-          accessibilityState={{ checked: isSelected }}
+          aria-checked={isSelected}
           accessibilityLabel={`${CardProvider} ${Alias}`}
         >
           {body}

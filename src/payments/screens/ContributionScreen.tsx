@@ -14,7 +14,7 @@ import { Colors, Errors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { PaymentTexts } from '@/payments/paymentTexts';
-import { HeaderBar, PrimaryButton, ToggleSwitch } from '@/foundation/ui';
+import { HeaderBar, PrimaryButton, pressedState, ToggleSwitch } from '@/foundation/ui';
 
 import { chosenPence, MAX_CONTRIBUTION_PENCE, MIN_OWN_AMOUNT_PENCE, ownAmountOf } from '../services/contributionAmount';
 import { feeFromTotal, poundsOf, poundsText } from '../services/money';
@@ -154,7 +154,7 @@ function ContributionScreen({ showMessage }: JoinedProps) {
                 onPress={() => presetPressed(value)}
                 style={[styles.circle, preset === value && styles.chosen]}
                 accessibilityRole="button"
-                accessibilityState={{ selected: preset === value }}
+                {...pressedState(preset === value)}
                 testID={`contribution.preset.${value}`}
               >
                 <Text style={styles.circleText}>{`£${value}`}</Text>

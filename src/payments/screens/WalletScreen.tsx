@@ -23,7 +23,7 @@ import { dialogs } from '@/foundation/platform/dialogs';
 import { isConnected } from '@/foundation/platform/network';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, HeaderBar, PrimaryButton, RoundedBaseView } from '@/foundation/ui';
+import { CommonStyles, HeaderBar, PrimaryButton, pressedState, RoundedBaseView } from '@/foundation/ui';
 
 import { WalletRing } from '../components/WalletRing';
 import { penceOf, poundsOf, type WalletItem } from '../services/WalletRecords';
@@ -257,7 +257,7 @@ function WalletScreen(props: WalletScreenProps) {
             onPress={() => void applyCredit(current, position)}
             style={[styles.pill, pill.isPressable ? styles.creditPill : styles.greyPill]}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !pill.isPressable }}
+            aria-disabled={!pill.isPressable}
             testID="wallet.credit"
           >
             <Text style={pill.isPressable ? styles.creditText : styles.greyText}>{pill.text}</Text>
@@ -302,7 +302,7 @@ function WalletScreen(props: WalletScreenProps) {
               }}
               accessibilityRole="button"
               accessibilityLabel={item.giftName}
-              accessibilityState={{ selected: i === position }}
+              {...pressedState(i === position)}
               testID={`wallet.ring.${i}`}
             >
               <WalletRing item={item} diameter={ringSize} />

@@ -1,0 +1,14 @@
+/**
+ * Texts of the app's own controls beside the shared `Texts`: the names that screen readers give to
+ * controls without a visible title, and the short notices that controls show.
+ */
+export const ControlTexts = {
+  /** The loader and the fetching of a screen. */
+  loading: 'Loading',
+  /** A campaign's progress bar. */
+  moneyRaised: 'Money raised',
+  /** Shown for a moment when a link went to the clipboard because the browser has no share sheet. */
+  linkCopied: 'Link copied',
+  /** Shown when the link could neither be shared nor copied. */
+  linkNotCopied: 'The link could not be copied',
+} as const;
