@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Colors } from '@/foundation/settings';
+import { Colors, Fonts } from '@/foundation/settings';
 
 import type { Picture } from '../Picture';
 
@@ -35,7 +35,7 @@ export const payoutProviderMark: Picture = (props) => (
     <Rect x={1} y={1} width={218} height={38} rx={19} fill={Colors.white} stroke={Colors.lightGrey} strokeWidth={2} />
     <Path d="M24 8 L36 12 V21 C36 28 30 32 24 34 C18 32 12 28 12 21 V12 Z" fill={Colors.green} />
     <Path d="M18 21 L22.5 25.5 L30 17" stroke={Colors.white} strokeWidth={2.5} fill="none" strokeLinecap="round" />
-    <SvgText x={46} y={25} fontSize={13} fill={Colors.darkGrey}>
+    <SvgText x={46} y={25} fontSize={13} fontFamily={Fonts.circularBook} fill={Colors.darkGrey}>
       Payments secured by MangoPay
     </SvgText>
   </Svg>

@@ -9,6 +9,7 @@ import { navigationRef } from '@/foundation/navigation/navigationRef';
 import { AboveScreens } from '@/foundation/platform/AboveScreens';
 import { browserBack } from '@/foundation/platform/browserBack';
 import { links } from '@/foundation/platform/links';
+import { pageStyle } from '@/foundation/platform/pageStyle';
 import { phoneColumn } from '@/foundation/platform/phoneColumn';
 import { push } from '@/foundation/platform/push';
 import { Colors, ControlTexts } from '@/foundation/settings';
@@ -36,8 +37,10 @@ import {
 
 type RootContainerProps = JoinedProps<typeof StoreFields.RootContainer>;
 
-// Before anything is drawn: on a wide window the screens lay out for the phone-sized column.
+// Before anything is drawn: on a wide window the screens lay out for the phone-sized column, and a
+// browser's page takes the app's focus ring and font.
 phoneColumn.install();
+pageStyle.install();
 
 /** Coming back to the wallet from these does not reload it. */
 const WALLET_RETURNS = ['Statement', 'Withdraw', 'Wallet'];

@@ -152,6 +152,7 @@ export function InputField({
         style={[
           CommonStyles.textInput,
           styles.text,
+          multiline && styles.multilineText,
           { color: Colors.black },
           hasIcon && styles.textAfterIcon,
           customTextStyle,
@@ -191,11 +192,13 @@ const styles = StyleSheet.create({
     // A browser's text input is as wide as its default size unless allowed to shrink into its box.
     minWidth: 0,
     alignSelf: 'stretch',
-    paddingTop: 10,
-    paddingBottom: 0,
+    // One line of text stands in the middle of the pill's height.
+    paddingVertical: 0,
     paddingHorizontal: 0,
-    textAlignVertical: 'top',
+    textAlignVertical: 'center',
   },
+  // Several lines start at the top, below the same space as the pill's rounded corners leave.
+  multilineText: { paddingTop: 10, textAlignVertical: 'top' },
   textAfterIcon: { marginLeft: 25 },
   icon: { position: 'absolute', left: 20, top: 9, width: 20, height: 20 },
   dropDown: { position: 'absolute', right: 16, top: 16 },

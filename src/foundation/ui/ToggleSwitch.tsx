@@ -1,4 +1,4 @@
-import { Switch } from 'react-native';
+import { Platform, Switch } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Colors } from '@/foundation/settings';
@@ -15,6 +15,8 @@ export type ToggleSwitchProps = {
 };
 
 const trackColor = { false: Colors.midGrey, true: Colors.coral };
+// A browser's switch takes the knob's colour when on from a prop of its own, teal unless told.
+const webKnob = Platform.OS === 'web' ? ({ activeThumbColor: Colors.white } as object) : {};
 
 /** The app's on/off switch. */
 export function ToggleSwitch({
@@ -31,6 +33,7 @@ export function ToggleSwitch({
       onValueChange={(value) => switchHandler(value)}
       trackColor={trackColor}
       thumbColor={Colors.white}
+      {...webKnob}
       ios_backgroundColor={Colors.midGrey}
       disabled={disabled}
       style={customStyle}
