@@ -28,7 +28,8 @@ export function typedCharacters(held: string, text: string): string {
   const characters = text.replace(/\s/g, '');
   if (held === '' || characters.length < 2) return characters;
   // The caret stood before or after the held character: the new one is the other.
-  if (characters.length === 2) return characters.startsWith(held) ? characters.slice(1) : characters.slice(0, 1);
+  if (characters.length === 2)
+    return characters.startsWith(held) ? characters.slice(1) : characters.slice(0, 1);
   return characters;
 }
 

@@ -118,6 +118,10 @@ export function GiftDetailHeader(props: GiftDetailHeaderProps) {
             />
           )}
           style={styles.carousel}
+          // Reachable by the keyboard, whose arrow keys then turn the pictures.
+          focusable
+          role="group"
+          aria-label={ControlTexts.campaignPictures}
           testID={`${testID}.pictures`}
         />
         <View style={styles.topButtons} pointerEvents="box-none">

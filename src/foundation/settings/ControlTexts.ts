@@ -7,6 +7,8 @@ export const ControlTexts = {
   loading: 'Loading',
   /** A campaign's progress bar. */
   moneyRaised: 'Money raised',
+  /** The pictures of a campaign, turned by swiping (or by the arrow keys in a browser). */
+  campaignPictures: 'Campaign pictures',
   /** Shown for a moment when a link went to the clipboard because the browser has no share sheet. */
   linkCopied: 'Link copied',
   /** Shown when the link could neither be shared nor copied. */

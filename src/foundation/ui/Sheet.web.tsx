@@ -23,20 +23,27 @@ function ShownSheet({ onRequestClose, label, children, testID }: Omit<SheetProps
     document.activeElement instanceof HTMLElement ? document.activeElement : null,
   );
   const [sheet, setSheet] = useState<HTMLElement | null>(null);
-  const [handle] = useState(() => ({ onRequestClose }));
+  const [handle] = useState<{ onRequestClose: () => void; sheet: HTMLElement | null }>(() => ({
+    onRequestClose,
+    sheet: null,
+  }));
   handle.onRequestClose = onRequestClose;
+  handle.sheet = sheet;
 
   useEffect(() => {
     openSheets.push(handle);
     coverScreens();
+    // Escape from inside the top sheet closes it (not from a pop-up shown over it). Capturing: text
+    // fields stop their own key events from reaching the document.
     const keyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || openSheets.at(-1) !== handle) return;
+      if (!(event.target instanceof Node) || !handle.sheet?.contains(event.target)) return;
       event.preventDefault();
       handle.onRequestClose();
     };
-    document.addEventListener('keydown', keyDown);
+    document.addEventListener('keydown', keyDown, true);
     return () => {
-      document.removeEventListener('keydown', keyDown);
+      document.removeEventListener('keydown', keyDown, true);
       openSheets.splice(openSheets.indexOf(handle), 1);
       coverScreens();
       if (previous?.isConnected) previous.focus();
