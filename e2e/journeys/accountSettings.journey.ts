@@ -203,10 +203,10 @@ const journeys: Journey[] = [
 
       await page.getByRole('button', { name: 'T&Cs', exact: true }).click();
       await page.getByTestId('terms.screen').waitFor();
-      await page
-        .frameLocator('iframe[title="T&Cs"]')
-        .getByRole('heading', { name: "App users' terms and conditions", exact: true })
-        .waitFor();
+      const terms = page.frameLocator('iframe[title="T&Cs"]');
+      await terms.getByRole('heading', { name: "App users' terms and conditions", exact: true }).waitFor();
+      if (await terms.getByRole('heading', { name: 'Privacy policy', exact: true }).isVisible())
+        throw new Error('The terms page shows the privacy policy too');
       await keepScreenshot(page, 'terms');
       await page.getByRole('button', { name: 'Back', exact: true }).click();
 
@@ -214,6 +214,13 @@ const journeys: Journey[] = [
       await page.getByTestId('privacy.screen').waitFor();
       const privacy = page.frameLocator('iframe[title="Privacy policy"]');
       await privacy.getByRole('heading', { name: 'Privacy policy', exact: true }).waitFor();
+      // The privacy entry opens the privacy policy, not the terms before it.
+      if (
+        await privacy
+          .getByRole('heading', { name: "App users' terms and conditions", exact: true })
+          .isVisible()
+      )
+        throw new Error('The privacy page opens on the terms');
       // A link that leaves the web site opens in the browser, and the page stays on the site. This closed
       // network reaches no outside site, so the browser is given a stand-in page for it.
       await page
