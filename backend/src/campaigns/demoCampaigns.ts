@@ -21,7 +21,7 @@ export type DemoCampaign = {
   forSelf: boolean;
   message: string;
   link?: string;
-  /** Picture colours: gradient top and bottom, box, ribbon; one entry per picture. */
+  /** The colours of each picture's scene (its category's): sky top and bottom, main, accent. */
   pictures: readonly (readonly [string, string, string, string])[];
 };
 

@@ -1,14 +1,8 @@
 import zlib from 'node:zlib';
 
-// Small pictures of our own for the demo campaigns: a two-colour gradient with a wrapped present on it,
-// written as PNG files so that they are stored and served like uploaded pictures.
+// A PNG writer for pictures given pixel by pixel (the journeys' photos to upload).
 
 export type Rgb = readonly [number, number, number];
-
-function hex(colour: string): Rgb {
-  const n = Number.parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -31,10 +25,6 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as unknown as Rgb;
-}
-
 /** A PNG picture of `width` by `height`, each pixel's colour given by `colourAt`. */
 export function pngPicture(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
   const rows: Buffer[] = [];
@@ -53,18 +43,4 @@ export function pngPicture(width: number, height: number, colourAt: (x: number, 
     chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-/** A 480 by 320 PNG: a gradient from `top` to `bottom` with a present in `box` tied with `ribbon`. */
-export function presentPicture(top: string, bottom: string, box: string, ribbon: string): Buffer {
-  const [from, to, boxColour, ribbonColour] = [hex(top), hex(bottom), hex(box), hex(ribbon)];
-  return pngPicture(480, 320, (x, y) => {
-    const inBox = x >= 170 && x < 310 && y >= 140 && y < 250;
-    const inLid = x >= 160 && x < 320 && y >= 115 && y < 145;
-    const inRibbon = (inBox || inLid) && x >= 230 && x < 250;
-    const dx = Math.abs(x - 240);
-    const inBow = y >= 85 && y < 117 && dx < 40 && Math.abs(y - 101) < 16 - dx / 4;
-    if (inRibbon || inBow) return ribbonColour;
-    return inBox || inLid ? boxColour : mix(from, to, y / 319);
-  });
 }

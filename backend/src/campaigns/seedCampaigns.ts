@@ -10,7 +10,7 @@ import { contactName, DEMO_MEMBERS, DEMO_PHONE_BOOK } from '../seed/demoData';
 import { categoryIdOf, typeIdOf } from '../seed/referenceData';
 
 import { DEMO_CAMPAIGNS } from './demoCampaigns';
-import { presentPicture } from './demoPictures';
+import { scenePicture } from './demoScenes';
 import { withFeePence } from './pricing';
 
 const SEEDED_KEY = 'demoCampaignsSeeded';
@@ -35,9 +35,9 @@ export function seedDemoCampaigns({ db, options }: AppContext): void {
     if (member) members.set(demo.key, { id: member.id, dialCode: member.dial_code });
   }
   const pictures = DEMO_CAMPAIGNS.map((campaign) =>
-    campaign.pictures.map((colours) => {
+    campaign.pictures.map((palette) => {
       const name = newFileName('png');
-      fs.writeFileSync(path.join(options.uploadsDir, name), presentPicture(...colours));
+      fs.writeFileSync(path.join(options.uploadsDir, name), scenePicture(campaign.category, palette));
       return name;
     }),
   );

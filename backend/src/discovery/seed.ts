@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { hashPassword } from '../auth';
 import { dayText } from '../campaigns/seedCampaigns';
-import { presentPicture } from '../campaigns/demoPictures';
+import { scenePicture } from '../campaigns/demoScenes';
 import { withFeePence } from '../campaigns/pricing';
 import { replacePhoneBook } from '../contacts';
 import type { AppContext } from '../context';
@@ -183,7 +183,7 @@ export async function seedDiscoveryCrowd({ db, options }: AppContext): Promise<v
   const now = options.now();
   const pictures = CROWD_CAMPAIGNS.map((campaign) => {
     const name = newFileName('png');
-    fs.writeFileSync(path.join(options.uploadsDir, name), presentPicture(...campaign.colours));
+    fs.writeFileSync(path.join(options.uploadsDir, name), scenePicture(campaign.category, campaign.colours));
     return name;
   });
 
