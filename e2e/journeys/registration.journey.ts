@@ -46,7 +46,7 @@ async function demoReferralCode(backend: Backend): Promise<string> {
 }
 
 /** Opens the app as a new person and walks through the tutorial and the landing into the form. */
-async function reachRegistrationForm(page: Page, open: (path?: string) => Promise<void>): Promise<void> {
+export async function reachRegistrationForm(page: Page, open: (path?: string) => Promise<void>): Promise<void> {
   await open('/');
   await passTutorial(page);
   await page.getByRole('button', { name: 'Register', exact: true }).click();
@@ -56,7 +56,7 @@ async function reachRegistrationForm(page: Page, open: (path?: string) => Promis
 type Person = { email: string; phoneNumber: string; referralCode?: string };
 
 /** Clicks into each field of the form and types into it; ticks the terms box with the space bar. */
-async function fillRegistrationForm(page: Page, person: Person): Promise<void> {
+export async function fillRegistrationForm(page: Page, person: Person): Promise<void> {
   await typeInto(field(page, 'First name'), 'Nora');
   await typeInto(field(page, 'Last name'), 'Quinn');
   await typeInto(field(page, 'Email'), person.email);
@@ -76,7 +76,7 @@ async function fillRegistrationForm(page: Page, person: Person): Promise<void> {
     throw new Error('The space bar did not tick the terms box');
 }
 
-async function submitRegistration(page: Page): Promise<void> {
+export async function submitRegistration(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Register', exact: true }).click();
 }
 
