@@ -97,9 +97,10 @@ const journeys: Journey[] = [
     },
   },
   {
-    name: 'campaigns: a member creates a campaign with two pictures, previews it, submits it and finds it in the Active list',
+    name: 'campaigns: a member creates a campaign with two pictures, previews it, submits it and finds it at the top of the Active list',
     run: async (context) => {
-      const { page } = context;
+      const { page, backend } = context;
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.url });
       await openSignedIn(context);
       await page.getByRole('button', { name: 'Add', exact: true }).click();
       await page.getByTestId('createGift.page0').waitFor();
@@ -150,7 +151,12 @@ const journeys: Journey[] = [
       await page.getByTestId('giftUploaded').waitFor();
       await seeText(page, 'Campaign Uploaded');
       await keepScreenshot(page, 'gift-uploaded');
+      // This browser has no share sheet: the link goes to the clipboard, and the app says so.
       await page.getByRole('button', { name: 'Share link', exact: true }).click();
+      await seeText(page, 'Link copied');
+      await keepScreenshot(page, 'gift-uploaded-link-copied');
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      if (!/^https?:\/\/[^/]+\/.+/.test(copied)) throw new Error(`The clipboard holds "${copied}"`);
       await page.getByRole('button', { name: 'Not now, thanks', exact: true }).click();
 
       await page.getByTestId('myGift.screen').waitFor();
