@@ -7,7 +7,7 @@ import { DIST, startBackend } from '../harness';
 import { seeText, setFault, signInThroughApi, type Journey } from '../journey';
 
 /** Serves the exported app from dist/ inside the browser, so that it starts while the browser is offline. */
-async function serveAppOffline(page: Page, origin: string): Promise<void> {
+export async function serveAppOffline(page: Page, origin: string): Promise<void> {
   await page.route(`${origin}**`, async (route) => {
     const { pathname } = new URL(route.request().url());
     const file = path.join(DIST, pathname === '/' ? 'index.html' : decodeURIComponent(pathname));

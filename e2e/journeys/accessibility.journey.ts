@@ -1,0 +1,263 @@
+import type { Page } from 'playwright-core';
+
+import { pngPicture } from '../../backend/src/campaigns/demoPictures';
+import { accessibilityWalk } from '../axe';
+import {
+  field,
+  passTutorial,
+  seeText,
+  signInThroughApi,
+  typeInto,
+  type Journey,
+  type JourneyContext,
+} from '../journey';
+
+const AMELIA = '7700900101';
+const CHLOE = '7700900103';
+
+/** Signs a demo member in and opens the app on the own campaigns. */
+async function openSignedIn({ page, backend, open }: JourneyContext, phoneNumber = AMELIA): Promise<void> {
+  await open('/');
+  await signInThroughApi(page, backend, phoneNumber);
+  await open('/');
+  await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
+}
+
+async function openTab(page: Page, name: string, screen: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await page.getByTestId(screen).waitFor({ state: 'visible' });
+}
+
+/** The date a month from today as the browser's date field takes it typed: month, day, year. */
+function dateInAMonth(): string {
+  const date = new Date(Date.now() + 30 * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getMonth() + 1)}${two(date.getDate())}${date.getFullYear()}`;
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+}
+
+const journeys: Journey[] = [
+  {
+    name: 'accessibility: the first road (tutorial, landing, log-in, registration, forgotten password) has no axe violation',
+    run: async ({ page, open }) => {
+      const walk = accessibilityWalk(page);
+      await open('/');
+      await page.getByRole('heading', { name: '50 Members' }).waitFor();
+      await walk.check('the tutorial');
+      await passTutorial(page);
+      await walk.check('the register landing');
+      await page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await page.getByTestId('login.screen').waitFor({ state: 'visible' });
+      await walk.check('the log-in form');
+      await page.getByPlaceholder('Country code').click();
+      await page.getByTestId('countryList').waitFor();
+      await walk.check('the dial-code picker');
+      await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+      await page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await page.getByRole('dialog').waitFor();
+      await walk.check('a message pop-up over the log-in form');
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: 'Forgot password?' }).click();
+      await page.getByTestId('forgotPassword.screen').waitFor({ state: 'visible' });
+      await walk.check('the forgotten-password form');
+      await back(page);
+      await page.getByTestId('login.screen').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Register', exact: true }).click();
+      await page.getByTestId('registerDetails.screen').waitFor({ state: 'visible' });
+      await walk.check('the registration form');
+      walk.done();
+    },
+  },
+  {
+    name: 'accessibility: the own campaigns, a campaign, its contributors and the create wizard have no axe violation',
+    run: async (context) => {
+      const { page } = context;
+      const walk = accessibilityWalk(page);
+      await openSignedIn(context, CHLOE);
+      await walk.check('the own campaigns');
+      await page.getByRole('button', { name: 'Surprise party for Ben', exact: true }).click();
+      await page.getByTestId('myGiftDetail.screen').waitFor({ state: 'visible' });
+      await page.getByTestId('myGiftDetail.header.amounts').waitFor({ state: 'visible' });
+      await walk.check('the owner’s campaign detail');
+      await page.getByRole('button', { name: 'Edit Group' }).click();
+      await page.getByTestId('selectContributors.screen').waitFor();
+      await walk.check('Select Contributors, people');
+      await page.getByRole('button', { name: 'Groups', exact: true }).click();
+      await walk.check('Select Contributors, groups');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('selectContributors.screen').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Edit campaign' }).click();
+      await page.getByTestId('editGift.screen').waitFor({ state: 'visible' });
+      await walk.check('the edit campaign form');
+      await back(page);
+      await back(page);
+      await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Withdrawn' }).click();
+      await walk.check('the withdrawn campaigns');
+      await page.getByRole('button', { name: 'Active' }).click();
+
+      await page.getByRole('button', { name: 'Add' }).click();
+      await page.getByTestId('createGift.page0').waitFor();
+      await walk.check('the create wizard, whom for');
+      await page.getByRole('button', { name: 'Someone else' }).click();
+      await page.getByRole('button', { name: 'What is the occasion ?' }).click();
+      await page.getByTestId('categoryList').waitFor();
+      await walk.check('the category picker');
+      await page.getByRole('button', { name: 'Birthday' }).click();
+      await page.getByRole('button', { name: 'What type of campaign is it ?' }).click();
+      await page.getByRole('button', { name: 'Group present' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByTestId('createGift.page1').waitFor();
+      await walk.check('the create wizard, details');
+      await typeInto(field(page, 'What do they want?'), 'A reading lamp');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Upload image' }).click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'lamp.png',
+        mimeType: 'image/png',
+        buffer: pngPicture(64, 48, () => [253, 204, 104]),
+      });
+      await page.getByRole('img', { name: 'Campaign picture 1' }).waitFor();
+      await typeInto(field(page, 'Message'), 'For the reading corner.');
+      await page.keyboard.press('Tab');
+      await page.keyboard.type(dateInAMonth());
+      await typeInto(field(page, 'How much do you need ?'), '40');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('createGift.page2').waitFor();
+      await seeText(page, 'A reading lamp');
+      await walk.check('the create wizard, preview');
+      walk.done();
+    },
+  },
+  {
+    name: 'accessibility: discovery, a campaign found there, the member search and a contribution have no axe violation',
+    run: async (context) => {
+      const { page } = context;
+      const walk = accessibilityWalk(page);
+      await openSignedIn(context);
+      await openTab(page, 'Discovery', 'discovery.screen');
+      await seeText(page, 'Graduation trip');
+      await walk.check('discovery, your crowd');
+      await page.getByRole('button', { name: 'MVL Crowd', exact: true }).click();
+      await walk.check('discovery, the MVL crowd');
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByPlaceholder('Enter User Name').click();
+      await page.keyboard.type('Ben');
+      await page.getByRole('button', { name: 'Ben Carter', exact: true }).waitFor();
+      await walk.check('the member search');
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Your Crowd', exact: true }).click();
+      await page.getByRole('button', { name: 'Graduation trip', exact: true }).click();
+      await page.getByTestId('discoveryDetail.screen').waitFor({ state: 'visible' });
+      await walk.check('a campaign found in discovery');
+      await page
+        .getByTestId('discoveryDetail.screen')
+        .getByRole('button', { name: 'Contribute', exact: true })
+        .click();
+      await page.getByTestId('contribution.screen').waitFor({ state: 'visible' });
+      await walk.check('the contribution form');
+      await page.getByRole('button', { name: '£5', exact: true }).click();
+      await page.getByRole('button', { name: 'Contribute', exact: true }).filter({ visible: true }).click();
+      await page.getByTestId('payment.screen').waitFor({ state: 'visible' });
+      await walk.check('the payment screen');
+      await page.getByRole('button', { name: 'Add card' }).click();
+      await page.getByTestId('cardDetails.screen').waitFor({ state: 'visible' });
+      await walk.check('the card form');
+      await field(page, 'Card Type').click();
+      await page.getByTestId('cardDetails.typeList').waitFor();
+      await walk.check('the card-type sheet');
+      walk.done();
+    },
+  },
+  {
+    name: 'accessibility: the wallet, the contacts and their groups have no axe violation',
+    run: async (context) => {
+      const { page } = context;
+      const walk = accessibilityWalk(page);
+      await openSignedIn(context);
+      await page.getByRole('button', { name: 'Ben’s 40th birthday', exact: true }).click();
+      await page.getByTestId('myGiftDetail.header.amounts').waitFor({ state: 'visible' });
+      await walk.check('a campaign with contributions, in detail');
+      await back(page);
+      await openTab(page, 'Wallet', 'wallet.screen');
+      await page.locator('svg circle').first().waitFor({ state: 'visible' });
+      await walk.check('the wallet');
+      await page.getByRole('button', { name: 'Statement', exact: true }).click();
+      await page.getByTestId('statement.screen').waitFor({ state: 'visible' });
+      await walk.check('the statement');
+      await back(page);
+      await page.getByTestId('wallet.name').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Ben’s 40th birthday', exact: true }).click();
+      await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+      await page.getByTestId('withdraw.screen').waitFor({ state: 'visible' });
+      await walk.check('the withdrawal');
+      await page.getByTestId('withdraw.screen').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('wallet.name').waitFor({ state: 'visible' });
+      await openTab(page, 'Contacts', 'contacts.screen');
+      await seeText(page, 'MVL Contacts');
+      await walk.check('the contacts');
+      await page.getByRole('button', { name: 'Groups', exact: true }).click();
+      await seeText(page, 'Family');
+      await walk.check('the groups');
+      await page.getByRole('button', { name: 'Create your group' }).click();
+      await page.getByTestId('createGroup.form').waitFor();
+      await walk.check('the create-group form');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('createGroup.form').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Edit Group' }).first().click();
+      await page.getByTestId('editGroup.form').waitFor();
+      await walk.check('the edit-group form');
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'People', exact: true }).click();
+      await page.getByRole('button', { name: 'Ben Carter' }).first().click();
+      await page.getByTestId('contactDetail.screen').waitFor({ state: 'visible' });
+      await walk.check('a contact’s campaigns');
+      walk.done();
+    },
+  },
+  {
+    name: 'accessibility: the settings and the account screens have no axe violation',
+    run: async (context) => {
+      const { page } = context;
+      const walk = accessibilityWalk(page);
+      await openSignedIn(context, CHLOE);
+      await openTab(page, 'Settings', 'settings.screen');
+      await walk.check('the settings');
+      const entries: [string, string][] = [
+        ['Personal information', 'personal.screen'],
+        ['Your Payment Card(s)', 'showCards.screen'],
+        ['Bank account information', 'bankDetails.screen'],
+        ['Notifications settings', 'notifications.screen'],
+        ['T&Cs', 'terms.screen'],
+        ['Privacy policy', 'privacy.screen'],
+        ["FAQ's", 'help.screen'],
+      ];
+      for (const [entry, screen] of entries) {
+        await page.getByRole('button', { name: entry }).click();
+        await page.getByTestId(screen).waitFor({ state: 'visible' });
+        await walk.check(entry);
+        await back(page);
+        await page.getByTestId('settings.screen').waitFor({ state: 'visible' });
+      }
+      await page.getByRole('button', { name: 'Identity proof information' }).click();
+      await page.getByTestId('identity.screen').waitFor({ state: 'visible' });
+      // Chloe's documents were refused: the screen says so first.
+      await page.getByRole('dialog', { name: 'KYC Rejected' }).waitFor();
+      await walk.check('the identity proof, refused');
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: 'KYC Rejected' }).waitFor({ state: 'detached' });
+      await walk.check('the identity proof');
+      await page.getByRole('button', { name: 'Document Type' }).click();
+      await page.getByTestId('documentType.picker').waitFor();
+      await walk.check('the document-type picker');
+      walk.done();
+    },
+  },
+];
+
+export default journeys;
