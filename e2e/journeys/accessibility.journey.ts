@@ -3,10 +3,12 @@ import type { Page } from 'playwright-core';
 import { pngPicture } from '../../backend/src/campaigns/demoPictures';
 import { accessibilityWalk } from '../axe';
 import {
+  endOfNextYear,
   field,
   passTutorial,
   seeText,
   signInThroughApi,
+  typeDate,
   typeInto,
   type Journey,
   type JourneyContext,
@@ -24,15 +26,8 @@ async function openSignedIn({ page, backend, open }: JourneyContext, phoneNumber
 }
 
 async function openTab(page: Page, name: string, screen: string): Promise<void> {
-  await page.getByRole('tab', { name }).click();
+  await page.getByRole('tab', { name, exact: true }).click();
   await page.getByTestId(screen).waitFor({ state: 'visible' });
-}
-
-/** The date a month from today as the browser's date field takes it typed: month, day, year. */
-function dateInAMonth(): string {
-  const date = new Date(Date.now() + 30 * 86_400_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getMonth() + 1)}${two(date.getDate())}${date.getFullYear()}`;
 }
 
 async function back(page: Page): Promise<void> {
@@ -45,7 +40,7 @@ const journeys: Journey[] = [
     run: async ({ page, open }) => {
       const walk = accessibilityWalk(page);
       await open('/');
-      await page.getByRole('heading', { name: '50 Members' }).waitFor();
+      await page.getByRole('heading', { name: '50 Members', exact: true }).waitFor();
       await walk.check('the tutorial');
       await passTutorial(page);
       await walk.check('the register landing');
@@ -55,12 +50,12 @@ const journeys: Journey[] = [
       await page.getByPlaceholder('Country code').click();
       await page.getByTestId('countryList').waitFor();
       await walk.check('the dial-code picker');
-      await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+      await page.getByRole('button', { name: 'United Kingdom +44', exact: true }).click();
       await page.getByRole('button', { name: 'Log in', exact: true }).click();
       await page.getByRole('dialog').waitFor();
       await walk.check('a message pop-up over the log-in form');
       await page.keyboard.press('Enter');
-      await page.getByRole('button', { name: 'Forgot password?' }).click();
+      await page.getByRole('button', { name: 'Forgot password?', exact: true }).click();
       await page.getByTestId('forgotPassword.screen').waitFor({ state: 'visible' });
       await walk.check('the forgotten-password form');
       await back(page);
@@ -82,39 +77,39 @@ const journeys: Journey[] = [
       await page.getByTestId('myGiftDetail.screen').waitFor({ state: 'visible' });
       await page.getByTestId('myGiftDetail.header.amounts').waitFor({ state: 'visible' });
       await walk.check('the owner’s campaign detail');
-      await page.getByRole('button', { name: 'Edit Group' }).click();
+      await page.getByRole('button', { name: 'Edit Group', exact: true }).click();
       await page.getByTestId('selectContributors.screen').waitFor();
       await walk.check('Select Contributors, people');
       await page.getByRole('button', { name: 'Groups', exact: true }).click();
       await walk.check('Select Contributors, groups');
       await page.keyboard.press('Escape');
       await page.getByTestId('selectContributors.screen').waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'Edit campaign' }).click();
+      await page.getByRole('button', { name: 'Edit campaign', exact: true }).click();
       await page.getByTestId('editGift.screen').waitFor({ state: 'visible' });
       await walk.check('the edit campaign form');
       await back(page);
       await back(page);
       await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
-      await page.getByRole('button', { name: 'Withdrawn' }).click();
+      await page.getByRole('button', { name: 'Withdrawn', exact: true }).click();
       await walk.check('the withdrawn campaigns');
-      await page.getByRole('button', { name: 'Active' }).click();
+      await page.getByRole('button', { name: 'Active', exact: true }).click();
 
-      await page.getByRole('button', { name: 'Add' }).click();
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
       await page.getByTestId('createGift.page0').waitFor();
       await walk.check('the create wizard, whom for');
-      await page.getByRole('button', { name: 'Someone else' }).click();
-      await page.getByRole('button', { name: 'What is the occasion ?' }).click();
+      await page.getByRole('button', { name: 'Someone else', exact: true }).click();
+      await page.getByRole('button', { name: 'What is the occasion ?', exact: true }).click();
       await page.getByTestId('categoryList').waitFor();
       await walk.check('the category picker');
-      await page.getByRole('button', { name: 'Birthday' }).click();
-      await page.getByRole('button', { name: 'What type of campaign is it ?' }).click();
-      await page.getByRole('button', { name: 'Group present' }).click();
-      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Birthday', exact: true }).click();
+      await page.getByRole('button', { name: 'What type of campaign is it ?', exact: true }).click();
+      await page.getByRole('button', { name: 'Group present', exact: true }).click();
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
       await page.getByTestId('createGift.page1').waitFor();
       await walk.check('the create wizard, details');
       await typeInto(field(page, 'What do they want?'), 'A reading lamp');
       const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Upload image' }).click();
+      await page.getByRole('button', { name: 'Upload image', exact: true }).click();
       await (
         await chooser
       ).setFiles({
@@ -122,10 +117,10 @@ const journeys: Journey[] = [
         mimeType: 'image/png',
         buffer: pngPicture(64, 48, () => [253, 204, 104]),
       });
-      await page.getByRole('img', { name: 'Campaign picture 1' }).waitFor();
+      await page.getByRole('img', { name: 'Campaign picture 1', exact: true }).waitFor();
       await typeInto(field(page, 'Message'), 'For the reading corner.');
       await page.keyboard.press('Tab');
-      await page.keyboard.type(dateInAMonth());
+      await typeDate(page, await endOfNextYear(page));
       await typeInto(field(page, 'How much do you need ?'), '40');
       await page.keyboard.press('Enter');
       await page.getByTestId('createGift.page2').waitFor();
@@ -165,7 +160,7 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Contribute', exact: true }).filter({ visible: true }).click();
       await page.getByTestId('payment.screen').waitFor({ state: 'visible' });
       await walk.check('the payment screen');
-      await page.getByRole('button', { name: 'Add card' }).click();
+      await page.getByRole('button', { name: 'Add card', exact: true }).click();
       await page.getByTestId('cardDetails.screen').waitFor({ state: 'visible' });
       await walk.check('the card form');
       await field(page, 'Card Type').click();
@@ -196,7 +191,7 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
       await page.getByTestId('withdraw.screen').waitFor({ state: 'visible' });
       await walk.check('the withdrawal');
-      await page.getByTestId('withdraw.screen').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('withdraw.screen').getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByTestId('wallet.name').waitFor({ state: 'visible' });
       await openTab(page, 'Contacts', 'contacts.screen');
       await seeText(page, 'MVL Contacts');
@@ -204,17 +199,17 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Groups', exact: true }).click();
       await seeText(page, 'Family');
       await walk.check('the groups');
-      await page.getByRole('button', { name: 'Create your group' }).click();
+      await page.getByRole('button', { name: 'Create your group', exact: true }).click();
       await page.getByTestId('createGroup.form').waitFor();
       await walk.check('the create-group form');
       await page.keyboard.press('Escape');
       await page.getByTestId('createGroup.form').waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'Edit Group' }).first().click();
+      await page.getByRole('button', { name: 'Edit Group', exact: true }).first().click();
       await page.getByTestId('editGroup.form').waitFor();
       await walk.check('the edit-group form');
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'People', exact: true }).click();
-      await page.getByRole('button', { name: 'Ben Carter' }).first().click();
+      await page.getByRole('button', { name: 'Ben Carter', exact: true }).first().click();
       await page.getByTestId('contactDetail.screen').waitFor({ state: 'visible' });
       await walk.check('a contact’s campaigns');
       walk.done();
@@ -238,21 +233,21 @@ const journeys: Journey[] = [
         ["FAQ's", 'help.screen'],
       ];
       for (const [entry, screen] of entries) {
-        await page.getByRole('button', { name: entry }).click();
+        await page.getByRole('button', { name: entry, exact: true }).click();
         await page.getByTestId(screen).waitFor({ state: 'visible' });
         await walk.check(entry);
         await back(page);
         await page.getByTestId('settings.screen').waitFor({ state: 'visible' });
       }
-      await page.getByRole('button', { name: 'Identity proof information' }).click();
+      await page.getByRole('button', { name: 'Identity proof information', exact: true }).click();
       await page.getByTestId('identity.screen').waitFor({ state: 'visible' });
       // Chloe's documents were refused: the screen says so first.
-      await page.getByRole('dialog', { name: 'KYC Rejected' }).waitFor();
+      await page.getByRole('dialog', { name: 'KYC Rejected', exact: true }).waitFor();
       await walk.check('the identity proof, refused');
       await page.keyboard.press('Enter');
-      await page.getByRole('dialog', { name: 'KYC Rejected' }).waitFor({ state: 'detached' });
+      await page.getByRole('dialog', { name: 'KYC Rejected', exact: true }).waitFor({ state: 'detached' });
       await walk.check('the identity proof');
-      await page.getByRole('button', { name: 'Document Type' }).click();
+      await page.getByRole('button', { name: 'Document Type', exact: true }).click();
       await page.getByTestId('documentType.picker').waitFor();
       await walk.check('the document-type picker');
       walk.done();

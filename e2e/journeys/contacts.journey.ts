@@ -61,7 +61,7 @@ async function eventually<T>(
 type ServerGroup = {
   groupId: string;
   groupName: string;
-  groupContactList: Record<string, { userName: string }>;
+  groupContactList: Record<string, { userName: string; phoneNumber: string }>;
 };
 
 /** The member's groups as the server holds them, asked with the session the app stored. */
@@ -191,6 +191,54 @@ const journeys: Journey[] = [
       const kept = Object.values(renamed?.groupContactList ?? {}).map((member) => member.userName);
       if (kept.sort().join() !== 'Ben Carter,Grace Lee,Harry Patel')
         throw new Error(`Renaming the group changed its members: ${kept.join(', ')}`);
+    },
+  },
+  {
+    name: 'contacts: in a group’s edit form every member’s box says it is ticked, as a screen reader reads it',
+    run: async ({ page, open, backend }) => {
+      await open('/');
+      await signIn(page);
+      await openContacts(page);
+      await page.getByRole('button', { name: 'Groups', exact: true }).click();
+      await seeText(page, 'Family');
+      // A demo group that no journey changes.
+      const family = (await serverGroups(page, backend.url)).find((group) => group.groupName === 'Family');
+      if (!family) throw new Error('The demo group "Family" is missing');
+      // A member is a phone-book entry: a name and a number (a person may have several numbers).
+      const digits = (text: string) => text.replace(/\D/g, '').slice(-10);
+      const members = Object.values(family.groupContactList).map((member) => ({
+        name: member.userName,
+        number: digits(member.phoneNumber),
+      }));
+      await page
+        .getByTestId(`contacts.group.${family.groupId}`)
+        .getByRole('button', { name: 'Edit Group', exact: true })
+        .click();
+      const editForm = page.getByTestId('editGroup.form');
+      await editForm.waitFor({ state: 'visible' });
+      await seeText(page, members[0]?.name ?? '');
+      await keepScreenshot(page, 'contacts-edit-group-ticked');
+
+      // The boxes' states as the accessibility tree gives them (aria-checked), not as they are drawn.
+      const boxes = await editForm.getByRole('checkbox').evaluateAll((nodes) =>
+        nodes.map((node) => ({
+          name: node.getAttribute('aria-label') ?? '',
+          checked: node.getAttribute('aria-checked'),
+          text: node.textContent ?? '',
+        })),
+      );
+      const isMember = (box: { name: string; text: string }) =>
+        members.some((member) => member.name === box.name && digits(box.text).endsWith(member.number));
+      const unticked = boxes.filter((box) => isMember(box) && box.checked !== 'true');
+      const ticked = boxes.filter((box) => !isMember(box) && box.checked !== 'false');
+      if (unticked.length || ticked.length || boxes.length === 0)
+        throw new Error(`The boxes say the wrong state: ${JSON.stringify({ unticked, ticked })}`);
+      for (const member of members) {
+        const box = editForm.getByRole('checkbox', { name: member.name, exact: true, checked: true }).first();
+        if (!(await box.isVisible())) throw new Error(`${member.name} is not read as ticked`);
+      }
+      await page.keyboard.press('Escape');
+      await editForm.waitFor({ state: 'detached' });
     },
   },
   {

@@ -67,23 +67,23 @@ const journeys: Journey[] = [
       const { page } = context;
       await openWide(context, '7700900101');
 
-      await page.getByRole('tab', { name: 'Contacts' }).click();
+      await page.getByRole('tab', { name: 'Contacts', exact: true }).click();
       await page.getByTestId('contacts.screen').waitFor({ state: 'visible' });
       await page.getByRole('button', { name: 'Groups', exact: true }).click();
       await seeText(page, 'Family');
-      await page.getByRole('button', { name: 'Create your group' }).click();
+      await page.getByRole('button', { name: 'Create your group', exact: true }).click();
       await page.getByTestId('createGroup.form').waitFor();
       await seeText(page, 'MVL Contacts');
       await expectInColumn(page, 'createGroup.form', 'Create Group');
       await keepScreenshot(page, 'wide-create-group');
       await escape(page, 'createGroup.form');
-      await page.getByRole('button', { name: 'Edit Group' }).first().click();
+      await page.getByRole('button', { name: 'Edit Group', exact: true }).first().click();
       await page.getByTestId('editGroup.form').waitFor();
       await expectInColumn(page, 'editGroup.form', 'Edit Group');
       await keepScreenshot(page, 'wide-edit-group');
       await escape(page, 'editGroup.form');
 
-      await page.getByRole('tab', { name: 'Discovery' }).click();
+      await page.getByRole('tab', { name: 'Discovery', exact: true }).click();
       await page.getByTestId('discovery.screen').waitFor({ state: 'visible' });
       await page.getByRole('button', { name: 'Search', exact: true }).click();
       await page.getByPlaceholder('Enter User Name').click();
@@ -101,13 +101,13 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: '£5', exact: true }).click();
       await page.getByRole('button', { name: 'Contribute', exact: true }).filter({ visible: true }).click();
       await page.getByTestId('payment.screen').waitFor({ state: 'visible' });
-      await page.getByRole('button', { name: 'Add card' }).click();
+      await page.getByRole('button', { name: 'Add card', exact: true }).click();
       await page.getByTestId('cardDetails.screen').waitFor({ state: 'visible' });
       await field(page, 'Card Type').click();
-      await page.getByRole('button', { name: 'VISA' }).waitFor();
+      await page.getByRole('button', { name: 'VISA', exact: true }).waitFor();
       await expectInColumn(page, 'cardDetails.typeList', 'The card-type sheet');
       await keepScreenshot(page, 'wide-card-types');
-      await page.getByRole('button', { name: 'VISA' }).click();
+      await page.getByRole('button', { name: 'VISA', exact: true }).click();
       await page.getByTestId('cardDetails.typeList').waitFor({ state: 'detached' });
     },
   },
@@ -118,24 +118,24 @@ const journeys: Journey[] = [
       await openWide(context, '7700900103');
       await page.getByRole('button', { name: 'Surprise party for Ben', exact: true }).click();
       await page.getByTestId('myGiftDetail.header.amounts').waitFor({ state: 'visible' });
-      await page.getByRole('button', { name: 'Edit Group' }).click();
+      await page.getByRole('button', { name: 'Edit Group', exact: true }).click();
       await page.getByTestId('selectContributors.screen').waitFor();
       await expectInColumn(page, 'selectContributors.panel', 'Select Contributors');
       await keepScreenshot(page, 'wide-select-contributors');
       await escape(page, 'selectContributors.panel');
       await page
         .getByTestId('myGiftDetail.back.button')
-        .or(page.getByRole('button', { name: 'Back' }).first())
+        .or(page.getByRole('button', { name: 'Back', exact: true }).first())
         .first()
         .click();
       await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
 
-      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('tab', { name: 'Settings', exact: true }).click();
       await page.getByTestId('settings.screen').waitFor({ state: 'visible' });
-      await page.getByRole('button', { name: 'Identity proof information' }).click();
-      await page.getByRole('dialog', { name: 'KYC Rejected' }).waitFor();
+      await page.getByRole('button', { name: 'Identity proof information', exact: true }).click();
+      await page.getByRole('dialog', { name: 'KYC Rejected', exact: true }).waitFor();
       await page.keyboard.press('Enter');
-      await page.getByRole('button', { name: 'Document Type' }).click();
+      await page.getByRole('button', { name: 'Document Type', exact: true }).click();
       await page.getByTestId('documentType.picker').waitFor();
       await expectInColumn(page, 'documentType.picker', 'The document-type picker');
       await keepScreenshot(page, 'wide-document-types');
@@ -149,12 +149,28 @@ const journeys: Journey[] = [
       await page.setViewportSize(WIDE);
       await serveAppOffline(page, backend.url);
       await page.context().setOffline(true);
+      // Chromium drops its offline emulation from navigator.onLine when a new document loads, while its
+      // requests still fail: the page is told what the network really is.
+      await page.addInitScript(
+        "Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });",
+      );
       await page.goto(backend.url);
-      await page.getByRole('dialog', { name: 'No Connection' }).waitFor();
+      await page.getByRole('dialog', { name: 'No Connection', exact: true }).waitFor();
       await page.keyboard.press('Enter');
       await page.getByTestId('noInternet.screen').waitFor({ state: 'visible' });
       await expectInColumn(page, 'noInternet.screen', 'The no-internet screen');
       await expectInColumn(page, 'noInternet.header', 'The no-internet header band');
+      // Beside the column the window's ground is not the grey of the screen's band, which would seem to
+      // run on across the window.
+      const [ground, band] = await page.evaluate(() => {
+        const column = document.querySelector('[data-testid="root.container"]');
+        const screen = document.querySelector('[data-testid="noInternet.screen"]');
+        return [column?.parentElement, screen].map((node) =>
+          node ? getComputedStyle(node).backgroundColor : '',
+        );
+      });
+      if (!ground || ground === band)
+        throw new Error(`The ground beside the column is ${ground}, the band ${band}`);
       await keepScreenshot(page, 'wide-no-internet');
       await walk.check('the no-internet screen');
       walk.done();

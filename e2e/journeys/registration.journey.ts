@@ -46,7 +46,10 @@ async function demoReferralCode(backend: Backend): Promise<string> {
 }
 
 /** Opens the app as a new person and walks through the tutorial and the landing into the form. */
-export async function reachRegistrationForm(page: Page, open: (path?: string) => Promise<void>): Promise<void> {
+export async function reachRegistrationForm(
+  page: Page,
+  open: (path?: string) => Promise<void>,
+): Promise<void> {
   await open('/');
   await passTutorial(page);
   await page.getByRole('button', { name: 'Register', exact: true }).click();

@@ -32,7 +32,7 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).click();
       await seeText(page, 'Link copied');
       await keepScreenshot(page, 'share-link-copied');
-      if (await page.getByRole('dialog', { name: 'Error' }).count())
+      if (await page.getByRole('dialog', { name: 'Error', exact: true }).count())
         throw new Error('Sharing showed an error');
       const copied = await clipboard(page);
       if (!CAMPAIGN_LINK.test(copied)) throw new Error(`The clipboard holds "${copied}"`);
@@ -40,7 +40,7 @@ const journeys: Journey[] = [
       await page.getByText('Link copied', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
 
       // A campaign of the crowd, found in discovery, shares the same way.
-      await page.getByRole('tab', { name: 'Discovery' }).click();
+      await page.getByRole('tab', { name: 'Discovery', exact: true }).click();
       await page.getByRole('button', { name: 'Graduation trip', exact: true }).click();
       const detail = page.getByTestId('discoveryDetail.screen');
       await detail.waitFor({ state: 'visible' });

@@ -30,10 +30,10 @@ const wrongCode = (code: string) => `${code.slice(0, 3)}${(Number(code[3]) + 1) 
 /** A refused code: the message shows, Enter closes it, and the boxes wait empty with the focus in the first. */
 async function refuseCode(page: Page, code: string, screenshot: string): Promise<void> {
   await typeSmsCode(page, wrongCode(code));
-  await page.getByRole('dialog', { name: 'Error' }).waitFor();
+  await page.getByRole('dialog', { name: 'Error', exact: true }).waitFor();
   await keepScreenshot(page, screenshot);
   await page.keyboard.press('Enter');
-  await page.getByRole('dialog', { name: 'Error' }).waitFor({ state: 'detached' });
+  await page.getByRole('dialog', { name: 'Error', exact: true }).waitFor({ state: 'detached' });
   await expectBoxes(page, ['', '', '', ''], 'After a refused code');
   await expectFocusIn(page, BOXES[0], 'After a refused code');
 }
@@ -47,7 +47,7 @@ const journeys: Journey[] = [
       const walk = accessibilityWalk(page);
       await open('/');
       await openLogin(page);
-      await page.getByRole('button', { name: 'Forgot password?' }).click();
+      await page.getByRole('button', { name: 'Forgot password?', exact: true }).click();
       await page.getByTestId('forgotPassword.screen').waitFor();
       await typeInto(field(page, 'Mobile Number'), phoneNumber);
       await page.keyboard.press('Enter');
@@ -102,8 +102,8 @@ const journeys: Journey[] = [
       await page.evaluate((text) => navigator.clipboard.writeText(text), code);
       await page.keyboard.press('ControlOrMeta+V');
       await seeText(page, "Let's go!");
-      await page.getByRole('dialog').getByRole('button', { name: 'Next' }).click();
-      await page.getByRole('tab', { name: 'My campaigns' }).waitFor();
+      await page.getByRole('dialog').getByRole('button', { name: 'Next', exact: true }).click();
+      await page.getByRole('tab', { name: 'My campaigns', exact: true }).waitFor();
     },
   },
 ];

@@ -158,9 +158,17 @@ function RootContainer(props: RootContainerProps) {
 export default joinToStore(RootContainer, StoreFields.RootContainer);
 
 const styles = StyleSheet.create({
-  // Where the window is wider than the app's column, the column stands centred on a neutral ground.
-  window: { flex: 1, alignItems: 'center', backgroundColor: Colors.lightGrey },
-  container: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: Colors.white },
+  // Where the window is wider than the app's column, the column stands centred on a neutral ground, a
+  // shade darker than the screens' own light grey and set off by a shadow, so that a screen's grey band
+  // does not seem to run on across the window.
+  window: { flex: 1, alignItems: 'center', backgroundColor: Colors.midGrey },
+  container: {
+    flex: 1,
+    width: '100%',
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+    boxShadow: '0 0 24px rgba(44, 44, 44, 0.18)',
+  },
   loaderLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
