@@ -29,7 +29,8 @@ async function shownCampaigns(page: Page, list: string): Promise<string[]> {
 }
 
 async function isSelected(page: Page, name: string): Promise<boolean> {
-  return (await page.getByRole('button', { name, exact: true }).getAttribute('aria-selected')) === 'true';
+  // A segment or a pill is a button that says whether it is pressed.
+  return (await page.getByRole('button', { name, exact: true }).getAttribute('aria-pressed')) === 'true';
 }
 
 /** Scrolls the list with the mouse wheel, as a person does, until a campaign shows. */
