@@ -18,8 +18,13 @@ const BEN = '7700900102';
 const CHLOE = '7700900103';
 const AMELIA = '7700900101';
 
+/** Waits for a field to hold a value: a screen fills its fields once what it loads has come. */
 async function expectValue(locator: Locator, expected: string) {
-  const value = await locator.inputValue();
+  let value = await locator.inputValue();
+  for (let tries = 0; value !== expected && tries < 50; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await locator.inputValue();
+  }
   if (value !== expected) throw new Error(`Expected "${expected}", found "${value}"`);
 }
 
