@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { isNotNull, onDeleteOf, rebuildTable } from './schemaUpgrade';
+
 export type Db = Database.Database;
 
 const SCHEMA = `
@@ -161,7 +163,7 @@ CREATE TABLE IF NOT EXISTS kyc_files (
 
 CREATE TABLE IF NOT EXISTS gifts (
   id TEXT PRIMARY KEY,
-  owner_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  owner_id TEXT REFERENCES members(id) ON DELETE SET NULL,
   name TEXT NOT NULL,
   image_url TEXT NOT NULL DEFAULT '',
   category_id TEXT NOT NULL DEFAULT '',
@@ -177,8 +179,8 @@ CREATE INDEX IF NOT EXISTS gifts_owner ON gifts(owner_id);
 
 CREATE TABLE IF NOT EXISTS gift_credits (
   id INTEGER PRIMARY KEY,
-  gift_id TEXT NOT NULL REFERENCES gifts(id) ON DELETE CASCADE,
-  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  gift_id TEXT NOT NULL REFERENCES gifts(id),
+  member_id TEXT REFERENCES members(id) ON DELETE SET NULL,
   amount_pence INTEGER NOT NULL CHECK (amount_pence > 0),
   created_at TEXT NOT NULL
 );
@@ -194,6 +196,7 @@ export function openDatabase(file: string): Db {
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
   addMissingColumns(db);
+  keepMoneyRecords(db);
   return db;
 }
 
@@ -207,6 +210,15 @@ function addMissingColumns(db: Db): void {
       db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
     }
   }
+}
+
+/**
+ * Files made before money records outlived members: there a member's deletion took their campaigns and
+ * contributions with it. Their tables are rebuilt with today's keys.
+ */
+function keepMoneyRecords(db: Db): void {
+  if (isNotNull(db, 'gifts', 'owner_id')) rebuildTable(db, 'gifts', SCHEMA);
+  if (onDeleteOf(db, 'gift_credits', 'member_id') === 'CASCADE') rebuildTable(db, 'gift_credits', SCHEMA);
 }
 
 export function readMeta(db: Db, key: string): string | undefined {

@@ -2,7 +2,8 @@ import type { Db } from './db';
 
 export type GiftRow = {
   id: string;
-  owner_id: string;
+  /** Null once the owner has deleted the account: the campaign stays for the money records it holds. */
+  owner_id: string | null;
   name: string;
   image_url: string;
   category_id: string;
@@ -38,4 +39,12 @@ export function pounds(pence: number): number {
 export function penceOf(amount: number): number | undefined {
   const pence = Math.round(amount * 100);
   return Math.abs(pence - amount * 100) < 1e-6 && Number.isSafeInteger(pence) ? pence : undefined;
+}
+
+/**
+ * Deletes a campaign that has received no money, with its details, pictures and invitees. Payments that
+ * failed stay, detached from it; a campaign that holds money is never deleted (its credits keep it).
+ */
+export function deleteCampaign(db: Db, giftId: string): void {
+  db.prepare('DELETE FROM gifts WHERE id = ?').run(giftId);
 }

@@ -34,7 +34,9 @@ export type MemberRow = {
   created_at: string;
 };
 
-export function memberById(db: Db, id: string): MemberRow | undefined {
+/** The member of an id; nothing for an id of a member who has left (null in the records they left). */
+export function memberById(db: Db, id: string | null): MemberRow | undefined {
+  if (id === null) return undefined;
   return db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined;
 }
 

@@ -124,7 +124,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         reply.header('Access-Control-Allow-Origin', origin);
         reply.header('Vary', 'Origin');
         reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE');
-        reply.header('Access-Control-Allow-Headers', 'Content-Type, Accept, x-auth-token');
+        reply.header('Access-Control-Allow-Headers', 'Content-Type, Accept, x-auth-token, Idempotency-Key');
       }
     });
     app.options('/*', async (_request, reply) => reply.code(204).send());

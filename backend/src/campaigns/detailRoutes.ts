@@ -12,12 +12,14 @@ import { parseInput, requiredId, text } from '../validate';
 import { W } from '../wire';
 
 import { withFeePence } from './pricing';
-import { giftListItems, isListedFor, percentReached, shownStatus, uploadUrl } from './records';
+import { giftListItems, mayOpen, percentReached, shownStatus, uploadUrl } from './records';
 import {
+  checkLink,
   checkTargetDate,
   contributor,
   createBody,
   giftShareUrl,
+  isWebLink,
   MAX_INVITEES,
   recordExists,
   uploadedFile,
@@ -158,13 +160,7 @@ export function campaignDetailRoutes(app: FastifyInstance, ctx: AppContext): voi
     const gift = giftById(db, body[W.giftId]);
     const viewerId = memberOf(request);
     const isOwner = gift?.owner_id === viewerId;
-    // Anyone with the link of a campaign for selected contacts may see it and contribute.
-    const mayView =
-      gift !== undefined &&
-      (isOwner ||
-        isListedFor(db, gift, viewerId) ||
-        (gift.is_deactivated === 0 && gift.is_public === 0 && gift.is_global === 0));
-    if (!gift || !mayView) throw refuse.notFound('This campaign was not found.');
+    if (!gift || !mayOpen(db, gift, viewerId)) throw refuse.notFound('This campaign was not found.');
     const detail = db.prepare('SELECT * FROM gift_details WHERE gift_id = ?').get(gift.id) as DetailRow;
     const raised = raisedPence(db, gift.id);
     const images = db
@@ -187,7 +183,8 @@ export function campaignDetailRoutes(app: FastifyInstance, ctx: AppContext): voi
     return ok({
       giftName: gift.name,
       aboutGift: detail.description,
-      giftLink: detail.link,
+      // A link stored before links were checked is not handed out unless it is a web link.
+      giftLink: isWebLink(detail.link) ? detail.link : '',
       gifTargetDate: gift.target_date,
       crowdMessage: detail.crowd_message,
       giftRealAmount: pounds(detail.amount_pence),
@@ -243,6 +240,7 @@ export function campaignDetailRoutes(app: FastifyInstance, ctx: AppContext): voi
     const gift = ownedGift(db, request, body[W.giftId]);
     const owner = signedInMember(db, request);
     checkTargetDate(body[W.targetDate], options.now());
+    checkLink(body[W.link]);
     if (body[W.isPublic] && body[W.isGlobal])
       throw refuse.badRequest('Please choose one of the three ways to share the campaign.');
     const categoryId = body[W.category][W.id];

@@ -74,6 +74,7 @@ export function giftListItems(db: Db, now: () => Date) {
  * "Selected contacts".
  */
 export function isListedFor(db: Db, gift: GiftRow, viewerId: string): boolean {
+  if (gift.owner_id === null) return false;
   if (gift.owner_id === viewerId) return true;
   if (gift.is_deactivated === 1) return false;
   if (gift.is_global === 1) return true;
@@ -91,4 +92,15 @@ export function isListedFor(db: Db, gift: GiftRow, viewerId: string): boolean {
     )
     .get(gift.id, viewer.phone_key, gift.owner_id, gift.id, viewer.phone_key);
   return invited !== undefined;
+}
+
+/**
+ * Whether a member may open a campaign and contribute to it: whoever may find it in lists, and, for a
+ * campaign for selected contacts, anyone with its link (the app tells the owner so). A campaign whose
+ * owner has left is open to nobody.
+ */
+export function mayOpen(db: Db, gift: GiftRow, viewerId: string): boolean {
+  if (gift.owner_id === null) return false;
+  if (isListedFor(db, gift, viewerId)) return true;
+  return gift.is_deactivated === 0 && gift.is_public === 0 && gift.is_global === 0;
 }

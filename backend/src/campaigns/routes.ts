@@ -94,6 +94,19 @@ const payinBody = v.object({
   [W.giftAmount]: v.optional(v.union([v.number(), v.string()])),
 });
 
+/** The header that makes a create safe to send again, and the form of its value. */
+export const IDEMPOTENCY_HEADER = 'idempotency-key';
+const IDEMPOTENCY_KEY = /^[A-Za-z0-9._:-]{8,128}$/;
+
+/** The create's key, when the app sent one; refused when it is not a key at all. */
+function idempotencyKeyOf(request: FastifyRequest): string | undefined {
+  const value = request.headers[IDEMPOTENCY_HEADER];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || !IDEMPOTENCY_KEY.test(value))
+    throw refuse.badRequest('The submission key is not valid. Please try again.');
+  return value;
+}
+
 /** The guest-site address that a campaign's link is shared as; the app opens it by the id after "=". */
 export function giftShareUrl(giftId: string, env: NodeJS.ProcessEnv = process.env): string {
   const host = env.EXPO_PUBLIC_GUEST_SITE_HOST?.trim() || 'guest.mirvale.example';
@@ -123,6 +136,30 @@ export function uploadedFile(uploadsDir: string, address: string): string {
   return name;
 }
 
+/** A scheme at the start of a link ("javascript:", "mailto:"), but not a host followed by its port. */
+const LINK_SCHEME = /^([a-z][a-z0-9+.-]*):(?!\d)/i;
+
+/**
+ * Whether a campaign's link may be stored and handed to members: empty, or a web address with a host,
+ * given with the "http" or "https" scheme or without any (the app then opens it with "https://").
+ */
+export function isWebLink(link: string): boolean {
+  if (link === '') return true;
+  if ([...link].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f)) return false;
+  const scheme = LINK_SCHEME.exec(link)?.[1]?.toLowerCase();
+  if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return false;
+  try {
+    const url = new URL(scheme === undefined ? `https://${link}` : link);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+export function checkLink(link: string): void {
+  if (!isWebLink(link)) throw refuse.badRequest('Please enter a web link that starts with http:// or https://.');
+}
+
 export function checkTargetDate(date: string, now: Date): void {
   const day = isCalendarDate(date) ? dayNumber(date) : undefined;
   if (day === undefined) throw refuse.badRequest('Please enter target date.');
@@ -150,11 +187,22 @@ export function campaignRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
   campaignDetailRoutes(app, ctx);
 
+  const createdWithKey = db.prepare(
+    'SELECT gift_id FROM gift_create_keys WHERE owner_id = ? AND idempotency_key = ?',
+  );
+  const createdReply = (giftId: string) =>
+    ok({ [W.giftId]: giftId, giftUrl: giftShareUrl(giftId) }, 'Campaign created');
+
   app.post('/gifts', needsMember, async (request) => {
-    const body = parseInput(createBody, request.body);
     const owner = signedInMember(db, request);
+    const key = idempotencyKeyOf(request);
+    // The same submission sent again (its reply was lost): the campaign made the first time.
+    const earlier = key ? (createdWithKey.get(owner.id, key) as { gift_id: string } | undefined) : undefined;
+    if (earlier) return createdReply(earlier.gift_id);
+    const body = parseInput(createBody, request.body);
     const now = options.now();
     checkTargetDate(body[W.targetDate], now);
+    checkLink(body[W.link]);
     if (body[W.isPublic] && body[W.isGlobal])
       throw refuse.badRequest('Please choose one of the three ways to share the campaign.');
     const categoryId = body[W.category][W.id];
@@ -170,8 +218,13 @@ export function campaignRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (groups.some((id) => ownGroups.get(id, owner.id) === undefined))
       throw refuse.badRequest('One of the chosen groups was not found.');
 
-    const giftId = newId();
+    let giftId = newId();
     db.transaction(() => {
+      const raced = key ? (createdWithKey.get(owner.id, key) as { gift_id: string } | undefined) : undefined;
+      if (raced) {
+        giftId = raced.gift_id;
+        return;
+      }
       db.prepare(
         `INSERT INTO gifts (id, owner_id, name, image_url, category_id, target_pence, target_date, status,
            is_public, is_global, is_deactivated, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 'Valid', ?, ?, 0, ?)`,
@@ -222,8 +275,13 @@ export function campaignRoutes(app: FastifyInstance, ctx: AppContext): void {
         'INSERT OR IGNORE INTO gift_contributor_groups (gift_id, group_id) VALUES (?, ?)',
       );
       for (const id of groups) group.run(giftId, id);
+      if (key) {
+        db.prepare(
+          'INSERT INTO gift_create_keys (owner_id, idempotency_key, gift_id, created_at) VALUES (?, ?, ?, ?)',
+        ).run(owner.id, key, giftId, now.toISOString());
+      }
     })();
-    return ok({ [W.giftId]: giftId, giftUrl: giftShareUrl(giftId) }, 'Campaign created');
+    return createdReply(giftId);
   });
 
   app.post('/giftList', needsMember, async (request: FastifyRequest) => {

@@ -38,6 +38,16 @@ CREATE TABLE IF NOT EXISTS gift_contributor_groups (
   PRIMARY KEY (gift_id, group_id)
 );
 
+-- The key the app sends with each create, so that a create whose reply was lost and is sent again
+-- gives back the campaign made the first time.
+CREATE TABLE IF NOT EXISTS gift_create_keys (
+  owner_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  idempotency_key TEXT NOT NULL,
+  gift_id TEXT NOT NULL REFERENCES gifts(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (owner_id, idempotency_key)
+);
+
 CREATE TABLE IF NOT EXISTS app_settings (
   id INTEGER PRIMARY KEY CHECK (id = 1),
   referral_notice TEXT NOT NULL DEFAULT ''

@@ -6,7 +6,8 @@ import { fullName, memberById } from '../members';
 import { avatarUrl } from '../routes/media';
 
 // The contributions thread of a campaign: each contribution (a row of `gift_credits`) with the message
-// the contributor left, whether they gave anonymously, and the owner's reply.
+// the contributor left, whether they gave anonymously, and the owner's reply. Entries are records of
+// money: they stay when their contributor leaves.
 const THREAD_SCHEMA = `
 CREATE TABLE IF NOT EXISTS gift_thread (
   credit_id INTEGER PRIMARY KEY REFERENCES gift_credits(id) ON DELETE CASCADE,
@@ -26,7 +27,8 @@ export const MAX_REPLY_LENGTH = 200;
 
 type ThreadRow = {
   id: number;
-  member_id: string;
+  /** Null once the contributor has deleted the account. */
+  member_id: string | null;
   amount_pence: number;
   created_at: string;
   is_anonymous: number | null;
@@ -53,12 +55,12 @@ export function giftChat(db: Db, request: FastifyRequest, giftId: string, isOwne
     )
     .all(giftId) as ThreadRow[];
   return rows.map((row) => {
-    const isAnonymous = row.is_anonymous === 1;
-    const member = isAnonymous ? undefined : memberById(db, row.member_id);
+    const member = row.is_anonymous === 1 ? undefined : memberById(db, row.member_id);
+    // An anonymous contribution, and one whose contributor has left, show neither name nor picture.
     return {
       chatId: String(row.id),
-      contributorName: isAnonymous ? 'Anonymous' : member ? fullName(member) : 'Anonymous',
-      contributorImage: isAnonymous ? '' : member?.image_url || avatarUrl(request),
+      contributorName: member ? fullName(member) : 'Anonymous',
+      contributorImage: member ? member.image_url || avatarUrl(request) : '',
       contributionAmount: pounds(row.amount_pence),
       contributorMessage: row.message ?? '',
       contributorMessageTime: threadTime(row.created_at),

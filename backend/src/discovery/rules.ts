@@ -69,7 +69,7 @@ export function discoverableGifts(
   const crowd = scope.kind === 'crowd' ? crowdOf(db, viewerId) : undefined;
   return rows.filter(
     (gift) =>
-      (crowd === undefined || crowd.has(gift.owner_id)) &&
+      (crowd === undefined || crowd.has(gift.owner_id ?? '')) &&
       shownStatus(gift, now) === 'Valid' &&
       isListedFor(db, gift, viewerId),
   );
@@ -77,6 +77,7 @@ export function discoverableGifts(
 
 /** Whether the viewer may find a campaign of another member (and so report it). */
 export function isDiscoverable(db: Db, gift: GiftRow, viewerId: string, now: Date): boolean {
+  if (gift.owner_id === null) return false;
   return discoverableGifts(db, viewerId, now, { kind: 'member', ownerId: gift.owner_id }).some(
     (listed) => listed.id === gift.id,
   );

@@ -11,11 +11,11 @@ import { ok, refuse } from '../reply';
 import { parseInput, requiredId, text } from '../validate';
 import { W } from '../wire';
 import { withFeePence } from '../campaigns/pricing';
-import { isListedFor, shownStatus } from '../campaigns/records';
+import { mayOpen, shownStatus } from '../campaigns/records';
 import { ensureThreadTable } from '../campaigns/thread';
 
 import { PAYMENT_SERVICE_PREFIX, paymentServiceRoutes } from './paymentService';
-import { payinById, recentPendingPayin, settlePayin } from './payins';
+import { isPaidOut, payinById, recentPendingPayin, settlePayin } from './payins';
 import { ensurePaymentTables, type PaymentCardRow } from './schema';
 
 /** The largest amount one contribution may charge, fee included, in pence. */
@@ -148,43 +148,47 @@ export function paymentRoutes(api: FastifyInstance, ctx: AppContext): void {
     const body = parseInput(contributionBody, request.body);
     const memberId = memberOf(request);
     const now = options.now();
-    const card = ownCard.get(body[W.cardId_], memberId) as PaymentCardRow | undefined;
-    if (!card || card.is_stored !== 1) throw refuse.notFound('This card was not found.');
-    const gift = giftById(db, body[W.giftId]);
-    if (!gift || !isListedFor(db, gift, memberId)) throw refuse.notFound('This campaign was not found.');
-    if (gift.is_deactivated === 1 || shownStatus(gift, now) !== 'Valid')
-      throw refuse.conflict('This campaign no longer takes contributions.');
-
     const contribution = penceOf(body[W.contributionAmount]);
     const charged = penceOf(body.actualContributionAmount);
-    if (contribution === undefined || contribution < MIN_CONTRIBUTION_PENCE)
-      throw refuse.badRequest('Minimum amount of contribution cannot be less than 10 pence');
-    if (charged === undefined || charged !== withFeePence(contribution))
-      throw refuse.badRequest('The amount to pay does not match the contribution and its fee. Please try again.');
-    if (charged > MAX_CHARGE_PENCE)
-      throw refuse.badRequest('Maximum amount of contribution cannot be more than 1800');
-    if (recentPendingPayin(db, memberId, gift.id, now))
-      throw refuse.conflict(
-        'Your last payment to this campaign is still being processed. Please wait for its outcome before paying again.',
-      );
-
     const id = newId();
-    const isSecure = card.behaviour !== 'direct';
-    db.prepare(
-      `INSERT INTO payins (id, member_id, gift_id, card_id, amount_pence, fee_pence, message, is_anonymous, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      id,
-      memberId,
-      gift.id,
-      card.id,
-      contribution,
-      charged - contribution,
-      body[W.contributionMessage],
-      body[W.isAnonymous] ? 1 : 0,
-      now.toISOString(),
-    );
-    if (!isSecure) settlePayin(db, id, 'SUCCEEDED', now);
+    // The checks and the pay-in in one transaction, so that no payout or second payment comes between.
+    const isSecure = db.transaction(() => {
+      const card = ownCard.get(body[W.cardId_], memberId) as PaymentCardRow | undefined;
+      if (!card || card.is_stored !== 1) throw refuse.notFound('This card was not found.');
+      const gift = giftById(db, body[W.giftId]);
+      if (!gift || !mayOpen(db, gift, memberId)) throw refuse.notFound('This campaign was not found.');
+      if (gift.is_deactivated === 1 || shownStatus(gift, now) !== 'Valid' || isPaidOut(db, gift.id))
+        throw refuse.conflict('This campaign no longer takes contributions.');
+
+      if (contribution === undefined || contribution < MIN_CONTRIBUTION_PENCE)
+        throw refuse.badRequest('Minimum amount of contribution cannot be less than 10 pence');
+      if (charged === undefined || charged !== withFeePence(contribution))
+        throw refuse.badRequest('The amount to pay does not match the contribution and its fee. Please try again.');
+      if (charged > MAX_CHARGE_PENCE)
+        throw refuse.badRequest('Maximum amount of contribution cannot be more than 1800');
+      if (recentPendingPayin(db, memberId, gift.id, now))
+        throw refuse.conflict(
+          'Your last payment to this campaign is still being processed. Please wait for its outcome before paying again.',
+        );
+
+      db.prepare(
+        `INSERT INTO payins (id, member_id, gift_id, card_id, amount_pence, fee_pence, message, is_anonymous, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        id,
+        memberId,
+        gift.id,
+        card.id,
+        contribution,
+        charged - contribution,
+        body[W.contributionMessage],
+        body[W.isAnonymous] ? 1 : 0,
+        now.toISOString(),
+      );
+      const secure = card.behaviour !== 'direct';
+      if (!secure) settlePayin(db, id, 'SUCCEEDED', now);
+      return secure;
+    })();
     return ok(
       {
         isSecurePaymentRequired: isSecure,
@@ -215,6 +219,9 @@ export function paymentRoutes(api: FastifyInstance, ctx: AppContext): void {
     if (current?.status === 'SUCCEEDED')
       return ok({ amount: pounds(current.amount_pence + current.fee_pence) }, 'Succeeded');
     if (current?.status === 'FAILED') return { status: 0, message: 'Failed', data: 402 };
+    // Charged, but the campaign had been paid out meanwhile: the contribution did not go through, and the
+    // amount is owed back to the payer.
+    if (current?.status === 'OWED_BACK') return { status: 0, message: 'Failed', data: 409 };
     return { status: 0, message: 'Pending', data: 503 };
   });
 

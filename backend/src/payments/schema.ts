@@ -1,7 +1,9 @@
 import type { Db } from '../db';
+import { onDeleteOf, rebuildTable } from '../schemaUpgrade';
 
 // Cards, card registrations and pay-ins. No card number or CVV is ever stored: a card keeps only the
-// masked alias ("497010XXXXXX0014"), its expiry and its scheme.
+// masked alias ("497010XXXXXX0014"), its expiry and its scheme. A pay-in is a record of money: it stays
+// when its member or its campaign goes, detached from them.
 const PAYMENT_SCHEMA = `
 CREATE TABLE IF NOT EXISTS card_registrations (
   id TEXT PRIMARY KEY,
@@ -34,8 +36,8 @@ CREATE INDEX IF NOT EXISTS payment_cards_member ON payment_cards(member_id);
 
 CREATE TABLE IF NOT EXISTS payins (
   id TEXT PRIMARY KEY,
-  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
-  gift_id TEXT NOT NULL REFERENCES gifts(id) ON DELETE CASCADE,
+  member_id TEXT REFERENCES members(id) ON DELETE SET NULL,
+  gift_id TEXT REFERENCES gifts(id) ON DELETE SET NULL,
   card_id TEXT NOT NULL,
   amount_pence INTEGER NOT NULL CHECK (amount_pence > 0),
   fee_pence INTEGER NOT NULL CHECK (fee_pence >= 0),
@@ -51,6 +53,7 @@ CREATE INDEX IF NOT EXISTS payins_member_gift ON payins(member_id, gift_id);
 
 export function ensurePaymentTables(db: Db): void {
   db.exec(PAYMENT_SCHEMA);
+  if (onDeleteOf(db, 'payins', 'member_id') === 'CASCADE') rebuildTable(db, 'payins', PAYMENT_SCHEMA);
 }
 
 export type CardRegistrationRow = {
@@ -81,16 +84,24 @@ export type PaymentCardRow = {
   created_at: string;
 };
 
+/**
+ * Where a pay-in stands: waiting for its outcome, credited to its campaign, failed, or charged but owed
+ * back to the payer because its campaign could no longer take it (paid out, switched off or gone).
+ */
+export type PayinStatus = 'PENDING' | 'SUCCEEDED' | 'FAILED' | 'OWED_BACK';
+
 export type PayinRow = {
   id: string;
-  member_id: string;
-  gift_id: string;
+  /** Null once the payer has deleted the account. */
+  member_id: string | null;
+  /** Null once the campaign, which had received no money, was deleted. */
+  gift_id: string | null;
   card_id: string;
   amount_pence: number;
   fee_pence: number;
   message: string;
   is_anonymous: number;
-  status: 'PENDING' | 'SUCCEEDED' | 'FAILED';
+  status: PayinStatus;
   authenticated: number;
   polls_after_check: number;
   created_at: string;

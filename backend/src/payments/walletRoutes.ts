@@ -10,16 +10,19 @@ import { giftListItems } from '../campaigns/records';
 import { ensureThreadTable } from '../campaigns/thread';
 import { avatarUrl } from '../routes/media';
 import { ok, refuse } from '../reply';
+import { onDeleteOf, rebuildTable } from '../schemaUpgrade';
 import { parseInput, requiredId, text } from '../validate';
 import { W } from '../wire';
+
+import { hasPendingPayinTo, PAYMENT_UNDER_WAY } from './payins';
 
 /** The least a campaign must have received before its money can be withdrawn, in pence. */
 export const WITHDRAW_MINIMUM_PENCE = 4000;
 
 const PAYOUT_SCHEMA = `
 CREATE TABLE IF NOT EXISTS gift_payouts (
-  gift_id TEXT PRIMARY KEY REFERENCES gifts(id) ON DELETE CASCADE,
-  member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  gift_id TEXT PRIMARY KEY REFERENCES gifts(id),
+  member_id TEXT REFERENCES members(id) ON DELETE SET NULL,
   amount_pence INTEGER NOT NULL CHECK (amount_pence > 0),
   crowd_message TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL
@@ -34,7 +37,7 @@ const payoutBody = v.object({
 const statementBody = v.object({ [W.giftId]: requiredId('Please choose a campaign.') });
 
 type StatementRow = {
-  member_id: string;
+  member_id: string | null;
   amount_pence: number;
   created_at: string;
   is_anonymous: number | null;
@@ -55,6 +58,7 @@ function hasBankAccount(db: Db, memberId: string): boolean {
 /** The wallet, the identity status a payout needs, the payout of a campaign's money and its statement. */
 export function walletRoutes(app: FastifyInstance, { db, options }: AppContext): void {
   db.exec(PAYOUT_SCHEMA);
+  if (onDeleteOf(db, 'gift_payouts', 'member_id') === 'CASCADE') rebuildTable(db, 'gift_payouts', PAYOUT_SCHEMA);
   ensureThreadTable(db);
   const needsMember = { preHandler: memberGuard(db, options.now) };
   // The campaign tables come with the campaign routes, which start after these.
@@ -103,6 +107,9 @@ export function walletRoutes(app: FastifyInstance, { db, options }: AppContext):
         throw refuse.forbidden('Your identity must be validated before you can withdraw.');
       }
       if (!hasBankAccount(db, member.id)) throw refuse.conflict('Please add a bank account first.');
+      // A payment still under way would land in a campaign already paid out.
+      if (hasPendingPayinTo(db, gift.id, options.now()))
+        throw refuse.conflict(PAYMENT_UNDER_WAY);
       const raised = raisedPence(db, gift.id);
       if (raised < WITHDRAW_MINIMUM_PENCE) {
         throw refuse.conflict("You will be able to withdraw your money once you've received £40");
@@ -132,6 +139,7 @@ export function walletRoutes(app: FastifyInstance, { db, options }: AppContext):
     for (const row of rows) {
       const isSelf = row.member_id === memberId;
       const isAnonymous = row.is_anonymous === 1;
+      // A contributor who has left is shown as an anonymous one.
       const contributor = isSelf || isAnonymous ? undefined : memberById(db, row.member_id);
       const entry = {
         isSelf,

@@ -134,7 +134,7 @@ describe('contacts, groups and device tokens', () => {
 
   it("shows a contact's profile and campaigns only to members who have them as a contact", async () => {
     // Only this test's own campaigns, without the demo ones.
-    server.db.prepare('DELETE FROM gifts').run();
+    server.db.exec('DELETE FROM gift_payouts; DELETE FROM gift_credits; DELETE FROM gifts');
     const insert = server.db.prepare(
       `INSERT INTO gifts (id, owner_id, name, target_pence, is_public, is_global, created_at)
        SELECT ?, id, ?, 8000, ?, ?, ? FROM members WHERE phone_number = ?`,

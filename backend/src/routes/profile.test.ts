@@ -191,9 +191,11 @@ describe('profile, identity check, notifications and deletion', () => {
   });
 
   it('deletes the account with its sessions and its login', async () => {
-    expect((await server.call('POST', '/api/deleteAccount', {}, token)).statusCode).toBe(200);
-    expect((await server.call('GET', '/api/users', undefined, token)).statusCode).toBe(401);
-    await expect(server.login(DEMO.ben)).rejects.toThrow();
+    // Ben's campaigns hold money: a member without any is deleted at once.
+    const newcomer = await server.signUp('7700900650', 'Nora');
+    expect((await server.call('POST', '/api/deleteAccount', {}, newcomer)).statusCode).toBe(200);
+    expect((await server.call('GET', '/api/users', undefined, newcomer)).statusCode).toBe(401);
+    await expect(server.login('7700900650')).rejects.toThrow();
   });
 
   describe('campaign deletion', () => {

@@ -3,7 +3,14 @@ import * as v from 'valibot';
 
 import { closeOtherSessions, hashPassword, memberGuard, memberOf, signedInMember } from '../auth';
 import type { AppContext } from '../context';
-import { giftById, raisedPence } from '../gifts';
+import { deleteCampaign, giftById, raisedPence } from '../gifts';
+import {
+  hasPendingPayinOf,
+  hasPendingPayinTo,
+  hasPendingPayinToGiftsOf,
+  isPaidOut,
+  PAYMENT_UNDER_WAY,
+} from '../payments/payins';
 import { isIssuedPicture } from '../pictures';
 import { ok, refuse } from '../reply';
 import {
@@ -20,6 +27,12 @@ import { W } from '../wire';
 
 import { PICTURE_MESSAGE as PICTURE_ADDRESS_MESSAGE, pictureUrl, validDate } from './fields';
 import { pictureOf } from './upload';
+
+/** Why an account is not deleted yet: money on its way, or money that only its owner can withdraw. */
+export const DELETION_WAITS_FOR_PAYMENT =
+  'A payment of yours, or to one of your campaigns, is still being processed. Please try again in a few minutes.';
+export const DELETION_WAITS_FOR_PAYOUT =
+  'One of your campaigns holds money that has not been withdrawn. Please withdraw it before deleting your account.';
 
 type ResidencyRow = { id: string; name: string; code: string; nationality_id: string; nationality: string };
 
@@ -240,8 +253,24 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.post('/deleteAccount', needsMember, async (request) => {
-    // Sessions, phone book, groups, identity documents and campaigns go with the member.
-    db.prepare('DELETE FROM members WHERE id = ?').run(memberOf(request));
+    const memberId = memberOf(request);
+    const now = options.now();
+    db.transaction(() => {
+      if (hasPendingPayinOf(db, memberId, now) || hasPendingPayinToGiftsOf(db, memberId, now))
+        throw refuse.conflict(DELETION_WAITS_FOR_PAYMENT);
+      const owned = db.prepare('SELECT id FROM gifts WHERE owner_id = ?').all(memberId) as { id: string }[];
+      if (owned.some((gift) => raisedPence(db, gift.id) > 0 && !isPaidOut(db, gift.id)))
+        throw refuse.conflict(DELETION_WAITS_FOR_PAYOUT);
+      // Campaigns that never saw money go as a campaign deletion would; the others stay, switched off,
+      // for the contributions and the payout they hold.
+      for (const gift of owned) {
+        if (raisedPence(db, gift.id) === 0) deleteCampaign(db, gift.id);
+        else db.prepare('UPDATE gifts SET is_deactivated = 1 WHERE id = ?').run(gift.id);
+      }
+      // Sessions, phone book, groups, cards, bank account and identity documents go with the member; the
+      // payments, contributions and payouts stay, detached from them.
+      db.prepare('DELETE FROM members WHERE id = ?').run(memberId);
+    })();
     return ok(null, 'Account deleted');
   });
 
@@ -254,7 +283,8 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (raisedPence(db, gift.id) > 0) {
         throw refuse.conflict('A campaign that has received money cannot be deleted.');
       }
-      db.prepare('DELETE FROM gifts WHERE id = ?').run(gift.id);
+      if (hasPendingPayinTo(db, gift.id, options.now())) throw refuse.conflict(PAYMENT_UNDER_WAY);
+      deleteCampaign(db, gift.id);
     })();
     return ok(null, 'Campaign deleted');
   });

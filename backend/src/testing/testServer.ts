@@ -30,6 +30,8 @@ export type TestServer = {
   login: (phoneNumber: string, password?: string) => Promise<string>;
   /** The SMS code last sent to a "+44" number, as the developer endpoint gives it. */
   lastCode: (phoneNumber: string) => Promise<string>;
+  /** Registers a new member with a "+44" number, confirms the number and gives the session token. */
+  signUp: (phoneNumber: string, firstName: string, lastName?: string) => Promise<string>;
   close: () => Promise<void>;
 };
 
@@ -90,11 +92,35 @@ export async function startTestServer(
     if (response.statusCode !== 200) throw new Error(`No code for ${phoneNumber}: ${response.body}`);
     return jsonOf(response).data.code as string;
   };
+  const signUp: TestServer['signUp'] = async (phoneNumber, firstName, lastName = 'Tester') => {
+    const registered = await call('POST', '/api/users', {
+      firstName,
+      lastName,
+      email: `${firstName.toLowerCase()}@example.com`,
+      phoneNumber,
+      dob: '01/02/1990',
+      password: TEST_PASSWORD,
+      receiveMarketing: false,
+      deviceId: '',
+      countryCode: { _id: UK._id, dialCode: UK.dialCode, code: UK.code },
+      residency: { _id: UK._id, name: 'United Kingdom', code: 'GB' },
+      nationality: { nationality: '' },
+      imageUrl: null,
+    });
+    if (registered.statusCode !== 200)
+      throw new Error(`Sign-up of ${phoneNumber} failed: ${registered.body}`);
+    const number = { phoneNumber, countryCode: { _id: UK._id, dialCode: UK.dialCode } };
+    await call('POST', '/api/sendSMS', { userId: jsonOf(registered).data._id, ...number });
+    const verified = await call('POST', '/api/verifyOTP', { otp: await lastCode(phoneNumber), ...number });
+    if (verified.statusCode !== 200) throw new Error(`Confirming ${phoneNumber} failed: ${verified.body}`);
+    return jsonOf(verified).data.token as string;
+  };
   return {
     app,
     db,
     login,
     lastCode,
+    signUp,
     dir,
     options,
     logLines,

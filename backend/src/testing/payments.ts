@@ -1,0 +1,94 @@
+import { jsonOf, type TestServer } from './testServer';
+
+function form(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+function postForm(server: TestServer, url: string, body: string) {
+  return server.app.inject({
+    method: 'POST',
+    url,
+    payload: body,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+}
+
+/** Registers and stores a card as the app does (pre-registration, tokenising, finishing); gives its id. */
+export async function addCard(server: TestServer, token: string, cardNumber: string): Promise<string> {
+  const pre = jsonOf(
+    await server.call(
+      'POST',
+      '/api/fetchPreRegistration',
+      { cardType: 'CB_VISA_MASTERCARD', currency: 'GBP' },
+      token,
+    ),
+  ).data;
+  const tokenised = await postForm(
+    server,
+    new URL(pre.CardRegistrationURL).pathname,
+    form({
+      data: pre.PreregistrationData,
+      accessKeyRef: pre.AccessKey,
+      cardNumber,
+      cardExpirationDate: '1230',
+      cardCvx: '123',
+    }),
+  );
+  const finished = await postForm(
+    server,
+    `/mangopay/v2.01/mirvale-local/CardRegistrations/${pre.Id}`,
+    form({ Id: pre.Id, RegistrationData: tokenised.body }),
+  );
+  const cardId = finished.json().CardId as string;
+  const stored = await server.call(
+    'POST',
+    '/api/updateCardRegistration',
+    { CardId: cardId, cardBillingObject: { name: 'Card Holder', countryCode: 'GB' } },
+    token,
+  );
+  if (stored.statusCode !== 200) throw new Error(`Storing the card failed: ${stored.body}`);
+  return cardId;
+}
+
+/**
+ * Starts a contribution of `pounds` (the fee priced by the server) and gives the raw reply; a card that
+ * asks for 3-D Secure leaves the payment pending until `passSecurePage` and two status answers.
+ */
+export async function contribute(
+  server: TestServer,
+  token: string,
+  cardId: string,
+  giftId: string,
+  pounds: number,
+  extra: Record<string, unknown> = {},
+) {
+  const priced = jsonOf(
+    await server.call('POST', '/api/calculatePayinAmount', { amount: pounds, giftAmount: 100 }, token),
+  ).data as number;
+  return server.call(
+    'POST',
+    '/api/makeContribution',
+    {
+      cardId,
+      giftId,
+      contributionAmount: pounds,
+      contributionMessage: '',
+      isAnonymous: false,
+      actualContributionAmount: priced,
+      ...extra,
+    },
+    token,
+  );
+}
+
+/** Authorises a payment on its 3-D Secure page, as the member's click there does. */
+export async function passSecurePage(server: TestServer, paymentURL: string): Promise<void> {
+  const passed = await postForm(server, new URL(paymentURL).pathname, '');
+  if (passed.statusCode !== 303) throw new Error(`The secure page answered ${passed.statusCode}`);
+}
+
+export async function paymentStatus(server: TestServer, token: string, transactionId: string) {
+  return jsonOf(await server.call('POST', '/api/transactionStatus', { transactionId }, token));
+}
