@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { Constants } from '@/foundation/settings';
+import { Constants, Errors } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { setUpHttpStub } from '@/testing/httpStub';
@@ -161,12 +161,12 @@ describe('LoginScreen login', () => {
     expect(analytics.events).toEqual([]);
   });
 
-  it('shows the empty failure text when no reply comes', async () => {
+  it('shows the general failure text, never an empty pop-up, when no reply comes', async () => {
     jest.replaceProperty(Constants, 'baseUrl', 'http://127.0.0.1:9/api/');
     const { store } = showLogin();
     fillIn('07700900123', 'password1');
     tapLogIn();
-    await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: '' }));
+    await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: Errors.errorHappened }));
     expect(store.getState().dataReducer._showLoader).toBe(false);
     jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
   });

@@ -4,6 +4,7 @@ import type { FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply
 import { Debugs, type DialCodeRecord } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { setUpHttpStub } from '@/testing/httpStub';
+import { refusal } from '@/testing/refusal';
 
 import {
   loginRequest,
@@ -281,14 +282,14 @@ it.each(operations)(
     stub.on(route, { status: 400, body: { status: 0, message: 'Nope', errors: [{ message: 'A' }] } });
     success.mockClear();
     await call(success, failure);
-    expect(failure.mock.calls).toEqual([['Nope. A']]);
+    expect(failure.mock.calls).toEqual([['Nope. A', 'http']]);
     expect(success).not.toHaveBeenCalled();
   },
 );
 
 it('writes a failed campaign deletion to the log under "check delete error"', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  stub.on('POST /gifts/delete', { status: 403, body: { status: 0, message: 'Not yours' } });
+  stub.on('POST /gifts/delete', refusal('Not yours', 403));
   await new DeleteService().Delete_Gift(giftDeletionRequest('g1'), jest.fn(), jest.fn());
   expect(log).toHaveBeenCalledWith('check delete error', 'Not yours');
 });

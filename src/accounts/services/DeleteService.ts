@@ -1,5 +1,5 @@
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
-import { RequestFactory } from '@/foundation/api/RequestFactory';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import { anyData, sendChecked } from '@/foundation/services/checkedRequest';
 import { APIParameters } from '@/foundation/settings';
 
 /** Body of the account deletion: empty, the member being known by the session token. */
@@ -17,14 +17,22 @@ export class DeleteService {
   readonly DeleteData = 'deleteAccount';
   readonly DeleteGift = 'gifts/delete';
 
-  postList(body: AccountDeletionRequest, success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('post', this.DeleteData, body, success, failure);
+  postList(
+    body: AccountDeletionRequest,
+    success?: SuccessCallback<CheckedReply<unknown>>,
+    failure?: FailureCallback,
+  ) {
+    return sendChecked('post', this.DeleteData, body, anyData, success, failure);
   }
 
-  Delete_Gift(body: GiftDeletionRequest, success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('post', this.DeleteGift, body, success, (message) => {
+  Delete_Gift(
+    body: GiftDeletionRequest,
+    success?: SuccessCallback<CheckedReply<unknown>>,
+    failure?: FailureCallback,
+  ) {
+    return sendChecked('post', this.DeleteGift, body, anyData, success, (message, cause) => {
       console.log('check delete error', message);
-      failure?.(message);
+      failure?.(message, cause);
     });
   }
 }

@@ -1,12 +1,12 @@
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
-import { RequestFactory } from '@/foundation/api/RequestFactory';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import { anyData, sendChecked } from '@/foundation/services/checkedRequest';
 
 /** The frequently asked questions of the help screen. */
 export class FaqService {
   readonly FaqURL = '/getFAQ';
 
   /** `data`: the list of `FaqSection` (read with `readFaqSections`). */
-  getFAQ(success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('get', this.FaqURL, undefined, success, failure);
+  getFAQ(success?: SuccessCallback<CheckedReply<unknown>>, failure?: FailureCallback) {
+    return sendChecked('get', this.FaqURL, undefined, anyData, success, failure);
   }
 }

@@ -1,5 +1,5 @@
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
-import { RequestFactory } from '@/foundation/api/RequestFactory';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import { anyData, sendChecked } from '@/foundation/services/checkedRequest';
 
 import type { KycDocumentsRequest } from './KycRecords';
 
@@ -9,11 +9,15 @@ export class KycService {
   readonly IdentityData = 'users/kyc-docs';
 
   /** The whole `KycStatusReply` (read with `readKycStatus`). */
-  getStatus(success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('get', this.StatusData, undefined, success, failure);
+  getStatus(success?: SuccessCallback<CheckedReply<unknown>>, failure?: FailureCallback) {
+    return sendChecked('get', this.StatusData, undefined, anyData, success, failure);
   }
 
-  postData(body: KycDocumentsRequest, success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('post', this.IdentityData, body, success, failure);
+  postData(
+    body: KycDocumentsRequest,
+    success?: SuccessCallback<CheckedReply<unknown>>,
+    failure?: FailureCallback,
+  ) {
+    return sendChecked('post', this.IdentityData, body, anyData, success, failure);
   }
 }

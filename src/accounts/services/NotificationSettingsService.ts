@@ -1,5 +1,5 @@
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
-import { RequestFactory } from '@/foundation/api/RequestFactory';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import { anyData, sendChecked } from '@/foundation/services/checkedRequest';
 
 import type { NotificationPreferences } from './NotificationSettingsRecords';
 
@@ -8,11 +8,15 @@ export class NotificationSettingsService {
   readonly NotificationData = 'notifications';
 
   /** `data`: the `NotificationPreferences` (read with `readNotificationPreferences`). */
-  getList(success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('get', this.NotificationData, undefined, success, failure);
+  getList(success?: SuccessCallback<CheckedReply<unknown>>, failure?: FailureCallback) {
+    return sendChecked('get', this.NotificationData, undefined, anyData, success, failure);
   }
 
-  postList(body: NotificationPreferences, success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('put', this.NotificationData, body, success, failure);
+  postList(
+    body: NotificationPreferences,
+    success?: SuccessCallback<CheckedReply<unknown>>,
+    failure?: FailureCallback,
+  ) {
+    return sendChecked('put', this.NotificationData, body, anyData, success, failure);
   }
 }

@@ -1,5 +1,5 @@
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
-import { RequestFactory } from '@/foundation/api/RequestFactory';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import { anyData, sendChecked } from '@/foundation/services/checkedRequest';
 
 import type { ResetCodeRequest, SendCodeRequest, VerifyCodeRequest } from './AccountRecords';
 
@@ -11,30 +11,46 @@ export class OtpService {
   readonly verifyOTPUrl = 'verifyOTP';
   readonly verifyResetOTPUrl = 'verifyResetOTP';
 
-  sendSMS(body: SendCodeRequest, success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('post', this.sendSMSUrl, body, success, failure);
+  sendSMS(
+    body: SendCodeRequest,
+    success?: SuccessCallback<CheckedReply<unknown>>,
+    failure?: FailureCallback,
+  ) {
+    return sendChecked('post', this.sendSMSUrl, body, anyData, success, failure);
   }
 
   /** `body.phoneNumber` is the corrected number. */
   sendSMSOnDifferentNumber(
     body: SendCodeRequest,
-    success?: SuccessCallback<ApiReply>,
+    success?: SuccessCallback<CheckedReply<unknown>>,
     failure?: FailureCallback,
   ) {
-    return new RequestFactory().send('post', this.sendSMSOnDifferentNumberUrl, body, success, failure);
+    return sendChecked('post', this.sendSMSOnDifferentNumberUrl, body, anyData, success, failure);
   }
 
-  sendResetSMS(body: ResetCodeRequest, success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('post', this.sendResetSMSUrl, body, success, failure);
+  sendResetSMS(
+    body: ResetCodeRequest,
+    success?: SuccessCallback<CheckedReply<unknown>>,
+    failure?: FailureCallback,
+  ) {
+    return sendChecked('post', this.sendResetSMSUrl, body, anyData, success, failure);
   }
 
   /** `data.token`: the session token of the newly confirmed member. */
-  verifyOTP(body: VerifyCodeRequest, success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('post', this.verifyOTPUrl, body, success, failure);
+  verifyOTP(
+    body: VerifyCodeRequest,
+    success?: SuccessCallback<CheckedReply<unknown>>,
+    failure?: FailureCallback,
+  ) {
+    return sendChecked('post', this.verifyOTPUrl, body, anyData, success, failure);
   }
 
   /** `data.token`: the session token the new password is then sent with. */
-  verifyResetOTP(body: VerifyCodeRequest, success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('post', this.verifyResetOTPUrl, body, success, failure);
+  verifyResetOTP(
+    body: VerifyCodeRequest,
+    success?: SuccessCallback<CheckedReply<unknown>>,
+    failure?: FailureCallback,
+  ) {
+    return sendChecked('post', this.verifyResetOTPUrl, body, anyData, success, failure);
   }
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { setUpHttpStub } from '@/testing/httpStub';
+import { refusal } from '@/testing/refusal';
 
 import { buildPictureUploadForm } from './PictureUploadForm';
 import { UserService } from './UserService';
@@ -34,7 +35,7 @@ it('uploads "type" FILE, then the picture as photo.jpg of type image/jpeg, witho
   expect(parts[1]).toMatch(
     /^Content-Disposition: form-data; name="image"; filename="photo.jpg"\s+Content-Type: image\/jpeg\s+JPEGDATA$/,
   );
-  expect(success).toHaveBeenCalledWith({ status: 1, data: 'http://pictures/1.jpg' });
+  expect(success).toHaveBeenCalledWith({ status: 1, message: '', data: 'http://pictures/1.jpg' });
   expect(failure).not.toHaveBeenCalled();
 });
 
@@ -49,7 +50,7 @@ it('points the image part at the local file on phones', () => {
 
 it('hands a failed upload to the failure callback', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  stub.on('POST /upload', { status: 413, body: { status: 0, message: 'Picture too large' } });
+  stub.on('POST /upload', refusal('Picture too large', 413));
   const success = jest.fn();
   const failure = jest.fn();
   await new UserService().uploadPicture(
@@ -57,6 +58,6 @@ it('hands a failed upload to the failure callback', async () => {
     success,
     failure,
   );
-  expect(failure.mock.calls).toEqual([['Picture too large']]);
+  expect(failure.mock.calls).toEqual([['Picture too large', 'http']]);
   expect(success).not.toHaveBeenCalled();
 });

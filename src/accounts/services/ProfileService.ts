@@ -1,5 +1,5 @@
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
-import { RequestFactory } from '@/foundation/api/RequestFactory';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import { anyData, sendChecked } from '@/foundation/services/checkedRequest';
 
 import type { ProfileUpdateRequest } from './ProfileRecords';
 
@@ -8,11 +8,15 @@ export class ProfileService {
   readonly UserData = 'users';
 
   /** `data`: the `UserProfile` (read with `readUserProfile`). */
-  getUser(success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('get', this.UserData, undefined, success, failure);
+  getUser(success?: SuccessCallback<CheckedReply<unknown>>, failure?: FailureCallback) {
+    return sendChecked('get', this.UserData, undefined, anyData, success, failure);
   }
 
-  postUser(body: ProfileUpdateRequest, success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('put', this.UserData, body, success, failure);
+  postUser(
+    body: ProfileUpdateRequest,
+    success?: SuccessCallback<CheckedReply<unknown>>,
+    failure?: FailureCallback,
+  ) {
+    return sendChecked('put', this.UserData, body, anyData, success, failure);
   }
 }

@@ -29,7 +29,7 @@ describe('referrer lookup', () => {
     const success = jest.fn();
     await new ReferralService().get_referalCode({ code }, success, jest.fn());
     expect(stub.requests.map((request) => request.path)).toEqual([`/referalData/${code}`]);
-    expect(success).toHaveBeenCalledWith({ status: 1, data: 0 });
+    expect(success).toHaveBeenCalledWith({ status: 1, message: '', data: 0 });
   });
 });
 

@@ -1,5 +1,5 @@
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
-import { RequestFactory } from '@/foundation/api/RequestFactory';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import { anyData, sendChecked } from '@/foundation/services/checkedRequest';
 import { Errors } from '@/foundation/settings';
 
 import {
@@ -17,8 +17,8 @@ export class ReferralService {
   readonly ReferalAmountApply = 'wallet/apply';
 
   /** `data`: the member's own referral code. */
-  get_referal(success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('get', this.ReferralData, undefined, success, failure);
+  get_referal(success?: SuccessCallback<CheckedReply<unknown>>, failure?: FailureCallback) {
+    return sendChecked('get', this.ReferralData, undefined, anyData, success, failure);
   }
 
   /**
@@ -27,7 +27,7 @@ export class ReferralService {
    */
   async get_referalCode(
     body: ReferralLookupRequest,
-    success?: SuccessCallback<ApiReply>,
+    success?: SuccessCallback<CheckedReply<unknown>>,
     failure?: FailureCallback,
   ) {
     const code = body?.code;
@@ -35,25 +35,26 @@ export class ReferralService {
       failure?.(Errors.errorHappened);
       return;
     }
-    await new RequestFactory().send(
+    await sendChecked(
       'get',
       this.ReferalCode + encodeURIComponent(code),
       undefined,
+      anyData,
       success,
       failure,
     );
   }
 
   /** `data.amount`: the credit in pounds still to apply; no `data` counts as "0". */
-  get_referalAmount(success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('get', this.ReferalAmount, undefined, success, failure);
+  get_referalAmount(success?: SuccessCallback<CheckedReply<unknown>>, failure?: FailureCallback) {
+    return sendChecked('get', this.ReferalAmount, undefined, anyData, success, failure);
   }
 
   referralAmount_apply(
     body: CreditApplyRequest,
-    success?: SuccessCallback<ApiReply>,
+    success?: SuccessCallback<CheckedReply<unknown>>,
     failure?: FailureCallback,
   ) {
-    return new RequestFactory().send('post', this.ReferalAmountApply, body, success, failure);
+    return sendChecked('post', this.ReferalAmountApply, body, anyData, success, failure);
   }
 }

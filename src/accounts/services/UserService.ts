@@ -1,5 +1,5 @@
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
-import { RequestFactory } from '@/foundation/api/RequestFactory';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import { anyData, sendChecked, uploadChecked } from '@/foundation/services/checkedRequest';
 import { Constants } from '@/foundation/settings';
 
 import type { LoginRequest, PasswordRequest, RegistrationRequest } from './AccountRecords';
@@ -16,23 +16,35 @@ export class UserService {
   readonly kickBoxUrl = Constants.kickBoxUrl;
 
   /** `data._id`: the new member's user id. */
-  register(body: RegistrationRequest, success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('post', this.users, body, success, failure);
+  register(
+    body: RegistrationRequest,
+    success?: SuccessCallback<CheckedReply<unknown>>,
+    failure?: FailureCallback,
+  ) {
+    return sendChecked('post', this.users, body, anyData, success, failure);
   }
 
   /** `data.token`: the session token. */
-  login(body: LoginRequest, success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('post', this.loginUrl, body, success, failure);
+  login(body: LoginRequest, success?: SuccessCallback<CheckedReply<unknown>>, failure?: FailureCallback) {
+    return sendChecked('post', this.loginUrl, body, anyData, success, failure);
   }
 
   /** Sent without the session token. `data`: the stored picture's URL. */
-  uploadPicture(form: PictureUploadForm, success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().upload(this.upload, form, success, failure);
+  uploadPicture(
+    form: PictureUploadForm,
+    success?: SuccessCallback<CheckedReply<unknown>>,
+    failure?: FailureCallback,
+  ) {
+    return uploadChecked(this.upload, form, anyData, success, failure);
   }
 
   /** The member is the one whose session token the reset code's verification stored. */
-  resetPassword(body: PasswordRequest, success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('post', this.resetPasswordUrl, body, success, failure);
+  resetPassword(
+    body: PasswordRequest,
+    success?: SuccessCallback<CheckedReply<unknown>>,
+    failure?: FailureCallback,
+  ) {
+    return sendChecked('post', this.resetPasswordUrl, body, anyData, success, failure);
   }
 
   /** Hands the service's whole verdict (`EmailCheckReply`, read with `readEmailCheck`) to `success`. */

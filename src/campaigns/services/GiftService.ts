@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
 import { anyData, sendChecked } from '@/foundation/services/checkedRequest';
 import type { APIParameters as P } from '@/foundation/settings';
 
@@ -13,7 +13,7 @@ import {
   type GiftRequest,
 } from './GiftRecords';
 
-type Ok<Data = unknown> = SuccessCallback<ApiReply<Data>>;
+type Ok<Data = unknown> = SuccessCallback<CheckedReply<Data>>;
 
 const amountReply = v.union([v.number(), v.string()]);
 

@@ -1,4 +1,4 @@
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
 import { sendChecked } from '@/foundation/services/checkedRequest';
 
 import { SettingsRecordsSchema } from './GiftRecords';
@@ -7,7 +7,10 @@ import { SettingsRecordsSchema } from './GiftRecords';
 export class SettingsService {
   readonly settingsData = 'settings';
 
-  getSettings(success?: SuccessCallback<ApiReply<{ referralNotice?: string }[]>>, failure?: FailureCallback) {
+  getSettings(
+    success?: SuccessCallback<CheckedReply<{ referralNotice?: string }[]>>,
+    failure?: FailureCallback,
+  ) {
     return sendChecked('get', this.settingsData, undefined, SettingsRecordsSchema, success, failure);
   }
 }

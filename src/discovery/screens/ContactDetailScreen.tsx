@@ -5,6 +5,7 @@ import * as v from 'valibot';
 
 import { GiftListItemSchema, type GiftListItem } from '@/campaigns/services/GiftRecords';
 import { isGranted } from '@/foundation/api/ApiReply';
+import { refusalText } from '@/foundation/services/checkedRequest';
 import { navigateByName, Routes, type ContactsStackParamList } from '@/foundation/navigation';
 import { ContactService } from '@/foundation/services/ContactService';
 import { Colors, Errors, Texts } from '@/foundation/settings';
@@ -71,11 +72,11 @@ function ContactDetailScreen({ showLoader, showMessage }: Props) {
         (reply) => {
           if (count !== loads.current) return;
           settle();
-          const data = reply.data;
-          if (!isGranted(reply) || data === undefined) {
-            showMessage(true, Errors.error, reply.message || Errors.errorHappened);
+          if (!isGranted(reply)) {
+            showMessage(true, Errors.error, refusalText(reply));
             return;
           }
+          const data = reply.data;
           if (Array.isArray(data)) {
             setContact((current) => ({ ...current, showNoDataText: true }));
             return;

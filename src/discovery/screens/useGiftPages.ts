@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isGranted, type ApiReply, type FailureCallback } from '@/foundation/api/ApiReply';
+import { isGranted, type CheckedReply, type FailureCallback } from '@/foundation/api/ApiReply';
 import { Errors } from '@/foundation/settings';
 import type { AppActionProps } from '@/foundation/store';
 
@@ -11,7 +11,7 @@ import { appendWithoutRepeats } from '../services/giftPages';
 export type PageRequest<Query> = (
   query: Query,
   page: number,
-  success: (reply: ApiReply<DiscoveryGiftItem[]>) => void,
+  success: (reply: CheckedReply<DiscoveryGiftItem[]>) => void,
   failure: FailureCallback,
 ) => void;
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
 import { sendChecked } from '@/foundation/services/checkedRequest';
 
 import {
@@ -15,7 +15,7 @@ import {
   type SearchedUser,
 } from './DiscoveryRecords';
 
-type Ok<Data> = SuccessCallback<ApiReply<Data>>;
+type Ok<Data> = SuccessCallback<CheckedReply<Data>>;
 
 const giftPage = v.array(DiscoveryGiftItemSchema);
 

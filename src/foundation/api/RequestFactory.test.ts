@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Constants, Debugs } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { setUpHttpStub } from '@/testing/httpStub';
+import { refusal } from '@/testing/refusal';
 
 import { RequestFactory } from './RequestFactory';
 
@@ -21,47 +22,61 @@ async function exchange(method: 'get' | 'post', path: string, body?: unknown) {
 
 describe('reply contract', () => {
   it('hands a 2xx reply to the success callback even when the server refused it', async () => {
-    stub.on('POST /login', { status: 200, body: { status: 0, message: 'Wrong password' } });
+    stub.on('POST /login', refusal('Wrong password', 200));
     const { success, failure } = await exchange('post', 'login', { password: 'x' });
     expect(success).toHaveBeenCalledTimes(1);
-    expect(success).toHaveBeenCalledWith({ status: 0, message: 'Wrong password' });
+    expect(success).toHaveBeenCalledWith({ status: 0, message: 'Wrong password', data: null });
     expect(failure).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a message', 400, { status: 0, message: 'M' }, 'M'],
-    ['a message and errors', 422, { message: 'M', errors: [{ message: 'A' }, { message: 'B' }] }, 'M. A. B'],
-    ['errors alone', 400, { errors: [{ message: 'A' }, { message: 'B' }] }, '. A. B'],
+    ['a refusal of the stand-in', refusal('M', 409), 'M', 'http'],
+    [
+      'a message and errors',
+      { status: 422, body: { message: 'M', errors: [{ message: 'A' }, { message: 'B' }] } },
+      'M. A. B',
+      'http',
+    ],
+    [
+      'errors alone',
+      { status: 400, body: { errors: [{ message: 'A' }, { message: 'B' }] } },
+      '. A. B',
+      'http',
+    ],
     [
       'a gateway message and more information',
-      500,
-      { message: 'M', httpMessage: 'H', moreInformation: 'I' },
+      { status: 500, body: { message: 'M', httpMessage: 'H', moreInformation: 'I' } },
       'MH. I',
+      'http',
     ],
-    ['a gateway message alone', 500, { httpMessage: 'H' }, 'H'],
-    ['a 502 with a message', 502, { message: 'M' }, 'MCode error: 502 Bad Gateway'],
-    ['a 502 without a JSON body', 502, '<html>Bad gateway</html>', 'Code error: 502 Bad Gateway'],
-    ['a blocked account, whatever the body', 420, { status: 0, message: 'Blocked' }, '420'],
-    ['a blocked account without a body', 420, '', '420'],
-    ['a body that is not JSON', 500, 'oops', ''],
-  ])('assembles the failure text from %s', async (_case, status, body, expected) => {
-    stub.on('GET /version', { status, body });
+    ['a gateway message alone', { status: 500, body: { httpMessage: 'H' } }, 'H', 'http'],
+    ['a 502 with a message', { status: 502, body: { message: 'M' } }, 'MCode error: 502 Bad Gateway', 'http'],
+    [
+      'a 502 without a JSON body',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      'Code error: 502 Bad Gateway',
+      'http',
+    ],
+    ['a blocked account, whatever the body', refusal('Blocked', 420), '420', 'blocked'],
+    ['a blocked account without a body', { status: 420, body: '' }, '420', 'blocked'],
+    ['a body that is not JSON', { status: 500, body: 'oops' }, '', 'http'],
+  ])('assembles the failure text from %s', async (_case, reply, expected, cause) => {
+    stub.on('GET /version', reply);
     const { success, failure } = await exchange('get', 'version');
-    expect(failure).toHaveBeenCalledTimes(1);
-    expect(failure).toHaveBeenCalledWith(expected);
+    expect(failure.mock.calls).toEqual([[expected, cause]]);
     expect(success).not.toHaveBeenCalled();
   });
 
   it('gives the empty text once when no reply comes', async () => {
     jest.replaceProperty(Constants, 'baseUrl', 'http://127.0.0.1:9/api/');
     const { success, failure } = await exchange('get', 'version');
-    expect(failure.mock.calls).toEqual([['']]);
+    expect(failure.mock.calls).toEqual([['', 'noReply']]);
     expect(success).not.toHaveBeenCalled();
     jest.replaceProperty(Constants, 'baseUrl', stub.baseUrl);
   });
 
   it('only logs a failure when the caller gave no failure callback', async () => {
-    stub.on('GET /version', { status: 500, body: { message: 'M' } });
+    stub.on('GET /version', refusal('M', 500));
     await expect(new RequestFactory().send('get', 'version', undefined, jest.fn())).resolves.toBeUndefined();
   });
 

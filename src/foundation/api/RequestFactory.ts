@@ -1,6 +1,6 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { Constants } from '@/foundation/settings';
+import { Constants, Errors } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 
 import { buildApiErrorMessage } from './ApiErrorMessage';
@@ -8,6 +8,9 @@ import type { FailureCallback, SuccessCallback } from './ApiReply';
 import { logExchange } from './debugLog';
 
 export const REQUEST_TIMEOUT_MS = 30000;
+
+/** Further headers of one request, beside the client's own (such as the create's `Idempotency-Key`). */
+export type RequestOptions = { headers?: Record<string, string> };
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -65,8 +68,9 @@ export class RequestFactory {
     const status = response?.status ?? 0;
     logExchange({ heading: 'error: ', ...describe(axiosError?.config), status, body: response?.data });
     const text = response ? buildApiErrorMessage(status, response.data) : '';
+    const cause = !response ? 'noReply' : text === Errors.blockedStatus ? 'blocked' : 'http';
     try {
-      failure?.(text);
+      failure?.(text, cause);
     } catch (callbackError) {
       console.log(
         'Failure handling error: ',
@@ -85,14 +89,16 @@ export class RequestFactory {
     body: unknown,
     success?: SuccessCallback<Reply>,
     failure?: FailureCallback,
+    options: RequestOptions = {},
   ): Promise<void> {
     let response: AxiosResponse;
     try {
       const client = await this.getApiRequest();
+      const headers = options.headers;
       response =
         method === 'get' || method === 'delete'
-          ? await client.request({ method, url: path, params: body ?? undefined })
-          : await client.request({ method, url: path, data: body ?? {} });
+          ? await client.request({ method, url: path, params: body ?? undefined, headers })
+          : await client.request({ method, url: path, data: body ?? {}, headers });
     } catch (error) {
       this.validateErrorResponse(error, failure);
       return;

@@ -1,4 +1,4 @@
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
 
 import { anyData, sendChecked } from './checkedRequest';
 import {
@@ -14,7 +14,7 @@ import {
   type UserContact,
 } from './ContactRecords';
 
-type Done = SuccessCallback<ApiReply>;
+type Done = SuccessCallback<CheckedReply<unknown>>;
 
 /** The member's phone book on the server, the member's groups of contacts, and a contact's profile. */
 export class ContactService {
@@ -30,12 +30,15 @@ export class ContactService {
     return sendChecked('post', this.syncUserContacts, body, anyData, success, failure);
   }
 
-  getContacts(success?: SuccessCallback<ApiReply<UserContact[]>>, failure?: FailureCallback): Promise<void> {
+  getContacts(
+    success?: SuccessCallback<CheckedReply<UserContact[]>>,
+    failure?: FailureCallback,
+  ): Promise<void> {
     return sendChecked('get', this.getUserContacts, undefined, UserContactListSchema, success, failure);
   }
 
   getContactsGroup(
-    success?: SuccessCallback<ApiReply<ContactGroups>>,
+    success?: SuccessCallback<CheckedReply<ContactGroups>>,
     failure?: FailureCallback,
   ): Promise<void> {
     return sendChecked('get', this.getContactsGroupData, undefined, ContactGroupsSchema, success, failure);
@@ -51,7 +54,7 @@ export class ContactService {
 
   fetchContactUserDetail(
     body: ContactUserDetailBody,
-    success?: SuccessCallback<ApiReply<ContactDetailData>>,
+    success?: SuccessCallback<CheckedReply<ContactDetailData>>,
     failure?: FailureCallback,
   ): Promise<void> {
     return sendChecked(

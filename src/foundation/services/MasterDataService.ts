@@ -1,4 +1,4 @@
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
 
 import { sendChecked } from './checkedRequest';
 import {
@@ -13,12 +13,15 @@ export class MasterDataService {
   readonly masterData = 'data/masterData';
   readonly giftCategoryType = '/giftCategoryType';
 
-  getCountryList(success?: SuccessCallback<ApiReply<MasterData>>, failure?: FailureCallback): Promise<void> {
+  getCountryList(
+    success?: SuccessCallback<CheckedReply<MasterData>>,
+    failure?: FailureCallback,
+  ): Promise<void> {
     return sendChecked('get', this.masterData, undefined, MasterDataSchema, success, failure);
   }
 
   getGiftCategoryType(
-    success?: SuccessCallback<ApiReply<GiftCategoryType>>,
+    success?: SuccessCallback<CheckedReply<GiftCategoryType>>,
     failure?: FailureCallback,
   ): Promise<void> {
     return sendChecked('get', this.giftCategoryType, undefined, GiftCategoryTypeSchema, success, failure);

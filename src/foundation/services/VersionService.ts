@@ -1,4 +1,4 @@
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
 
 import { sendChecked } from './checkedRequest';
 import { VersionInfoSchema, type VersionInfo } from './VersionInfo';
@@ -8,7 +8,7 @@ export class VersionService {
   readonly versionData = 'version';
 
   getLatestVersion(
-    success?: SuccessCallback<ApiReply<VersionInfo>>,
+    success?: SuccessCallback<CheckedReply<VersionInfo>>,
     failure?: FailureCallback,
   ): Promise<void> {
     return sendChecked('get', this.versionData, undefined, VersionInfoSchema, success, failure);

@@ -1,27 +1,25 @@
 import * as v from 'valibot';
 
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
-import { RequestFactory } from '@/foundation/api/RequestFactory';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import { RequestFactory, type RequestOptions } from '@/foundation/api/RequestFactory';
 import { Errors } from '@/foundation/settings';
 
 type Method = 'get' | 'post' | 'put';
 
-/** Any `data` at all, for replies that are not read. */
+/** Any `data` at all, for replies whose `data` is not read (or is read by the caller's own record reader). */
 export const anyData = v.optional(v.unknown());
 
-const message = v.optional(v.string());
+/** The reply form itself: a numeric `status`, a `message` that may be missing, null or not a text. */
+const ReplyFormSchema = v.looseObject({
+  status: v.pipe(v.number(), v.finite()),
+  message: v.optional(v.unknown()),
+  data: v.optional(v.unknown()),
+});
 
-/**
- * The schema of a reply body: `status` and `message`, and `data` of the given form; `data` must be
- * there when the server granted the request (`status` 1) and may be missing when it refused.
- * Further fields of the body pass through.
- */
-export function replyOf<TData extends v.GenericSchema>(data: TData) {
-  return v.union([
-    v.looseObject({ status: v.literal(1), message, data }),
-    v.looseObject({ status: v.pipe(v.number(), v.notValue(1)), message, data: v.optional(data) }),
-  ]);
-}
+export type ReplyReading<Data> =
+  | { kind: 'read'; reply: CheckedReply<Data> }
+  /** Not in the reply form at all, or granted with `data` that its schema refuses. */
+  | { kind: 'malformed'; where: string };
 
 /** Where a reply left its schema, as a dotted path, without the values (which may be personal). */
 function wherePath(issues: readonly v.BaseIssue<unknown>[]): string {
@@ -30,32 +28,102 @@ function wherePath(issues: readonly v.BaseIssue<unknown>[]): string {
 }
 
 /**
- * One back-end call through the request factory, whose 2xx reply is checked against its schema
- * before the success callback sees it; a reply of another shape reaches the failure callback
- * instead, with the general error text.
+ * The one reader of reply bodies. A body in the reply form is read as granted (`status` 1, `data` parsed by
+ * its schema with the schema's defaults applied) or refused (any other `status`; `data` absent, null or
+ * anything else, left unread). The message is always a text. A body that is not in the reply form, or a
+ * grant whose `data` does not fit, is malformed.
+ */
+export function readReply<TData extends v.GenericSchema>(
+  body: unknown,
+  data: TData,
+): ReplyReading<v.InferOutput<TData>> {
+  const form = v.safeParse(ReplyFormSchema, body);
+  if (!form.success) return { kind: 'malformed', where: wherePath(form.issues) };
+  const message = typeof form.output.message === 'string' ? form.output.message : '';
+  if (form.output.status !== 1) {
+    return { kind: 'read', reply: { ...form.output, status: 0, message } };
+  }
+  const granted = v.safeParse(data, form.output.data);
+  if (!granted.success) return { kind: 'malformed', where: `data.${wherePath(granted.issues)}` };
+  return { kind: 'read', reply: { ...form.output, status: 1, message, data: granted.output } };
+}
+
+/** The text to show for a refusal: the server's message, or the general failure text when it sent none. */
+export function refusalText(reply: { message?: string }): string {
+  return reply.message || Errors.errorHappened;
+}
+
+/** The success callback of the request factory, turned into one that receives the reply as read. */
+function readingWith<TData extends v.GenericSchema>(
+  path: string,
+  data: TData,
+  success: SuccessCallback<CheckedReply<v.InferOutput<TData>>> | undefined,
+  failure: FailureCallback | undefined,
+): SuccessCallback<unknown> {
+  return (body) => {
+    const reading = readReply(body, data);
+    if (reading.kind === 'read') {
+      success?.(reading.reply);
+      return;
+    }
+    console.warn('Reply of unexpected shape: ', path, reading.where);
+    failure?.(Errors.errorHappened, 'malformed');
+  };
+}
+
+/**
+ * One back-end call through the request factory. A 2xx reply reaches the success callback as read by
+ * `readReply` (granted with its parsed `data`, or refused with its message); a reply not in the reply form
+ * reaches the failure callback with the general failure text; other failures as the factory gives them.
  */
 export async function sendChecked<TData extends v.GenericSchema>(
   method: Method,
   path: string,
   body: unknown,
   data: TData,
-  success?: SuccessCallback<ApiReply<v.InferOutput<TData>>>,
+  success?: SuccessCallback<CheckedReply<v.InferOutput<TData>>>,
   failure?: FailureCallback,
+  options?: RequestOptions,
 ): Promise<void> {
-  const schema = replyOf(data);
   await new RequestFactory().send<unknown>(
     method,
     path,
     body,
+    readingWith(path, data, success, failure),
+    failure,
+    options,
+  );
+}
+
+/** As `sendChecked`, for services that hand over `data` alone: a refusal reaches `failure` with its message. */
+export function sendForData<TData extends v.GenericSchema>(
+  method: Method,
+  path: string,
+  body: unknown,
+  data: TData,
+  success?: SuccessCallback<v.InferOutput<TData>>,
+  failure?: FailureCallback,
+): Promise<void> {
+  return sendChecked(
+    method,
+    path,
+    body,
+    data,
     (reply) => {
-      const result = v.safeParse(schema, reply);
-      if (result.success) {
-        success?.(reply as ApiReply<v.InferOutput<TData>>);
-        return;
-      }
-      console.warn('Reply of unexpected shape: ', path, wherePath(result.issues));
-      failure?.(Errors.errorHappened);
+      if (reply.status === 1) success?.(reply.data);
+      else failure?.(refusalText(reply), 'refused');
     },
     failure,
   );
+}
+
+/** A picture upload through the factory's upload client, its reply read as `sendChecked` reads it. */
+export async function uploadChecked<TData extends v.GenericSchema>(
+  path: string,
+  form: FormData,
+  data: TData,
+  success?: SuccessCallback<CheckedReply<v.InferOutput<TData>>>,
+  failure?: FailureCallback,
+): Promise<void> {
+  await new RequestFactory().upload<unknown>(path, form, readingWith(path, data, success, failure), failure);
 }

@@ -1,7 +1,7 @@
 import { LocalReferenceStore } from '@/foundation/storage/LocalStore';
 import { setUpHttpStub } from '@/testing/httpStub';
 
-import type { ApiReply } from '@/foundation/api/ApiReply';
+import type { CheckedReply } from '@/foundation/api/ApiReply';
 import { ContactService } from './ContactService';
 import { MasterDataService } from './MasterDataService';
 import { saveGiftCategoryType, saveMasterData, saveUserContacts } from './referenceData';
@@ -14,9 +14,9 @@ beforeEach(() => {
 
 /** The reply of one call, as its success callback received it. */
 function replyOf<T>(
-  call: (success: (reply: ApiReply<T>) => void, failure: (text: string) => void) => Promise<void>,
+  call: (success: (reply: CheckedReply<T>) => void, failure: (text: string) => void) => Promise<void>,
 ) {
-  return new Promise<ApiReply<T>>((resolve, reject) => void call(resolve, reject));
+  return new Promise<CheckedReply<T>>((resolve, reject) => void call(resolve, reject));
 }
 
 const uk = { _id: 'gb', name: 'United Kingdom', code: 'GB' };

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import type { ApiReply } from '@/foundation/api/ApiReply';
+import type { CheckedReply } from '@/foundation/api/ApiReply';
 import {
   LocalStore,
   type LocalReferenceStore,
@@ -20,7 +20,7 @@ import {
 } from './MasterDataRecords';
 
 /** The data of a reply that granted the request, or nothing for a refusal. */
-function granted<T>(reply: ApiReply<T>): T | undefined {
+function granted<T>(reply: CheckedReply<T>): T | undefined {
   return reply.status === 1 ? reply.data : undefined;
 }
 
@@ -38,7 +38,7 @@ function listOf<T>(schema: v.GenericSchema<unknown, T[]>, value: unknown): T[] |
  * A refusal changes nothing. Gives the names of the tables replaced.
  */
 export function saveMasterData(
-  reply: ApiReply<MasterData>,
+  reply: CheckedReply<MasterData>,
   store: LocalReferenceStore = LocalStore,
 ): string[] {
   const data = granted(reply);
@@ -91,7 +91,7 @@ function dialCodeRows(
  * master data's; a refusal changes nothing. Gives the names of the tables replaced.
  */
 export function saveGiftCategoryType(
-  reply: ApiReply<GiftCategoryType>,
+  reply: CheckedReply<GiftCategoryType>,
   store: LocalReferenceStore = LocalStore,
 ): string[] {
   const data = granted(reply);
@@ -124,7 +124,7 @@ export function cleanContactNames<T extends { userName?: string | null }>(list: 
  * place. A refusal changes nothing. Gives whether the contacts were handed to the store.
  */
 export function saveUserContacts(
-  reply: ApiReply<UserContact[]>,
+  reply: CheckedReply<UserContact[]>,
   done?: () => void,
   store: LocalReferenceStore = LocalStore,
 ): boolean {

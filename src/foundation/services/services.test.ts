@@ -1,5 +1,6 @@
 import { Errors } from '@/foundation/settings';
 import { setUpHttpStub } from '@/testing/httpStub';
+import { refusal } from '@/testing/refusal';
 
 import { ContactService } from './ContactService';
 import { DeviceTokenService } from './DeviceTokenService';
@@ -242,24 +243,32 @@ describe('a reply of the wrong shape is a failure', () => {
   ])('%s', async (_case, call, route, body) => {
     stub.on(route, { body });
     const { success, failure } = await outcome(call);
-    expect(failure.mock.calls).toEqual([[Errors.errorHappened]]);
+    expect(failure.mock.calls).toEqual([[Errors.errorHappened, 'malformed']]);
     expect(success).not.toHaveBeenCalled();
   });
 
-  it('while a refusal without data reaches the success callback for the caller to read', async () => {
-    stub.on('GET /version', { body: { status: 0, message: 'Under maintenance' } });
-    const { success, failure } = await outcome((s, f) => new VersionService().getLatestVersion(s, f));
-    expect(success.mock.calls).toEqual([[{ status: 0, message: 'Under maintenance' }]]);
-    expect(failure).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['a refusal of the stand-in, data null', refusal('Under maintenance', 200), 'Under maintenance'],
+    ['a refusal without data', { body: { status: 0, message: 'Under maintenance' } }, 'Under maintenance'],
+    ['a refusal without a message', { body: { status: 0, data: null } }, ''],
+    ['a status other than 1 and 0', { body: { status: 2, message: 'Later', data: 'x' } }, 'Later'],
+  ])(
+    'while %s reaches the success callback as a refusal, its message a text',
+    async (_case, reply, message) => {
+      stub.on('GET /version', reply);
+      const { success, failure } = await outcome((s, f) => new VersionService().getLatestVersion(s, f));
+      expect(success.mock.calls).toEqual([[expect.objectContaining({ status: 0, message })]]);
+      expect(failure).not.toHaveBeenCalled();
+    },
+  );
 });
 
 it.each([
-  [400, { status: 0, message: 'Not allowed' }, 'Not allowed'],
-  [420, { status: 0, message: 'Blocked' }, '420'],
-])('passes the failure text of an HTTP %i on unchanged', async (status, body, text) => {
-  stub.on('GET /getUserContactsGroups', { status, body });
+  [refusal('Not allowed'), 'Not allowed', 'http'],
+  [refusal('Blocked', 420), '420', 'blocked'],
+])('passes the failure text of %j on unchanged', async (reply, text, cause) => {
+  stub.on('GET /getUserContactsGroups', reply);
   const { success, failure } = await outcome((s, f) => new ContactService().getContactsGroup(s, f));
-  expect(failure.mock.calls).toEqual([[text]]);
+  expect(failure.mock.calls).toEqual([[text, cause]]);
   expect(success).not.toHaveBeenCalled();
 });

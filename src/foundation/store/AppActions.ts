@@ -1,3 +1,5 @@
+import { Errors } from '@/foundation/settings';
+
 /**
  * The app's action creators. Each returns `{ type, data }`; an argument the caller leaves out travels
  * as `undefined` and is stored as such (an unset flag reads as false, an unset text as empty).
@@ -18,6 +20,10 @@ export const showWelcomePopup = (flag?: boolean) => ({ type: 'WELCOME_POPUP' as 
 
 export const loginReload = (flag?: boolean) => ({ type: 'LOGIN_RELOAD' as const, data: flag });
 
+/**
+ * Shows (or hides) the message pop-up. A pop-up is never empty: a failure that came without any text (no
+ * reply at all, a time-out) shows the general failure text.
+ */
 export const showMessage = (
   visibility?: boolean,
   heading?: string,
@@ -26,7 +32,13 @@ export const showMessage = (
   forceUpdate?: boolean,
 ) => ({
   type: 'MESSAGE_POPUP' as const,
-  data: { visibility, heading, message, link, forceUpdate } satisfies MessagePopupData,
+  data: {
+    visibility,
+    heading,
+    message: visibility === true && !message ? Errors.errorHappened : message,
+    link,
+    forceUpdate,
+  } satisfies MessagePopupData,
 });
 
 export const logout = (referralFlag: boolean = false) => ({

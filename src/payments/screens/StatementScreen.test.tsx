@@ -8,6 +8,7 @@ import {
 import { navigateByName } from '@/foundation/navigation';
 import { Texts } from '@/foundation/settings';
 import { setUpHttpStub } from '@/testing/httpStub';
+import { refusal } from '@/testing/refusal';
 
 import { statementSections } from '../services/StatementService';
 
@@ -34,28 +35,38 @@ async function openStatement() {
 
 describe('statementSections', () => {
   it.each([
-    ['no data', { status: 0 }, []],
-    ['data of another form', { status: 1, data: [1, 2] }, []],
-    ['no keys', { status: 1, data: {} }, []],
-  ])('gives no section for %s', (_case, body, sections) => {
-    expect(statementSections(body)).toEqual(sections);
+    ['no data', undefined],
+    ['data of another form', [1, 2]],
+    ['no keys', {}],
+  ])('gives no section for %s', (_case, data) => {
+    expect(statementSections(data)).toEqual([]);
   });
 
   it("keeps the reply's order of days and of entries, and reads 1 as the member's own", () => {
     const sections = statementSections({
-      data: {
-        '02/05/2026': [{ isSelf: 1, contributorName: '', contributionAmount: 20 }],
-        '01/05/2026': [
-          { isSelf: false, contributorName: 'Ben', contributionAmount: 21.5, contributorImage: 'https://x/b.png' },
-          { isSelf: false, contributorName: 'Anonymous', contributionAmount: 'not a number' },
-        ],
-      },
+      '02/05/2026': [{ isSelf: 1, contributorName: '', contributionAmount: 20 }],
+      '01/05/2026': [
+        {
+          isSelf: false,
+          contributorName: 'Ben',
+          contributionAmount: 21.5,
+          contributorImage: 'https://x/b.png',
+        },
+        { isSelf: false, contributorName: 'Anonymous', contributionAmount: 'not a number' },
+      ],
     });
     expect(sections).toEqual([
       { title: '02/05/2026', data: [{ isSelf: true, contributorName: '', contributionAmount: 20 }] },
       {
         title: '01/05/2026',
-        data: [{ isSelf: false, contributorName: 'Ben', contributionAmount: 21.5, contributorImage: 'https://x/b.png' }],
+        data: [
+          {
+            isSelf: false,
+            contributorName: 'Ben',
+            contributionAmount: 21.5,
+            contributorImage: 'https://x/b.png',
+          },
+        ],
       },
     ]);
   });
@@ -86,8 +97,9 @@ describe('StatementScreen', () => {
 
   it.each([
     ['an empty statement', reply({}), true],
-    ['a reply without data', { body: { status: 0, message: 'x' } }, true],
-    ['a failure', { status: 500, body: { status: 0, message: 'Server error' } }, false],
+    // A refusal says nothing about the contributions: it is not an empty statement.
+    ['a refusal with a success code', refusal('Not now.', 200), false],
+    ['a failure', refusal('Server error', 500), false],
   ])('after %s shows the no-contribution text: %s', async (_case, answer, shown) => {
     stub.on('POST /fetchGiftStatement', answer);
     await openStatement();

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
 import { RequestFactory } from '@/foundation/api/RequestFactory';
 import { anyData, sendChecked } from '@/foundation/services/checkedRequest';
 import type { APIParameters as P } from '@/foundation/settings';
@@ -16,7 +16,7 @@ import {
   type PaymentCard,
 } from './PaymentRecords';
 
-type Ok<Data = unknown> = SuccessCallback<ApiReply<Data>>;
+type Ok<Data = unknown> = SuccessCallback<CheckedReply<Data>>;
 
 /** The back end's card and contribution endpoints. */
 export class PaymentService {
@@ -33,7 +33,14 @@ export class PaymentService {
     success?: Ok<CardPreRegistration>,
     failure?: FailureCallback,
   ) {
-    return sendChecked('post', this.fetchPreRegistrationData, body, CardPreRegistrationSchema, success, failure);
+    return sendChecked(
+      'post',
+      this.fetchPreRegistrationData,
+      body,
+      CardPreRegistrationSchema,
+      success,
+      failure,
+    );
   }
 
   postCardDetails(
@@ -46,7 +53,14 @@ export class PaymentService {
 
   /** `data`: the member's saved cards, in the order they are shown. */
   getCardDetails(success?: Ok<PaymentCard[]>, failure?: FailureCallback) {
-    return sendChecked('get', this.getCardDetailsData, undefined, v.array(PaymentCardSchema), success, failure);
+    return sendChecked(
+      'get',
+      this.getCardDetailsData,
+      undefined,
+      v.array(PaymentCardSchema),
+      success,
+      failure,
+    );
   }
 
   makeContribution(body: ContributionRequest, success?: Ok<ContributionReply>, failure?: FailureCallback) {
@@ -57,8 +71,18 @@ export class PaymentService {
    * The reply goes to the caller as it came, whatever its shape: the status poll reads empty bodies and
    * codes itself.
    */
-  securePaymentStatus(body: { [P.transactionId]: string }, success?: SuccessCallback<unknown>, failure?: FailureCallback) {
-    return new RequestFactory().send<unknown>('post', this.securePaymentStatusData, body, (reply) => success?.(reply), failure);
+  securePaymentStatus(
+    body: { [P.transactionId]: string },
+    success?: SuccessCallback<unknown>,
+    failure?: FailureCallback,
+  ) {
+    return new RequestFactory().send<unknown>(
+      'post',
+      this.securePaymentStatusData,
+      body,
+      (reply) => success?.(reply),
+      failure,
+    );
   }
 
   deactivateCard(body: { [P.cardId_]: string }, success?: Ok, failure?: FailureCallback) {

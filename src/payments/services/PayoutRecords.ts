@@ -34,24 +34,20 @@ const BankAccountSchema = v.looseObject(
   >,
 );
 
-/** The `data` of a bank-account reply: an account, or nothing when the member has none. */
-const BankAccountDataSchema = v.optional(v.nullable(v.union([BankAccountSchema, v.literal('')])));
-
 /**
- * The bank account of a reply: the account, or the empty value when the member has none (no `data`, null,
- * "" or an object without fields). `undefined` marks a reply of another form.
+ * The `data` of a bank-account reply: the account (its known fields), or "" when the member has none (no
+ * `data`, null, "" or an object without fields). A list, or fields that are not texts, do not fit.
  */
-export function readBankAccount(reply: unknown): { account: BankAccount | '' } | undefined {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
-  if (Array.isArray(data)) return undefined;
-  const result = v.safeParse(BankAccountDataSchema, data);
-  if (!result.success) return undefined;
-  const value = result.output;
-  if (!value || Object.keys(value).length === 0) return { account: '' };
-  const account: BankAccount = {};
-  for (const name of BANK_ACCOUNT_FIELDS) {
-    const text = value[name];
-    if (typeof text === 'string') account[name] = text;
-  }
-  return { account };
-}
+export const BankAccountDataSchema = v.pipe(
+  v.custom<unknown>((value) => !Array.isArray(value)),
+  v.optional(v.nullable(v.union([BankAccountSchema, v.literal('')]))),
+  v.transform((value): BankAccount | '' => {
+    if (!value || Object.keys(value).length === 0) return '';
+    const account: BankAccount = {};
+    for (const name of BANK_ACCOUNT_FIELDS) {
+      const text = value[name];
+      if (typeof text === 'string') account[name] = text;
+    }
+    return account;
+  }),
+);

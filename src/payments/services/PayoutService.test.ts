@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { setUpHttpStub } from '@/testing/httpStub';
+import { refusal } from '@/testing/refusal';
 
 import { PayoutService } from './PayoutService';
 
@@ -41,13 +42,18 @@ it.each([
 });
 
 it.each([
-  ['a list', { body: { status: 1, data: [{ OwnerName: 'Ann' }] } }, 'Some error occurred!!'],
-  ['a number', { body: { status: 1, data: 7 } }, 'Some error occurred!!'],
-  ['a blocked account', { status: 420, body: { status: 0, message: 'Blocked' } }, '420'],
-])('gives the failure text for %s', async (_case, reply, message) => {
+  ['a list', { body: { status: 1, data: [{ OwnerName: 'Ann' }] } }, 'Some error occurred!!', 'malformed'],
+  ['a number', { body: { status: 1, data: 7 } }, 'Some error occurred!!', 'malformed'],
+  // A refusal is never "no account": the form would open empty for a member who has one.
+  ['a refusal with a success code', refusal('Payouts are paused.', 200), 'Payouts are paused.', 'refused'],
+  ['a refusal without a message', { body: { status: 0, data: null } }, 'Some error occurred!!', 'refused'],
+  ['a refusal', refusal('Payouts are paused.', 409), 'Payouts are paused.', 'http'],
+  ['a blocked account', refusal('Blocked', 420), '420', 'blocked'],
+])('gives the failure text for %s', async (_case, reply, message, cause) => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   stub.on('GET /getAcountDetails', reply);
   const { success, failure } = await getBankAccount();
-  expect(failure.mock.calls).toEqual([[message]]);
+  expect(failure.mock.calls).toEqual([[message, cause]]);
   expect(success).not.toHaveBeenCalled();
 });

@@ -1,11 +1,9 @@
 import * as v from 'valibot';
 
-import type { ApiReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
-import { RequestFactory } from '@/foundation/api/RequestFactory';
-import { sendChecked } from '@/foundation/services/checkedRequest';
-import { Errors } from '@/foundation/settings';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import { anyData, sendChecked, sendForData } from '@/foundation/services/checkedRequest';
 
-import { readBankAccount, type BankAccount } from './PayoutRecords';
+import { BankAccountDataSchema, type BankAccount } from './PayoutRecords';
 
 /** The kinds of bank account a country of residence may use. */
 export const BANK_ACCOUNT_TYPES = ['EU', 'UK', 'US', 'CA', 'OTHER'] as const;
@@ -20,8 +18,15 @@ export type BankAccountRequest = Record<string, string | boolean> & {
 /** The body of a payout: the campaign, all the money it received in pounds, and the owner's thank-you. */
 export type PayoutRequest = { giftId: string; amount: number; crowdMessage: string };
 
-const TextData = v.optional(v.nullable(v.string()));
-const AccountTypeData = v.optional(v.nullable(v.picklist(BANK_ACCOUNT_TYPES)));
+/** A text `data`, or "" when the reply holds none. */
+const TextData = v.pipe(
+  v.optional(v.nullable(v.string())),
+  v.transform((text) => text ?? ''),
+);
+const AccountTypeData = v.pipe(
+  v.optional(v.nullable(v.picklist(BANK_ACCOUNT_TYPES))),
+  v.transform((type): BankAccountType | '' => type ?? ''),
+);
 
 /** The payout endpoints of the back end: identity status, account kinds, the bank account and the payout. */
 export class PayoutService {
@@ -32,14 +37,21 @@ export class PayoutService {
   readonly bankAccountDetails = '/getAcountDetails';
   readonly updateBankAccountData = '/updateBankAcount';
 
-  /** Hands over the whole reply. A failure text "" means no answer came: the payout may have happened. */
-  withdrawGiftAmount(body: PayoutRequest, success?: SuccessCallback<ApiReply>, failure?: FailureCallback) {
-    return new RequestFactory().send('post', this.payout, body, success, failure);
+  /**
+   * Hands over the whole reply. A failure text "" (no answer came), like a reply not in the reply form
+   * (cause "malformed"), leaves the outcome unknown: the payout may have happened.
+   */
+  withdrawGiftAmount(
+    body: PayoutRequest,
+    success?: SuccessCallback<CheckedReply<unknown>>,
+    failure?: FailureCallback,
+  ) {
+    return sendChecked('post', this.payout, body, anyData, success, failure);
   }
 
   /** `data` alone: the member's identity-check status text, or "" when the reply holds none. */
   getKYCStatus(success?: SuccessCallback<string>, failure?: FailureCallback) {
-    return sendChecked('get', this.checkKYC, undefined, TextData, (reply) => success?.(reply.data ?? ''), failure);
+    return sendForData('get', this.checkKYC, undefined, TextData, success, failure);
   }
 
   /** `data` alone: the kind of bank account of the country, or "" when the reply holds none. */
@@ -48,61 +60,32 @@ export class PayoutService {
     success?: SuccessCallback<BankAccountType | ''>,
     failure?: FailureCallback,
   ) {
-    return sendChecked(
-      'post',
-      this.userAccountType,
-      body,
-      AccountTypeData,
-      (reply) => success?.(reply.data ?? ''),
-      failure,
-    );
+    return sendForData('post', this.userAccountType, body, AccountTypeData, success, failure);
   }
 
   /** `data` alone; a refusal that came with a success code reaches `failure` with its message. */
-  updateCreateBankAccount(body: BankAccountRequest, success?: SuccessCallback<unknown>, failure?: FailureCallback) {
-    return this.saveBankAccount('post', this.createBankAccount, body, success, failure);
-  }
-
-  updateBankAccountNew(body: BankAccountRequest, success?: SuccessCallback<unknown>, failure?: FailureCallback) {
-    return this.saveBankAccount('put', this.updateBankAccountData, body, success, failure);
-  }
-
-  /**
-   * Hands over the reply's `data` alone: the member's `BankAccount`, or "" when the member has none. A
-   * reply of another form reaches `failure` with the general error text.
-   */
-  getBankAccount(success?: SuccessCallback<BankAccount | ''>, failure?: FailureCallback) {
-    return new RequestFactory().send(
-      'get',
-      this.bankAccountDetails,
-      undefined,
-      (reply) => {
-        const read = readBankAccount(reply);
-        if (read) success?.(read.account);
-        else failure?.(Errors.errorHappened);
-      },
-      failure,
-    );
-  }
-
-  private saveBankAccount(
-    method: 'post' | 'put',
-    path: string,
+  updateCreateBankAccount(
     body: BankAccountRequest,
     success?: SuccessCallback<unknown>,
     failure?: FailureCallback,
   ) {
-    return sendChecked(
-      method,
-      path,
-      body,
-      v.optional(v.unknown()),
-      (reply) => {
-        // The account is not saved when the server says so, whatever the HTTP code.
-        if (reply.status === 1) success?.(reply.data);
-        else failure?.(reply.message || Errors.errorHappened);
-      },
-      failure,
-    );
+    return sendForData('post', this.createBankAccount, body, anyData, success, failure);
+  }
+
+  updateBankAccountNew(
+    body: BankAccountRequest,
+    success?: SuccessCallback<unknown>,
+    failure?: FailureCallback,
+  ) {
+    return sendForData('put', this.updateBankAccountData, body, anyData, success, failure);
+  }
+
+  /**
+   * Hands over the reply's `data` alone: the member's `BankAccount`, or "" only when the server says the
+   * member has none. A refusal reaches `failure` with its message, a reply of another form with the
+   * general failure text: neither is taken for "no account".
+   */
+  getBankAccount(success?: SuccessCallback<BankAccount | ''>, failure?: FailureCallback) {
+    return sendForData('get', this.bankAccountDetails, undefined, BankAccountDataSchema, success, failure);
   }
 }

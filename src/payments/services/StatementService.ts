@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
-import { RequestFactory } from '@/foundation/api/RequestFactory';
+import { sendForData } from '@/foundation/services/checkedRequest';
 
 /** One contribution to a campaign as the statement lists it; the amount in pounds. */
 export type StatementEntry = {
@@ -20,9 +20,8 @@ const EntrySchema = v.looseObject({
   contributorImage: v.optional(v.nullable(v.string())),
 });
 
-/** The sections of a statement reply, one per day in the reply's order; entries that do not fit are left out. */
-export function statementSections(reply: unknown): StatementSection[] {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
+/** The sections of a statement's `data`, one per day in the reply's order; entries that do not fit are left out. */
+export function statementSections(data: unknown): StatementSection[] {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return [];
   return Object.entries(data as Record<string, unknown>).map(([title, entries]) => ({
     title,
@@ -42,21 +41,18 @@ export function statementSections(reply: unknown): StatementSection[] {
   }));
 }
 
+const StatementDataSchema = v.pipe(v.optional(v.unknown()), v.transform(statementSections));
+
 /** The contributions made to one of the member's campaigns, by day. */
 export class StatementService {
   readonly giftStatement = 'fetchGiftStatement';
 
+  /** Hands over the sections built from `data`; a refusal reaches `failure` with its message. */
   getGiftStatement(
     body: { giftId: string },
     success?: SuccessCallback<StatementSection[]>,
     failure?: FailureCallback,
   ) {
-    return new RequestFactory().send(
-      'post',
-      this.giftStatement,
-      body,
-      (reply) => success?.(statementSections(reply)),
-      failure,
-    );
+    return sendForData('post', this.giftStatement, body, StatementDataSchema, success, failure);
   }
 }

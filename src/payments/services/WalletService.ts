@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
-import { sendChecked } from '@/foundation/services/checkedRequest';
+import { sendForData } from '@/foundation/services/checkedRequest';
 
 import { WalletItemSchema, type WalletItem } from './WalletRecords';
 
@@ -20,15 +20,11 @@ const WalletDataSchema = v.pipe(
 export class WalletService {
   readonly userWallet = '/fetchUserWallet';
 
-  /** Hands over the reply's `data` alone: the list of `WalletItem` (empty when a refusal carried none). */
+  /**
+   * Hands over the reply's `data` alone: the list of `WalletItem`. A refusal reaches `failure` with its
+   * message: it is never taken for an empty wallet.
+   */
   getUserWallet(success?: SuccessCallback<WalletItem[]>, failure?: FailureCallback) {
-    return sendChecked(
-      'get',
-      this.userWallet,
-      undefined,
-      WalletDataSchema,
-      (reply) => success?.(reply.data ?? []),
-      failure,
-    );
+    return sendForData('get', this.userWallet, undefined, WalletDataSchema, success, failure);
   }
 }
