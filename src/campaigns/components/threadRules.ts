@@ -37,7 +37,7 @@ export function entryView(entry: ContributionEntry, { readOnly = false } = {}): 
   const message = entry.contributorMessage ?? '';
   const reply = entry.receiverMessage ?? '';
   const isReadable = AppUtils.getMessageValidation(message);
-  const canReply = entry.canReply === true || entry.canReply === 1;
+  const canReply = entry.canReply;
   if (readOnly) {
     return {
       shownMessage: isReadable ? message : '',

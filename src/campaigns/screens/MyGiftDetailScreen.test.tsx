@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigateByName } from '@/foundation/navigation';
 import { LocalStore } from '@/foundation/storage/LocalStore';
+import { Errors } from '@/foundation/settings';
 import { fixCalendarAt } from '@/testing/clock';
 import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
+import { refusal } from '@/testing/refusal';
 
 import {
   currentRoute,
@@ -124,13 +126,57 @@ describe('MyGiftDetailScreen thread', () => {
 
   it('keeps the reply box and its text when the reply fails', async () => {
     stub.on('POST /giftListDetail', reply(detail({ giftChat: [entry('1')] })));
-    stub.on('POST /replyToContribution', { status: 500, body: { status: 0, message: 'Server down' } });
+    stub.on('POST /replyToContribution', refusal('Server down', 500));
     await openDetail();
     fireEvent.press(await screen.findByRole('button', { name: 'Reply to Giver 1' }));
     fireEvent.changeText(screen.getByLabelText('Add a comment'), 'Thanks');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(shownMessage().heading).toBe('Error'));
     expect(screen.getByLabelText('Add a comment').props.value).toBe('Thanks');
+  });
+});
+
+describe('MyGiftDetailScreen load', () => {
+  it.each([
+    ['a refusal', refusal('This campaign was not found.', 404), 'This campaign was not found.'],
+    [
+      'a refusal with a success code',
+      refusal('This campaign was not found.', 200),
+      'This campaign was not found.',
+    ],
+    [
+      'a reply that is not in the reply form',
+      { body: '<html>Sign in to the Wi-Fi</html>' },
+      Errors.errorHappened,
+    ],
+  ])('shows what went wrong after %s', async (_case, answer, message) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stub.on('POST /giftListDetail', answer);
+    await openDetail();
+    await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message }));
+  });
+
+  // One field of an odd form must not hide the campaign from its owner.
+  it.each([
+    [
+      'an invitee without a phone number',
+      { giftContributors: [{ userId: '', userName: 'Adam', imageUrl: 'A', recordID: 'r1' }] },
+      '1 people Invited',
+    ],
+    ['the invitations counted in a text', { totalInvitations: '3' }, '3 people Invited'],
+    ['visibility flags sent as 1 and 0', { isPublic: 1, isGlobal: 0 }, undefined],
+    [
+      'a name sent as a number and pictures as null',
+      { giftName: 2026, giftImages: null },
+      '1 people Invited',
+    ],
+  ])('opens a campaign with %s', async (_case, odd, invited) => {
+    stub.on('POST /giftListDetail', reply(detail({ giftName: 'Leaving do', ...odd })));
+    await openDetail();
+    await screen.findByText('giftName' in odd ? '2026' : 'Leaving do');
+    if (invited) expect(screen.getByText(invited)).toBeTruthy();
+    else expect(screen.queryByText(/people Invited/)).toBeNull();
+    expect(screen.queryByTestId('messagePopup.heading')).toBeNull();
   });
 });
 
@@ -179,9 +225,7 @@ describe('MyGiftDetailScreen contributor selection', () => {
 
   it('keeps the invitees when the reload after a save fails, so the next Confirm sends them again', async () => {
     let detailFails = false;
-    stub.on('POST /giftListDetail', () =>
-      detailFails ? { status: 500, body: { status: 0, message: 'Server down' } } : reply(detail()),
-    );
+    stub.on('POST /giftListDetail', () => (detailFails ? refusal('Server down', 500) : reply(detail())));
     stub.on('PUT /updateGiftContributors', () => {
       detailFails = true;
       return reply(null);

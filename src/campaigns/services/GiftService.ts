@@ -7,8 +7,9 @@ import type { APIParameters as P } from '@/foundation/settings';
 import {
   CreatedGiftSchema,
   GiftDetailSchema,
-  GiftListItemSchema,
+  GiftListPageSchema,
   type GiftContributor,
+  type GiftDetail,
   type GiftListItem,
   type GiftRequest,
 } from './GiftRecords';
@@ -48,15 +49,16 @@ export class GiftService {
       'post',
       this.getMyGiftListPostData,
       body,
-      v.array(GiftListItemSchema),
+      GiftListPageSchema,
       success,
       failure,
     );
   }
 
+  /** `data`: the campaign in full, read leniently. */
   detailedEditGift(
     body: { [P.giftId]: string },
-    success?: Ok<Record<string, unknown>>,
+    success?: Ok<GiftDetail>,
     failure?: FailureCallback,
   ) {
     return sendChecked('post', this.detailedEditGiftData, body, GiftDetailSchema, success, failure);

@@ -102,7 +102,7 @@ export function formFromDetail(detail: GiftDetailFields): EditGiftForm {
     selectedCategory: categoryOf(detail.giftCategory),
     selectedType: categoryOf(detail.giftType),
     isPublic: detail.isPublic === true,
-    isGlobal: detail.isGlobal === true || detail.isGlobal === 1,
+    isGlobal: detail.isGlobal,
     giftContributors: contributorsOf(detail),
     giftContributorsGroup: [...(detail.giftContributorsGroup ?? [])],
     contibutedAmount: asNumber(detail.giftContributionAmount),
