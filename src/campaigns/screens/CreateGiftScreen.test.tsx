@@ -4,10 +4,11 @@ import { navigateByName } from '@/foundation/navigation';
 import { imagePicker } from '@/foundation/platform/imagePicker';
 import type { PickedImage } from '@/foundation/platform/imagePicker.types';
 import { shareText } from '@/foundation/platform/sharing';
-import { Texts } from '@/foundation/settings';
+import { Errors, Texts } from '@/foundation/settings';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { DOUBLE_TAP_WAIT_MS } from '@/foundation/ui';
-import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
+import { setUpHttpStub, type StubReply, type StubRequest } from '@/testing/httpStub';
+import { refusal } from '@/testing/refusal';
 
 import {
   currentRoute,
@@ -309,16 +310,9 @@ describe('CreateGiftScreen preview and submit', () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      { status: 400, body: { status: 0, message: 'The target date must be after today.' } },
-      'The target date must be after today.',
-    ],
-    [
-      'a refusal with a success code',
-      { status: 200, body: { status: 0, message: 'Try again later' } },
-      'Try again later',
-    ],
+    ['a refusal', refusal('The target date must be after today.'), 'The target date must be after today.'],
+    ['a refusal with a success code', refusal('Try again later', 200), 'Try again later'],
+    ['a refusal without a message', { body: { status: 0, message: '', data: null } }, Errors.errorHappened],
   ])(
     'shows %s under "Error", brings "Submit" back and sends the same campaign again',
     async (_case, reply, message) => {
@@ -336,9 +330,61 @@ describe('CreateGiftScreen preview and submit', () => {
     },
   );
 
+  describe('a Submit after a reply that did not come through', () => {
+    /** The stand-in's create: one stored campaign per submission key, its reply as `answer` gives it. */
+    function storingCreate(answer: (replyCount: number, giftUrl: string) => StubReply) {
+      const stored = new Map<string, string>();
+      stub.on('POST /gifts', (request: StubRequest) => {
+        // Without a key every create is a campaign of its own.
+        const key = String(request.headers['idempotency-key'] ?? `unkeyed ${sent('POST /gifts').length}`);
+        if (!stored.has(key)) stored.set(key, `g${stored.size + 1}`);
+        return answer(sent('POST /gifts').length, `https://guest.example/gift?id=${stored.get(key)}`);
+      });
+      return stored;
+    }
+    const keys = () => sent('POST /gifts').map((r) => r.headers['idempotency-key']);
+
+    it.each([
+      ['a reply lost on the way', { isDropped: true }],
+      ['a reply without the link', { body: { status: 1, message: '', data: {} } }],
+    ])('makes one campaign after %s: the second Submit carries the same key', async (_case, first) => {
+      const stored = storingCreate((count, giftUrl) =>
+        count === 1 ? first : { body: { status: 1, message: '', data: { giftUrl } } },
+      );
+      await openWizard();
+      await fillUpToPreview();
+      press(Texts.submit);
+      await waitFor(() =>
+        expect(shownMessage()).toEqual({ heading: 'Error', message: Errors.errorHappened }),
+      );
+      closeMessage();
+      press(Texts.submit);
+      await screen.findByTestId('giftUploaded');
+      expect(stored.size).toBe(1);
+      expect(keys()).toHaveLength(2);
+      expect(keys()[1]).toBe(keys()[0]);
+      expect(keys()[0]).toMatch(/^[A-Za-z0-9._:-]{8,128}$/);
+    });
+
+    it('sends a new key once the member has gone back and reached the last page again', async () => {
+      storingCreate(() => refusal('Please enter target date.'));
+      await openWizard();
+      await fillUpToPreview();
+      press(Texts.submit);
+      await waitFor(() => expect(shownMessage().message).toBe('Please enter target date.'));
+      closeMessage();
+      fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+      await next(1);
+      await screen.findByTestId('createGift.page2');
+      press(Texts.submit);
+      await waitFor(() => expect(keys()).toHaveLength(2));
+      expect(keys()[1]).not.toBe(keys()[0]);
+    });
+  });
+
   it('shows the pop-up when the identity status cannot be read after the campaign was created', async () => {
     stub.on('POST /gifts', { body: { status: 1, data: { giftUrl: 'https://guest.example/gift?id=g4' } } });
-    stub.on('GET /users/kyc-status', { status: 500, body: { status: 0, message: 'Down' } });
+    stub.on('GET /users/kyc-status', refusal('Down', 500));
     await openWizard();
     await fillUpToPreview();
     press(Texts.submit);

@@ -9,8 +9,10 @@ import { KycService } from '@/accounts/services/KycService';
 import { UserService } from '@/accounts/services/UserService';
 import { logEvent } from '@/foundation/analytics';
 import { isGranted } from '@/foundation/api/ApiReply';
+import { newIdempotencyKey } from '@/foundation/api/idempotencyKey';
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { imagePicker } from '@/foundation/platform/imagePicker';
+import { refusalText } from '@/foundation/services/checkedRequest';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { LocalStore, type RmGiftCategory } from '@/foundation/storage/LocalStore';
 import { AppUtils } from '@/foundation/storage/AppUtils';
@@ -57,6 +59,7 @@ function CreateGiftScreen({ showLoader, showMessage }: CreateGiftScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
   const picturesRef = useRef<CreateGiftPicturesHandle>(null);
   const isFirstLoading = useRef(true);
+  const submissionKey = useRef('');
   const isMounted = useRef(true);
   useEffect(
     () => () => {
@@ -103,6 +106,9 @@ function CreateGiftScreen({ showLoader, showMessage }: CreateGiftScreenProps) {
   const detailsNextPressed = () => {
     const refusal = checkDetailsPage(state);
     if (refusal) return refuse(refusal);
+    // Each arrival on the last page is a submission of its own: the same key goes with every Submit of
+    // it, so that a Submit after a lost reply gives back the campaign already made, not a second one.
+    submissionKey.current = newIdempotencyKey();
     showPage(2);
     logEvent(Analytics.createGiftTwo);
   };
@@ -192,13 +198,14 @@ function CreateGiftScreen({ showLoader, showMessage }: CreateGiftScreenProps) {
     void new GiftService().createGift(
       body,
       (reply) => {
-        if (!isGranted(reply) || !reply.data) return failed(reply.message || Errors.errorHappened);
+        if (!isGranted(reply)) return failed(refusalText(reply));
         logEvent(Analytics.createGift);
         const urlToShare = reply.data.giftUrl;
         update({ urlToShare });
         checkKycAfterSubmit(urlToShare);
       },
       failed,
+      submissionKey.current,
     );
   };
 

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import { IDEMPOTENCY_HEADER } from '@/foundation/api/idempotencyKey';
 import { anyData, sendChecked } from '@/foundation/services/checkedRequest';
 import type { APIParameters as P } from '@/foundation/settings';
 
@@ -30,9 +31,18 @@ export class GiftService {
   readonly reportGiftData = 'reportGift';
   readonly calculatePayinAmountData = 'calculatePayinAmount';
 
-  /** `data.giftUrl`: the new campaign's link to share. */
-  createGift(body: GiftRequest, success?: Ok<{ giftUrl: string }>, failure?: FailureCallback) {
-    return sendChecked('post', this.gifts, body, CreatedGiftSchema, success, failure);
+  /**
+   * `data.giftUrl`: the new campaign's link to share. `submissionKey` makes the create safe to send again:
+   * the back end answers a repeated key with the campaign it made the first time.
+   */
+  createGift(
+    body: GiftRequest,
+    success?: Ok<{ giftUrl: string }>,
+    failure?: FailureCallback,
+    submissionKey?: string,
+  ) {
+    const headers = submissionKey ? { [IDEMPOTENCY_HEADER]: submissionKey } : undefined;
+    return sendChecked('post', this.gifts, body, CreatedGiftSchema, success, failure, { headers });
   }
 
   editGift(body: GiftRequest, success?: Ok, failure?: FailureCallback) {
@@ -45,22 +55,11 @@ export class GiftService {
     success?: Ok<GiftListItem[]>,
     failure?: FailureCallback,
   ) {
-    return sendChecked(
-      'post',
-      this.getMyGiftListPostData,
-      body,
-      GiftListPageSchema,
-      success,
-      failure,
-    );
+    return sendChecked('post', this.getMyGiftListPostData, body, GiftListPageSchema, success, failure);
   }
 
   /** `data`: the campaign in full, read leniently. */
-  detailedEditGift(
-    body: { [P.giftId]: string },
-    success?: Ok<GiftDetail>,
-    failure?: FailureCallback,
-  ) {
+  detailedEditGift(body: { [P.giftId]: string }, success?: Ok<GiftDetail>, failure?: FailureCallback) {
     return sendChecked('post', this.detailedEditGiftData, body, GiftDetailSchema, success, failure);
   }
 
