@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Errors } from '@/foundation/settings';
 import { setUpHttpStub } from '@/testing/httpStub';
+import { refusal } from '@/testing/refusal';
 
 import { shownMessage } from './accountScreens.testUtils';
 import { loaderGone, renderSignedIn, setUpSignedInTests } from './settingsScreens.testUtils';
@@ -61,25 +63,42 @@ it('shows the stored preferences, and a change sends all five in the back end or
   expect(positions()).toEqual([true, false, true, true, true]);
 });
 
-it('keeps the new position of a switch whose save fails, and says why', async () => {
+it.each([
+  ['refused', refusal('Not saved', 409), 'Not saved'],
+  ['refused with a success code', refusal('Not saved', 200), 'Not saved'],
+  ['left without a reply', { isDropped: true }, Errors.errorHappened],
+])('puts a switch back when its save is %s, and says why', async (_case, answer, message) => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  stub.on('PUT /notifications', { status: 500, body: { status: 0, message: 'Not saved' } });
+  stub.on('PUT /notifications', answer);
   await openNotifications();
   fireEvent(switchOf('Donations received'), 'valueChange', false);
-  await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'Not saved' }));
-  expect(positions()[0]).toBe(false);
+  await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message }));
+  expect(positions()).toEqual([true, false, true, false, true]);
 });
 
 it.each([
-  ['a refused load', { body: { status: 0, message: 'No settings' } }, false],
-  ['a reply of another form', { body: { status: 1, data: { donationNotification: 'yes' } } }, false],
-  ['a failed load', { status: 500, body: { status: 0, message: 'Server down' } }, true],
-])('after %s leaves every switch off and saves nothing', async (_case, reply, showsError) => {
+  [
+    'a refused load',
+    refusal('Settings are not available right now.', 200),
+    'Settings are not available right now.',
+  ],
+  ['a failed load', refusal('Server down', 500), 'Server down'],
+  [
+    'a reply of another form',
+    { body: { status: 1, data: { donationNotification: 'yes' } } },
+    Errors.errorHappened,
+  ],
+])('after %s says why, saves nothing, and loads again on "Try again"', async (_case, reply, message) => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   stub.on('GET /notifications', reply);
   await openNotifications();
   expect(positions()).toEqual([false, false, false, false, false]);
-  if (showsError) expect(shownMessage()).toEqual({ heading: 'Error', message: 'Server down' });
+  expect(shownMessage()).toEqual({ heading: 'Error', message });
   fireEvent(switchOf('Donations received'), 'valueChange', true);
   expect(saves()).toHaveLength(0);
+
+  stub.on('GET /notifications', { body: { status: 1, message: '', data: stored } });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(positions()).toEqual([true, false, true, false, true]));
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });

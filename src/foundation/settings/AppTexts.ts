@@ -280,6 +280,8 @@ export const Texts = {
   selectCard: 'Select a card first',
   newVersion: 'There is a new update available. Please update your app for better experience.',
   noCards: 'No Cards To Show',
+  /** The button that loads again what could not be loaded. */
+  tryAgain: 'Try again',
   undeliverable: 'undeliverable',
 } as const;
 
