@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { AppActions, createAppStore } from '@/foundation/store';
 import { setUpHttpStub } from '@/testing/httpStub';
+import { refusal } from '@/testing/refusal';
 
 import { shownMessage, storedSession } from './accountScreens.testUtils';
 import {
@@ -59,7 +60,7 @@ describe('the bank account entry', () => {
   });
 
   it('signs a blocked member out to the log-in with the blocked message, keeping the referral flag', async () => {
-    stub.on('GET /getAcountDetails', { status: 420, body: { status: 0, message: 'Blocked' } });
+    stub.on('GET /getAcountDetails', refusal('Blocked', 420));
     const { store } = await renderSignedIn('Settings', undefined, { store: storeWithReferralFlag(true) });
     fireEvent.press(await screen.findByRole('button', { name: 'Bank account information' }));
     await screen.findByTestId('login.screen');
@@ -70,10 +71,22 @@ describe('the bank account entry', () => {
   });
 
   it.each([
-    ['a failure', { status: 500, body: { status: 0, message: 'Payouts are down' } }, 'Payouts are down'],
+    ['a failure', refusal('Payouts are down', 500), 'Payouts are down'],
+    // Never read as "no account": the form would open empty for a member who has one.
+    [
+      'a refusal with a success code',
+      refusal('The server refused the request.', 200),
+      'The server refused the request.',
+    ],
     ['a reply of another form', { body: { status: 1, data: [1, 2] } }, 'Some error occurred!!'],
+    [
+      'a reply that is not in the reply form',
+      { body: '{"status":1,"message":"","data":{' },
+      'Some error occurred!!',
+    ],
   ])('shows %s under "Error" and stays on the tab', async (_case, reply, message) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     stub.on('GET /getAcountDetails', reply);
     await renderSignedIn('Settings');
     fireEvent.press(await screen.findByRole('button', { name: 'Bank account information' }));

@@ -6,6 +6,7 @@ import { navigateByName } from '@/foundation/navigation';
 import { Texts } from '@/foundation/settings';
 import { SessionKeys } from '@/foundation/storage/UserSession';
 import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
+import { refusal } from '@/testing/refusal';
 
 import {
   currentRoute,
@@ -144,22 +145,52 @@ describe('MyGiftScreen paging', () => {
 
 describe('MyGiftScreen answers', () => {
   it('signs a blocked member out', async () => {
-    stub.on('POST /giftList', { status: 420, body: { status: 0, message: 'Blocked' } });
+    stub.on('POST /giftList', refusal('Blocked', 420));
     await renderSignedIn({ waitForList: false });
     await waitFor(() => expect(currentRoute().name).toBe('Login'));
     expect(shownMessage()).toEqual({ heading: 'Error', message: Texts.accountBlocked });
     expect(await AsyncStorage.getItem(SessionKeys.loginState)).toBeNull();
   });
 
-  it('shows a refusal that came with a success code, and keeps the list', async () => {
+  it.each([
+    ['a refusal with a success code', refusal('Try again later', 200)],
+    ['a refusal', refusal('Try again later', 503)],
+    ['a reply that is not in the reply form', { body: '<html>Sign in to the Wi-Fi</html>' }],
+  ])('keeps the list after %s, as after any failed load, and says nothing', async (_case, answer) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answerPages([[item('a1')]]);
     await renderSignedIn();
     await screen.findByText('Campaign a1');
-    stub.on('POST /giftList', { body: { status: 0, message: 'Try again later' } });
+    stub.on('POST /giftList', answer);
     pullToRefresh();
-    await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'Try again later' }));
+    await waitFor(() => expect(timesAsked(1)).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(shownNames()).toEqual(['Campaign a1']);
+    expect(screen.queryByTestId('messagePopup.heading')).toBeNull();
   });
+
+  it.each([
+    ['a server fault', refusal('Something went wrong on the server.', 500)],
+    ['a refusal with a success code', refusal('The server refused the request.', 200)],
+    ['a list of another form', { body: { status: 1, message: '', data: 'wrong shape' } }],
+  ])(
+    'after a first load that ends in %s shows no "Create" invitation, and loads again on the next visit',
+    async (_case, answer) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      stub.on('POST /giftList', answer);
+      await renderSignedIn();
+      await waitFor(() => expect(timesAsked(1)).toBe(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByText(Texts.myGiftNoGiftText)).toBeNull();
+      expect(screen.queryByRole('button', { name: Texts.createButonTitle })).toBeNull();
+
+      answerPages([[item('a1')]]);
+      act(() => void navigateByName('Settings'));
+      act(() => void navigateByName('MyGift'));
+      await screen.findByText('Campaign a1');
+    },
+  );
 
   it('shows the server’s notice at mount', async () => {
     answerPages([[]]);

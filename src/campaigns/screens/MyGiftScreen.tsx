@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { kycAsksForDocuments, readKycStatus } from '@/accounts/services/KycRecords';
 import { KycService } from '@/accounts/services/KycService';
@@ -93,6 +93,16 @@ function MyGiftScreen(props: MyGiftScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The tab does not reload when shown again, unless its last load failed while it held nothing.
+  const isFocused = useIsFocused();
+  const hasFailedEmpty = list.firstPage === 'failed' && list.myGiftList.length === 0;
+  const wasFocused = useRef(isFocused);
+  useEffect(() => {
+    const isReturn = isFocused && !wasFocused.current;
+    wasFocused.current = isFocused;
+    if (isReturn && hasFailedEmpty) onRefresh();
+  }, [isFocused, hasFailedEmpty, onRefresh]);
+
   // A screen that changed campaigns sends `refresh`; it is cleared once used, so that it reloads once.
   const shouldRefresh = route.params?.refresh === true;
   useEffect(() => {
@@ -174,8 +184,26 @@ function MyGiftScreen(props: MyGiftScreenProps) {
   );
 
   let content: React.JSX.Element;
-  if (list.myGiftList.length === 0) {
+  if (list.myGiftList.length === 0 && list.firstPage === 'succeeded') {
     content = emptyView;
+  } else if (list.myGiftList.length === 0) {
+    // Nothing known yet, or the load failed: neither the invitation nor a false "none"; a pull loads again.
+    content = (
+      <PullToRefresh
+        refreshing={list.refreshing}
+        onRefresh={onRefresh}
+        isAtTop={() => true}
+        testID="myGift.pull"
+      >
+        <ScrollView
+          contentContainerStyle={styles.unknown}
+          {...(listDrawsRefreshControl
+            ? { refreshControl: <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} /> }
+            : {})}
+          testID="myGift.unknown"
+        />
+      </PullToRefresh>
+    );
   } else {
     const showsEmptyActive = active && shown.length === 0;
     content = (
@@ -251,6 +279,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.bgColor },
   segments: { marginHorizontal: 20, marginBottom: 5 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  unknown: { flexGrow: 1 },
   emptyText: { marginBottom: 30 },
   create: { alignSelf: 'stretch' },
   footer: { height: 70 },

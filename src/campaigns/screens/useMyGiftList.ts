@@ -44,6 +44,8 @@ export function useMyGiftList(actions: Actions) {
   actionsRef.current = actions;
   const [myGiftList, setMyGiftList] = useState<GiftListItem[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // How page 1 of the latest load went: only one that succeeded may tell the member there is nothing.
+  const [firstPage, setFirstPage] = useState<'loading' | 'succeeded' | 'failed'>('loading');
   const paging = useRef<Paging>({
     page: 1,
     moreData: false,
@@ -75,13 +77,15 @@ export function useMyGiftList(actions: Actions) {
         (reply) => {
           if (!isCurrent()) return;
           settle();
-          if (!isGranted(reply) || !Array.isArray(reply.data)) {
+          if (!isGranted(reply)) {
+            // As any other failure of the list: nothing is shown and the list keeps what it had.
             paging.current.hasEnded = true;
             pagingChanged();
-            showMessage(true, Errors.error, reply.message || Errors.errorHappened);
+            if (page === 1) setFirstPage('failed');
             return;
           }
           const items = reply.data;
+          if (page === 1) setFirstPage('succeeded');
           setMyGiftList((list) => (page === 1 ? items : appendPage(list, items)));
           if (items.length === 0) paging.current.hasEnded = true;
           else if (page > 1) paging.current.moreData = false;
@@ -92,6 +96,7 @@ export function useMyGiftList(actions: Actions) {
           settle();
           paging.current.hasEnded = true;
           pagingChanged();
+          if (page === 1) setFirstPage('failed');
           if (isAccountBlocked(text)) void logOutBlockedMember(actionsRef.current);
         },
       );
@@ -110,6 +115,7 @@ export function useMyGiftList(actions: Actions) {
         generation: paging.current.generation + 1,
       };
       pagingChanged();
+      setFirstPage('loading');
       if (withIndicator) setRefreshing(true);
       fetchMyGiftListPost(1);
     },
@@ -138,6 +144,8 @@ export function useMyGiftList(actions: Actions) {
   return {
     myGiftList,
     ...segments,
+    /** How page 1 of the latest load went. */
+    firstPage,
     refreshing,
     reload,
     loadNextPage,

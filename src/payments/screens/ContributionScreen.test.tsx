@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { refusal } from '@/testing/refusal';
+
 import {
   currentRoute,
   openRoute,
@@ -11,7 +13,8 @@ import {
 
 const stub = setUpPaymentScreenTests();
 
-const open = () => openRoute('ContributionScreen', { giftId: 'g1', giftAmount: 418, from: 'MyGift' }, 'contribution.screen');
+const open = () =>
+  openRoute('ContributionScreen', { giftId: 'g1', giftAmount: 418, from: 'MyGift' }, 'contribution.screen');
 const fee = () => screen.getByTestId('contribution.fee');
 const ownAmount = () => screen.getByLabelText('Or enter your own amount');
 
@@ -55,7 +58,10 @@ describe('ContributionScreen', () => {
     fireEvent.changeText(ownAmount(), '12.6');
     expect(ownAmount()).toHaveDisplayValue('£13');
     fireEvent.press(screen.getByText('Contribute'));
-    expect(shownMessage()).toEqual({ heading: 'Error', message: 'Please wait until the transaction fee for this amount is shown.' });
+    expect(shownMessage()).toEqual({
+      heading: 'Error',
+      message: 'Please wait until the transaction fee for this amount is shown.',
+    });
     expect(currentRoute().name).toBe('ContributionScreen');
     await waitFor(() => expect(fee()).toHaveTextContent(/£0\.59/));
   });
@@ -64,7 +70,11 @@ describe('ContributionScreen', () => {
     ['no amount', () => {}, 'Contribution amount is necessary.'],
     ['a preset tapped twice', (press) => (press('£10'), press('£10')), 'Contribution amount is necessary.'],
     ['an emptied own amount', (_press, type) => (type('15'), type('')), 'Contribution amount is necessary.'],
-    ['an own amount over the limit with its fee', (_press, type) => type('1795'), 'Maximum amount of contribution cannot be more than 1800'],
+    [
+      'an own amount over the limit with its fee',
+      (_press, type) => type('1795'),
+      'Maximum amount of contribution cannot be more than 1800',
+    ],
   ])('refuses %s', async (_case, act_, message) => {
     priceAmounts();
     await open();
@@ -87,14 +97,24 @@ describe('ContributionScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Message'), 'For the party');
     fireEvent(screen.getByLabelText('Anonymous contribution'), 'valueChange', true);
     fireEvent.press(screen.getByText('Contribute'));
-    expect(currentRoute().params).toMatchObject({ item: 1799.49, actualAmount: 1722, message: 'For the party' });
+    expect(currentRoute().params).toMatchObject({
+      item: 1799.49,
+      actualAmount: 1722,
+      message: 'For the party',
+    });
   });
 
-  it('shows a refused pricing under "Error" and keeps Contribute from paying', async () => {
-    stub.on('POST /calculatePayinAmount', reply(undefined, 0, 'This campaign is closed.'));
+  it.each([
+    ['a refusal', refusal('This campaign is closed.', 409)],
+    ['a refusal with a success code', refusal('This campaign is closed.', 200)],
+    ['a success code with status 0 and no data', reply(undefined, 0, 'This campaign is closed.')],
+  ])('shows %s of the pricing under "Error" and keeps Contribute from paying', async (_case, answer) => {
+    stub.on('POST /calculatePayinAmount', answer);
     await open();
     fireEvent.press(screen.getByText('£5'));
-    await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'This campaign is closed.' }));
+    await waitFor(() =>
+      expect(shownMessage()).toEqual({ heading: 'Error', message: 'This campaign is closed.' }),
+    );
     expect(fee()).toHaveTextContent(/£0\.00/);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateByName, navigationRef } from '@/foundation/navigation';
 import type { PageViewProps } from '@/foundation/platform/pageView.types';
+import { refusal } from '@/testing/refusal';
 
 import {
   card,
@@ -65,11 +66,12 @@ describe('PaymentScreen: paying', () => {
   });
 
   it.each([
+    ['a refusal', refusal('This campaign no longer takes contributions.', 409)],
+    ['a refusal with a success code', refusal('This campaign no longer takes contributions.', 200)],
     [
-      'a refusal',
-      { status: 409, body: { status: 0, message: 'This campaign no longer takes contributions.' } },
+      'a success code with status 0 and no data',
+      reply(undefined, 0, 'This campaign no longer takes contributions.'),
     ],
-    ['a success code with status 0', reply(undefined, 0, 'This campaign no longer takes contributions.')],
   ])('shows %s under "Error" and offers Confirm again', async (_case, answer) => {
     stub.on('POST /makeContribution', answer);
     await openPayment();

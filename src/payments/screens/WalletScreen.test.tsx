@@ -11,6 +11,7 @@ import { navigateByName } from '@/foundation/navigation';
 import { walletRefresh } from '@/foundation/store/AppActions';
 import { Texts } from '@/foundation/settings';
 import { setUpHttpStub } from '@/testing/httpStub';
+import { refusal } from '@/testing/refusal';
 
 const stub = setUpHttpStub();
 setUpCampaignScreenTests();
@@ -63,21 +64,84 @@ describe('WalletScreen snap position', () => {
     // A wallet notification's position survives the refresh that entering the tab raises with 0.
     ['a route position beside a tab-entry refresh', { snap: 0, params: { item: 1 } }, 'Campaign g1'],
     ['a position past the end', { snap: 7 }, 'Campaign g2'],
-  ])('after %s it shows the first campaign, then moves to the remembered one', async (_case, refresh, shown) => {
-    stub.on('GET /fetchUserWallet', reply(threeCampaigns));
-    await openWallet(refresh);
-    expect(screen.getByTestId('wallet.name')).toHaveTextContent('Campaign g0');
-    await waitFor(() => expect(screen.getByTestId('wallet.name')).toHaveTextContent(shown), { timeout: 3000 });
-    expect(walletAsks()).toBe(1);
+  ])(
+    'after %s it shows the first campaign, then moves to the remembered one',
+    async (_case, refresh, shown) => {
+      stub.on('GET /fetchUserWallet', reply(threeCampaigns));
+      await openWallet(refresh);
+      expect(screen.getByTestId('wallet.name')).toHaveTextContent('Campaign g0');
+      await waitFor(() => expect(screen.getByTestId('wallet.name')).toHaveTextContent(shown), {
+        timeout: 3000,
+      });
+      expect(walletAsks()).toBe(1);
+    },
+  );
+});
+
+describe('WalletScreen load', () => {
+  it.each([
+    ['a server fault', refusal('Something went wrong on the server.', 500)],
+    ['a refusal with a success code', refusal('The server refused the request.', 200)],
+    ['a reply that is not in the reply form', { body: '{"status":1,"message":"","data":{' }],
+    ['a list of another form', { body: { status: 1, message: '', data: 'wrong shape' } }],
+  ])(
+    'shows no "Create" invitation after a first load that ends in %s, and loads again on the next visit',
+    async (_case, answer) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      stub.on('GET /fetchUserWallet', answer);
+      const { store } = await renderSignedIn();
+      act(() => navigateByName('Wallet'));
+      act(() => {
+        store.dispatch(walletRefresh(true, 0));
+      });
+      await waitFor(() => expect(walletAsks()).toBe(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByTestId('wallet.empty')).toBeNull();
+      expect(screen.queryByText(Texts.noData)).toBeNull();
+
+      stub.on('GET /fetchUserWallet', reply(threeCampaigns));
+      act(() => {
+        store.dispatch(walletRefresh(true, 0));
+      });
+      await screen.findByTestId('wallet.name');
+    },
+  );
+
+  it('invites the member to create only after a load that found no campaign', async () => {
+    stub.on('GET /fetchUserWallet', { ...reply([]), delayMs: 100 });
+    const { store } = await renderSignedIn();
+    act(() => navigateByName('Wallet'));
+    act(() => {
+      store.dispatch(walletRefresh(true, 0));
+    });
+    expect(screen.queryByTestId('wallet.empty')).toBeNull();
+    await screen.findByTestId('wallet.empty');
+    expect(screen.getByRole('button', { name: Texts.createButonTitle })).toBeTruthy();
   });
 });
 
 describe('WalletScreen campaign panel', () => {
   it.each([
-    [walletItem('a', { giftContributionAmount: 35, giftContributionPercentage: 35 }), '35%', Texts.withdrawMinimum, false],
+    [
+      walletItem('a', { giftContributionAmount: 35, giftContributionPercentage: 35 }),
+      '35%',
+      Texts.withdrawMinimum,
+      false,
+    ],
     [walletItem('b', { giftContributionAmount: 40, giftContributionPercentage: 40 }), '40%', undefined, true],
-    [walletItem('c', { giftContributionAmount: 120, giftContributionPercentage: 120 }), undefined, Texts.congratsWalletMessage, true],
-    [walletItem('d', { giftStatus: 'Withdrawn', giftContributionPercentage: 100 }), undefined, Texts.giftWithdrawn, false],
+    [
+      walletItem('c', { giftContributionAmount: 120, giftContributionPercentage: 120 }),
+      undefined,
+      Texts.congratsWalletMessage,
+      true,
+    ],
+    [
+      walletItem('d', { giftStatus: 'Withdrawn', giftContributionPercentage: 100 }),
+      undefined,
+      Texts.giftWithdrawn,
+      false,
+    ],
   ])('%#: ring %s, text and the Withdraw button', async (item, percent, text, hasWithdraw) => {
     stub.on('GET /fetchUserWallet', reply([item]));
     await openWallet();
@@ -133,16 +197,25 @@ describe('WalletScreen referral credit', () => {
     [10, 0, 50, Texts.appliedMax, false],
     [10, 5, 100, 'Apply £10 credit', false],
     [2.5, 5, 50, 'Apply £2.50 credit', true],
-  ])('a credit of %s with %s remaining at %s raised shows "%s"', async (credit, remaining, raised, pill, isPressable) => {
-    stub.on('GET /wallet', reply({ amount: credit }));
-    stub.on(
-      'GET /fetchUserWallet',
-      reply([walletItem('g', { remainingContribution: remaining, giftContributionAmount: raised, giftContributionPercentage: raised })]),
-    );
-    await openWallet();
-    await waitFor(() => expect(screen.getByTestId('wallet.credit')).toHaveTextContent(pill));
-    expect(screen.getByTestId('wallet.credit').props.accessibilityState.disabled).toBe(!isPressable);
-  });
+  ])(
+    'a credit of %s with %s remaining at %s raised shows "%s"',
+    async (credit, remaining, raised, pill, isPressable) => {
+      stub.on('GET /wallet', reply({ amount: credit }));
+      stub.on(
+        'GET /fetchUserWallet',
+        reply([
+          walletItem('g', {
+            remainingContribution: remaining,
+            giftContributionAmount: raised,
+            giftContributionPercentage: raised,
+          }),
+        ]),
+      );
+      await openWallet();
+      await waitFor(() => expect(screen.getByTestId('wallet.credit')).toHaveTextContent(pill));
+      expect(screen.getByTestId('wallet.credit').props.accessibilityState.disabled).toBe(!isPressable);
+    },
+  );
 
   it('shows no pill without credit', async () => {
     stub.on('GET /fetchUserWallet', reply([walletItem('g', { remainingContribution: 5 })]));
@@ -154,7 +227,13 @@ describe('WalletScreen referral credit', () => {
     stub.on('GET /wallet', reply({ amount: 10 }));
     stub.on(
       'GET /fetchUserWallet',
-      reply([walletItem('g', { remainingContribution: 5, giftContributionAmount: 97.1, giftContributionPercentage: 97.1 })]),
+      reply([
+        walletItem('g', {
+          remainingContribution: 5,
+          giftContributionAmount: 97.1,
+          giftContributionPercentage: 97.1,
+        }),
+      ]),
     );
     stub.on('POST /wallet/apply', reply(null));
     await openWallet();
@@ -166,8 +245,8 @@ describe('WalletScreen referral credit', () => {
   });
 
   it.each([
-    ['a refusal', { status: 409, body: { status: 0, message: 'That is more than the campaign still needs.', data: null } }],
-    ['a refusal with a success code', { body: { status: 0, message: 'That is more than the campaign still needs.', data: null } }],
+    ['a refusal', refusal('That is more than the campaign still needs.', 409)],
+    ['a refusal with a success code', refusal('That is more than the campaign still needs.', 200)],
   ])('shows %s under "Error" and does not reload', async (_case, answer) => {
     stub.on('GET /wallet', reply({ amount: 10 }));
     stub.on('GET /fetchUserWallet', reply([walletItem('g', { remainingContribution: 5 })]));
@@ -177,7 +256,10 @@ describe('WalletScreen referral credit', () => {
     answerConfirm('OK');
     fireEvent.press(screen.getByTestId('wallet.credit'));
     await waitFor(() =>
-      expect(shownMessage()).toEqual({ heading: 'Error', message: 'That is more than the campaign still needs.' }),
+      expect(shownMessage()).toEqual({
+        heading: 'Error',
+        message: 'That is more than the campaign still needs.',
+      }),
     );
     expect(walletAsks()).toBe(1);
   });

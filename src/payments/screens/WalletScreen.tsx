@@ -55,7 +55,8 @@ function WalletScreen(props: WalletScreenProps) {
   const isFocused = useIsFocused();
   const { width, height } = useWindowDimensions();
   const [items, setItems] = useState<WalletItem[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
+  // How the latest load went: only one that succeeded with no campaign may invite the member to create.
+  const [lastLoad, setLastLoad] = useState<'none' | 'loading' | 'succeeded' | 'failed'>('none');
   const [index, setIndex] = useState(0);
   const [creditPence, setCreditPence] = useState(0);
   const snapRef = useRef(0);
@@ -87,20 +88,21 @@ function WalletScreen(props: WalletScreenProps) {
 
   const loadWallet = useCallback(() => {
     showLoader(true);
-    setIsLoading(true);
+    setLastLoad('loading');
     void new WalletService().getUserWallet(
       (list) => {
         showLoader(false);
         setItems(list);
-        setIsLoading(false);
+        setLastLoad('succeeded');
         clearTimeout(snapTimer.current);
         if (list.length === 0) return;
         const target = Math.min(snapRef.current, list.length - 1);
         snapTimer.current = setTimeout(() => moveTo(target), SNAP_DELAY_MS);
       },
       (failure) => {
+        // The wallet keeps what it held; it loads again on the next visit.
         showLoader(false);
-        setIsLoading(false);
+        setLastLoad('failed');
         if (isAccountBlocked(failure)) void logOutBlockedMember(actionsRef.current);
       },
     );
@@ -221,7 +223,7 @@ function WalletScreen(props: WalletScreenProps) {
       <View style={styles.screen} testID="wallet.screen">
         {header}
         <RoundedBaseView>
-          {!isLoading && (
+          {lastLoad === 'succeeded' && (
             <View style={styles.empty} testID="wallet.empty">
               <Text style={[CommonStyles.bigContentText, styles.centred]}>{Texts.noData}</Text>
               <PrimaryButton

@@ -8,6 +8,7 @@ import {
 } from '@/campaigns/screens/campaignScreens.testUtils';
 import { navigateByName, type WithdrawParams } from '@/foundation/navigation';
 import { Texts } from '@/foundation/settings';
+import { refusal } from '@/testing/refusal';
 import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
 
 const stub = setUpHttpStub();
@@ -90,8 +91,16 @@ describe('WithdrawScreen payout', () => {
   });
 
   it.each<[string, StubReply, string]>([
-    ['a refusal', { status: 409, body: { status: 0, message: 'This campaign has already been withdrawn.' } }, 'This campaign has already been withdrawn.'],
-    ['a refusal with a success code', { body: { status: 0, message: 'Please add a bank account first.' } }, 'Please add a bank account first.'],
+    [
+      'a refusal',
+      refusal('This campaign has already been withdrawn.', 409),
+      'This campaign has already been withdrawn.',
+    ],
+    [
+      'a refusal with a success code',
+      refusal('Please add a bank account first.', 200),
+      'Please add a bank account first.',
+    ],
   ])('shows %s and offers Confirm withdrawal again', async (_case, answer, message) => {
     stub.on('POST /giftPayout', answer);
     await openWithdraw();
@@ -101,12 +110,19 @@ describe('WithdrawScreen payout', () => {
     expect(currentRoute().name).toBe('Withdraw');
   });
 
-  it('reports a payout whose reply was lost as unknown, and shows the campaign as it now stands', async () => {
-    stub.on('POST /giftPayout', { isDropped: true });
-    await openWithdraw();
-    confirm();
-    await waitFor(() => expect(currentRoute().name).toBe('Wallet'));
-    expect(shownMessage()).toEqual({ heading: Texts.payoutUnknownTitle, message: Texts.payoutUnknown });
-    expect(asked('/giftPayout')).toHaveLength(1);
-  });
+  it.each<[string, StubReply]>([
+    ['lost', { isDropped: true }],
+    ['not in the reply form', { body: '{"status":1,"message":"Your funds' }],
+  ])(
+    'reports a payout whose reply was %s as unknown, and shows the campaign as it now stands',
+    async (_case, answer) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      stub.on('POST /giftPayout', answer);
+      await openWithdraw();
+      confirm();
+      await waitFor(() => expect(currentRoute().name).toBe('Wallet'));
+      expect(shownMessage()).toEqual({ heading: Texts.payoutUnknownTitle, message: Texts.payoutUnknown });
+      expect(asked('/giftPayout')).toHaveLength(1);
+    },
+  );
 });

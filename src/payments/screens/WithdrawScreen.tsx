@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensio
 import { closeIcon, payoutProviderMark } from '@/Images';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { isGranted } from '@/foundation/api/ApiReply';
+import { refusalText } from '@/foundation/services/checkedRequest';
 import { navigateByName, Routes, type WithdrawStackParamList } from '@/foundation/navigation';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
@@ -64,18 +65,18 @@ function WithdrawScreen({ showLoader, showMessage, walletRefresh }: JoinedProps)
       (reply) => {
         showLoader(false);
         if (!isGranted(reply)) {
-          offerAgain((reply as { message?: string } | undefined)?.message ?? '');
+          offerAgain(refusalText(reply));
           return;
         }
         logEvent(Analytics.withdraw);
         showMessage(true, Texts.success, Texts.withdrawConfirmPaymentText);
         returnToList();
       },
-      (failure) => {
+      (failure, cause) => {
         showLoader(false);
-        if (failure === '') {
-          // No answer came: the payout may have been made. The campaign's state in the list tells, and
-          // the server refuses a second payout of a withdrawn campaign.
+        if (cause === 'noReply' || cause === 'malformed') {
+          // No answer that can be read came: the payout may have been made. The campaign's state in the
+          // list tells, and the server refuses a second payout of a withdrawn campaign.
           showMessage(true, Texts.payoutUnknownTitle, Texts.payoutUnknown);
           returnToList();
           return;
@@ -125,7 +126,10 @@ function WithdrawScreen({ showLoader, showMessage, walletRefresh }: JoinedProps)
 
   const messageTouched = () => {
     clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => scrollView.current?.scrollTo({ y: 100, animated: true }), SCROLL_DELAY_MS);
+    scrollTimer.current = setTimeout(
+      () => scrollView.current?.scrollTo({ y: 100, animated: true }),
+      SCROLL_DELAY_MS,
+    );
   };
 
   return (
@@ -145,7 +149,10 @@ function WithdrawScreen({ showLoader, showMessage, walletRefresh }: JoinedProps)
         </Text>
         <Text style={[CommonStyles.contentText, styles.centred]}>{Texts.withdrawReachedGoal}</Text>
         <View style={styles.ring}>
-          <ProgressRing diameter={ringSize} percent={Math.trunc(Number(item?.giftContributionPercentage) || 0)}>
+          <ProgressRing
+            diameter={ringSize}
+            percent={Math.trunc(Number(item?.giftContributionPercentage) || 0)}
+          >
             <Text style={styles.amount} testID="withdraw.amount">{`£ ${formatPounds(amountPence)}`}</Text>
           </ProgressRing>
         </View>
