@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/foundation/navigation';
 import { LocalStore } from '@/foundation/storage/LocalStore';
+import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
 import { probeParams, renderOnboarding, shownMessage, touchReadOnlyField } from './accountScreens.testUtils';
@@ -97,14 +98,10 @@ describe('ForgotPasswordScreen reset code', () => {
   it.each([
     [
       'a refusal with an error code',
-      { status: 404, body: { status: 0, message: 'No account with this number' } },
+      refusal('No account with this number', 404),
       'No account with this number',
     ],
-    [
-      'a refusal with a success code',
-      { status: 200, body: { status: 0, message: 'Too many codes' } },
-      'Too many codes',
-    ],
+    ['a refusal with a success code', refusal('Too many codes', 200), 'Too many codes'],
     ['a reply that is not a reply', { status: 200, body: 'sent' }, 'Some error occurred!!'],
   ])('shows %s under "Error" and stays', async (_case, reply, message) => {
     stub.on('POST /sendResetSMS', reply);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
 import { shownMessage } from './accountScreens.testUtils';
@@ -77,7 +78,7 @@ it('opened with an item, searches for it once the questions have loaded', async 
   expect(shownQuestions()).toEqual(['What INFORMATION do you need?']);
 });
 
-it.each([['a failed load', { status: 500, body: { status: 0, message: 'FAQ down' } }, 'FAQ down']])(
+it.each([['a failed load', refusal('FAQ down', 500), 'FAQ down']])(
   'shows %s under "Error" with an empty list',
   async (_case, reply, message) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

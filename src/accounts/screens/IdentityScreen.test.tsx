@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { imagePicker } from '@/foundation/platform/imagePicker';
 import type { PickedImage } from '@/foundation/platform/imagePicker.types';
 import { DOUBLE_TAP_WAIT_MS } from '@/foundation/ui';
+import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
 import { shownMessage } from './accountScreens.testUtils';
@@ -116,7 +117,7 @@ describe('the status on opening', () => {
 
   it('shows a failed status request under "Error" over the form', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    stub.on('GET /users/kyc-status', { status: 500, body: { status: 0, message: 'KYC down' } });
+    stub.on('GET /users/kyc-status', refusal('KYC down', 500));
     await openIdentity();
     await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'KYC down' }));
     expect(screen.getByTestId('identity.form')).toBeOnTheScreen();
@@ -181,7 +182,7 @@ it('submits exactly the photos shown, once each, also on a second try after a fa
   fireEvent.press(screen.getByRole('checkbox'));
   afterTapWait();
 
-  stub.on('POST /users/kyc-docs', { status: 500, body: { status: 0, message: 'Upload failed' } });
+  stub.on('POST /users/kyc-docs', refusal('Upload failed', 500));
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'Upload failed' }));
   fireEvent.press(screen.getByRole('button', { name: 'Ok' }));

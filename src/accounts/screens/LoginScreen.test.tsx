@@ -4,6 +4,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { Constants, Errors } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore } from '@/foundation/storage/LocalStore';
+import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
 import {
@@ -134,17 +135,13 @@ describe('LoginScreen login', () => {
   it.each([
     [
       'a refusal with an error code',
-      { status: 401, body: { status: 0, message: 'Invalid mobile number or password' } },
+      refusal('Invalid mobile number or password', 401),
       'Invalid mobile number or password',
     ],
-    [
-      'a refusal with a success code',
-      { status: 200, body: { status: 0, message: 'Wrong password' } },
-      'Wrong password',
-    ],
+    ['a refusal with a success code', refusal('Wrong password', 200), 'Wrong password'],
     ['a grant without a token', { status: 200, body: { status: 1, data: {} } }, 'Some error occurred!!'],
     ['a reply that is not a reply', { status: 200, body: '<html></html>' }, 'Some error occurred!!'],
-    ['a blocked account', { status: 420, body: { status: 0, message: 'Blocked' } }, '420'],
+    ['a blocked account', refusal('Blocked', 420), '420'],
   ])('shows %s under "Error", stores nothing and keeps the form', async (_case, reply, message) => {
     stub.on('POST /login', reply);
     const { store, analytics } = showLogin();

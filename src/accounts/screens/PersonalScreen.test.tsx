@@ -5,6 +5,7 @@ import { imagePicker } from '@/foundation/platform/imagePicker';
 import { Errors } from '@/foundation/settings';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { AppActions, createAppStore } from '@/foundation/store';
+import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
 import { shownMessage, storedSession } from './accountScreens.testUtils';
@@ -156,7 +157,7 @@ describe('the picture', () => {
       .mockImplementation(() =>
         isPicked ? Promise.resolve(picked) : Promise.reject(new Error('No camera')),
       );
-    stub.on('POST /upload', { status: 413, body: { status: 0, message: 'The picture is too large.' } });
+    stub.on('POST /upload', refusal('The picture is too large.', 413));
     await openLoaded();
     fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
     await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message }));
@@ -189,8 +190,8 @@ describe('"Apply" refuses, in order, and sends nothing', () => {
 });
 
 it.each([
-  ['a refused load', { body: { status: 0, message: 'Profile unavailable' } }, 'Profile unavailable'],
-  ['a failed load', { status: 500, body: { status: 0, message: 'Server down' } }, 'Server down'],
+  ['a refused load', refusal('Profile unavailable', 200), 'Profile unavailable'],
+  ['a failed load', refusal('Server down', 500), 'Server down'],
 ])('after %s shows its text, and neither saves nor opens the password', async (_case, reply, message) => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   stub.on('GET /users', reply);
@@ -204,7 +205,7 @@ it.each([
 });
 
 it('signs a blocked member out on load, with the referral flag off', async () => {
-  stub.on('GET /users', { status: 420, body: { status: 0, message: 'Blocked' } });
+  stub.on('GET /users', refusal('Blocked', 420));
   const store = createAppStore();
   store.dispatch(AppActions.saveReferralCode(true));
   await renderSignedIn('Personal', undefined, { store });
@@ -214,7 +215,7 @@ it('signs a blocked member out on load, with the referral flag off', async () =>
 });
 
 it('shows a refused save under "Error", not as a success', async () => {
-  stub.on('PUT /users', { body: { status: 0, message: 'E-mail already used' } });
+  stub.on('PUT /users', refusal('E-mail already used', 200));
   await openLoaded();
   await apply();
   await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'E-mail already used' }));
@@ -244,12 +245,8 @@ describe('deleting the account', () => {
   });
 
   it.each([
-    ['fails', { status: 503, body: { status: 0, message: 'Try again later' } }, 'Try again later'],
-    [
-      'is refused',
-      { body: { status: 0, message: 'Withdraw your funds first' } },
-      'Withdraw your funds first',
-    ],
+    ['fails', refusal('Try again later', 503), 'Try again later'],
+    ['is refused', refusal('Withdraw your funds first', 200), 'Withdraw your funds first'],
   ])(
     'when it %s keeps the member signed in on the screen with the text under "Error"',
     async (_case, reply, message) => {

@@ -10,6 +10,7 @@ import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { createAppStore, saveKickBoxCode, saveReferralCode } from '@/foundation/store';
 import { calendarOnly } from '@/testing/clock';
+import { refusal } from '@/testing/refusal';
 import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
 
 import RegisterDetailsScreen from './RegisterDetailsScreen';
@@ -200,12 +201,12 @@ describe('registration', () => {
   it.each<[string, StubReply, string]>([
     [
       'a refusal with HTTP 409',
-      { status: 409, body: { status: 0, message: 'This number is already registered.' } },
+      refusal('This number is already registered.', 409),
       'This number is already registered.',
     ],
     [
       'a refusal with HTTP 200 and status 0',
-      { status: 200, body: { status: 0, message: 'This number is already registered.' } },
+      refusal('This number is already registered.', 200),
       'This number is already registered.',
     ],
     [
@@ -395,7 +396,7 @@ describe('profile picture', () => {
 
   it('keeps the preview of a picture whose upload failed, and registers without an address', async () => {
     jest.spyOn(imagePicker, 'pickImage').mockResolvedValue(picture);
-    stub.on('POST /upload', { status: 413, body: { status: 0, message: 'The picture is too large.' } });
+    stub.on('POST /upload', refusal('The picture is too large.', 413));
     await openForm();
     fireEvent.press(screen.getByTestId('registerDetails.picture.button'));
     await expectMessage('The picture is too large.');

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/foundation/navigation';
 import { AppUtils } from '@/foundation/storage/AppUtils';
+import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
 import { renderOnboarding, shownMessage, storedSession } from './accountScreens.testUtils';
@@ -98,16 +99,8 @@ describe('ResetPasswordScreen new password', () => {
   });
 
   it.each([
-    [
-      'a refusal with an error code',
-      { status: 401, body: { status: 0, message: 'Session expired' } },
-      'Session expired',
-    ],
-    [
-      'a refusal with a success code',
-      { status: 200, body: { status: 0, message: 'Password not changed' } },
-      'Password not changed',
-    ],
+    ['a refusal with an error code', refusal('Session expired', 401), 'Session expired'],
+    ['a refusal with a success code', refusal('Password not changed', 200), 'Password not changed'],
     ['a reply that is not a reply', { status: 200, body: 'ok' }, 'Some error occurred!!'],
   ])('shows %s under "Error" and keeps the session for another try', async (_case, reply, message) => {
     stub.on('POST /resetPassword', reply);

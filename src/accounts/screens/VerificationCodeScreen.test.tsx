@@ -5,6 +5,7 @@ import { createRecordingSink } from '@/foundation/analytics/recordingSink';
 import type { VerificationCodeParams } from '@/foundation/navigation/RouteParams';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import type { VerificationInfo } from '@/foundation/storage/UserSession';
+import { refusal } from '@/testing/refusal';
 import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
 
 import { renderOnboarding } from './accountScreens.testUtils';
@@ -90,8 +91,8 @@ describe('registration mode', () => {
   });
 
   it.each<[string, StubReply]>([
-    ['HTTP 400', { status: 400, body: { status: 0, message: 'The code is not correct.' } }],
-    ['HTTP 200 with status 0', { status: 200, body: { status: 0, message: 'The code is not correct.' } }],
+    ['HTTP 400', refusal('The code is not correct.')],
+    ['HTTP 200 with status 0', refusal('The code is not correct.', 200)],
   ])(
     'shows a code refused with %s, stores nothing, empties the boxes and takes the code typed again',
     async (_case, refusal) => {
@@ -164,7 +165,7 @@ describe('a different number', () => {
   }
 
   it('becomes the number in use, here and in the stored registration, once the server sent it a code', async () => {
-    stub.on('POST /verifyOTP', { status: 400, body: { status: 0, message: 'The code is not correct.' } });
+    stub.on('POST /verifyOTP', refusal('The code is not correct.'));
     await openNewNumber('7700900999');
     // typed but not yet sent: codes still go with the registered number
     await typeCode('1111');
@@ -196,14 +197,8 @@ describe('a different number', () => {
   });
 
   it.each<[string, StubReply]>([
-    [
-      'refused with HTTP 409',
-      { status: 409, body: { status: 0, message: 'This number is already in use.' } },
-    ],
-    [
-      'refused with status 0',
-      { status: 200, body: { status: 0, message: 'This number is already in use.' } },
-    ],
+    ['refused with HTTP 409', refusal('This number is already in use.', 409)],
+    ['refused with status 0', refusal('This number is already in use.', 200)],
   ])('that the server %s leaves the registered number in use', async (_case, refusal) => {
     stub.on('POST /sendSMS2', refusal);
     await openNewNumber('7700900999');

@@ -220,7 +220,7 @@ describe('CreateGiftScreen checks', () => {
     expect(screen.queryByLabelText('Campaign picture 2')).toBeNull();
     expect(screen.getByLabelText('Campaign picture 1')).toBeOnTheScreen();
 
-    stub.on('POST /upload', { status: 413, body: { status: 0, message: 'The picture is too large.' } });
+    stub.on('POST /upload', refusal('The picture is too large.', 413));
     press(Texts.uploadImage);
     await waitFor(() =>
       expect(shownMessage()).toEqual({ heading: 'Error', message: 'The picture is too large.' }),
@@ -312,7 +312,7 @@ describe('CreateGiftScreen preview and submit', () => {
   it.each([
     ['a refusal', refusal('The target date must be after today.'), 'The target date must be after today.'],
     ['a refusal with a success code', refusal('Try again later', 200), 'Try again later'],
-    ['a refusal without a message', { body: { status: 0, message: '', data: null } }, Errors.errorHappened],
+    ['a refusal without a message', refusal('', 200), Errors.errorHappened],
   ])(
     'shows %s under "Error", brings "Submit" back and sends the same campaign again',
     async (_case, reply, message) => {

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { navigateByName, navigationRef } from '@/foundation/navigation';
 import { SessionKeys } from '@/foundation/storage/UserSession';
+import { refusal } from '@/testing/refusal';
 import { setUpHttpStub, type StubReply, type StubRequest } from '@/testing/httpStub';
 
 import { ContactDetailScreen, NO_CAMPAIGNS_TEXT } from './ContactDetailScreen';
@@ -101,13 +102,9 @@ describe('ContactDetailScreen', () => {
   });
 
   it.each([
-    ['a blocked account', { status: 420, body: { status: 0, message: 'Blocked' } }, '420'],
-    [
-      'a refusal',
-      { status: 404, body: { status: 0, message: 'This contact is not on Mirvale.' } },
-      'This contact is not on Mirvale.',
-    ],
-    ['a refusal with a success code', { body: { status: 0, message: 'Not now.' } }, 'Not now.'],
+    ['a blocked account', refusal('Blocked', 420), '420'],
+    ['a refusal', refusal('This contact is not on Mirvale.', 404), 'This contact is not on Mirvale.'],
+    ['a refusal with a success code', refusal('Not now.', 200), 'Not now.'],
   ])('shows %s under "Error" and stays', async (_case, answer, message) => {
     stub.on('POST /fetchContactUserDetail', answer);
     showContact();

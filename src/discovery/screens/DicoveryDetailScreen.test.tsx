@@ -7,6 +7,7 @@ import { shareText } from '@/foundation/platform/sharing';
 import { Texts } from '@/foundation/settings';
 import { SessionKeys } from '@/foundation/storage/UserSession';
 import { fixCalendarAt } from '@/testing/clock';
+import { refusal } from '@/testing/refusal';
 import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
 
 import { DicoveryDetailScreen } from './DicoveryDetailScreen';
@@ -116,10 +117,7 @@ describe('DicoveryDetailScreen', () => {
   });
 
   it('shows a failed report under "Error" and stays', async () => {
-    stub.on('POST /reportGift', {
-      status: 404,
-      body: { status: 0, message: 'This campaign was not found.' },
-    });
+    stub.on('POST /reportGift', refusal('This campaign was not found.', 404));
     showDetail();
     await screen.findByRole('header', { name: 'Graduation trip' });
     answerConfirm('OK');
@@ -131,10 +129,7 @@ describe('DicoveryDetailScreen', () => {
   });
 
   it('closes after saying why a campaign cannot be shown', async () => {
-    stub.on('POST /giftListDetail', {
-      status: 404,
-      body: { status: 0, message: 'This campaign was not found.' },
-    });
+    stub.on('POST /giftListDetail', refusal('This campaign was not found.', 404));
     showDetail();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Discovery'));
     expect(shownMessage()).toEqual({ heading: 'Error', message: 'This campaign was not found.' });

@@ -8,6 +8,7 @@ import { shareText } from '@/foundation/platform/sharing';
 import { Texts, urls } from '@/foundation/settings';
 import { SessionKeys } from '@/foundation/storage/UserSession';
 import { createAppStore, saveReferralCode } from '@/foundation/store';
+import { refusal } from '@/testing/refusal';
 import { setUpHttpStub, type StubRequest, type StubReply } from '@/testing/httpStub';
 
 import { DiscoveryScreen } from './DiscoveryScreen';
@@ -223,8 +224,8 @@ describe('DiscoveryScreen lists', () => {
 
 describe('DiscoveryScreen failures', () => {
   it('ends the session of a blocked account on the MVL Crowd list, and not on Your Crowd', async () => {
-    stub.on(`POST ${YOUR_CROWD}`, { status: 420, body: { status: 0, message: 'blocked' } });
-    stub.on(`POST ${MVL_CROWD}`, { status: 420, body: { status: 0, message: 'blocked' } });
+    stub.on(`POST ${YOUR_CROWD}`, refusal('blocked', 420));
+    stub.on(`POST ${MVL_CROWD}`, refusal('blocked', 420));
     const { analytics } = await showDiscovery({ waitForPills: false });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
     expect(shownMessage()).toEqual({ heading: 'Error', message: Texts.accountBlocked });
@@ -235,7 +236,7 @@ describe('DiscoveryScreen failures', () => {
   it('shows the server’s refusal of a list under "Error" and keeps the list', async () => {
     await showDiscovery();
     await screen.findByText('Campaign a1');
-    stub.on(`POST ${YOUR_CROWD}`, { body: { status: 0, message: 'Not now.' } });
+    stub.on(`POST ${YOUR_CROWD}`, refusal('Not now.', 200));
     fireEvent.press(pill('Birthday'));
     await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'Not now.' }));
     expect(shownNames()).toEqual(['Campaign a1', 'Campaign a2']);
@@ -337,7 +338,7 @@ describe('DiscoveryScreen member search', () => {
 
   it('shows the failure of a member’s campaigns under "Error"', async () => {
     stub.on('POST /searchUserNameDiscoveryList', reply(USERS));
-    stub.on('POST /searchUserGiftDiscoveryList', { status: 500, body: { status: 0, message: 'Try later.' } });
+    stub.on('POST /searchUserGiftDiscoveryList', refusal('Try later.', 500));
     await showDiscovery();
     fireEvent.changeText(await openSearch(), 'ben');
     fireEvent.press(await screen.findByRole('button', { name: 'Ben Carter' }));

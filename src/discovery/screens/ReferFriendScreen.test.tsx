@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { copyText, shareText } from '@/foundation/platform/sharing';
 import { urls } from '@/foundation/settings';
+import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
 import { touchReadOnlyField } from '@/accounts/screens/accountScreens.testUtils';
@@ -77,11 +78,7 @@ describe('ReferFriendScreen', () => {
   });
 
   it.each([
-    [
-      'the server refuses',
-      { status: 400, body: { status: 0, message: 'Please log in again.' } },
-      'Please log in again.',
-    ],
+    ['the server refuses', refusal('Please log in again.'), 'Please log in again.'],
     ['the reply holds no code', { body: { status: 1, data: { code: 'X' } } }, 'Some error occurred!!'],
   ])(
     'shows why when %s, and asks again on a tap instead of sharing an empty code',

@@ -12,6 +12,7 @@ import { push } from '@/foundation/platform/push';
 import { countryCode } from '@/foundation/settings';
 import { createAppStore, loginReload, type AppStoreType } from '@/foundation/store';
 import { AppUtils } from '@/foundation/storage/AppUtils';
+import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
 jest.mock('@/foundation/platform/network', () => ({
@@ -146,7 +147,7 @@ describe('start-up', () => {
 
   it('fetches no contact list after an upload refused inside a success', async () => {
     await AppUtils.saveLoginState('logged in');
-    stub.on('POST /syncUserContacts', { body: { status: 0, message: 'Upload refused' } });
+    stub.on('POST /syncUserContacts', refusal('Upload refused', 200));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await start();
 
@@ -223,7 +224,7 @@ describe('start-up', () => {
 
 describe('push token', () => {
   it('registers the token once and keeps it only after the back end took it', async () => {
-    stub.on('POST /setDeviceToken', { status: 500, body: { status: 0, message: 'Token store down' } });
+    stub.on('POST /setDeviceToken', refusal('Token store down', 500));
     await start();
     await waitFor(() => expect(screen.getByText('Token store down')).toBeOnTheScreen());
     expect(await AsyncStorage.getItem('fcmtoken')).toBeNull();

@@ -10,6 +10,7 @@ import { navigateByName } from '@/foundation/navigation';
 import { Texts } from '@/foundation/settings';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { setUpHttpStub } from '@/testing/httpStub';
+import { refusal } from '@/testing/refusal';
 
 const stub = setUpHttpStub();
 setUpCampaignScreenTests();
@@ -176,7 +177,7 @@ describe('BankDetailsScreen checks and saving', () => {
   });
 
   it('keeps the form and shows the refusal when the save is refused', async () => {
-    stub.on('POST /createBankAcount', { status: 400, body: { status: 0, message: 'Please enter a valid sort code.', data: null } });
+    stub.on('POST /createBankAcount', refusal('Please enter a valid sort code.'));
     await openBankForm();
     await chooseCountry('Country', 'United Kingdom');
     await waitFor(() => expect(titles()).toContain('SortCode'));

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { refusal } from '@/testing/refusal';
+
 import {
   card,
   currentRoute,
@@ -120,7 +122,7 @@ describe('CardDetailsScreen', () => {
   });
 
   it('does not register a card without a pre-registration', async () => {
-    stub.on('POST /fetchPreRegistration', { status: 500, body: { status: 0, message: 'Try later.' } });
+    stub.on('POST /fetchPreRegistration', refusal('Try later.', 500));
     await openCardForm();
     await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'Try later.' }));
     fillCard();
