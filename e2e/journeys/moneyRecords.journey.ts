@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { goToSettings, keepScreenshot, loaderGone, photoFile } from '../accountPages';
 import type { Backend } from '../harness';
-import { field, lastSmsCode, seeText, signInThroughApi, typeInto, type Journey } from '../journey';
+import {
+  cardExpiry,
+  endOfNextYear,
+  field,
+  lastSmsCode,
+  seeText,
+  signInThroughApi,
+  typeInto,
+  type Journey,
+} from '../journey';
 
 // Two members of this journey's own, whom no other journey knows: an owner whose campaign is only for
 // the contributor, and the contributor, who pays and then deletes the account.
@@ -13,6 +22,8 @@ const CAMPAIGN = 'Canal boat weekend';
 const UK = { _id: '5d89ebb8f9b3ec0125a0ea57', dialCode: '+44', code: 'GB' };
 const SECURE_CARD = '4970100000000022';
 const PAID = 'Your contribution has been made.\n Nice one!';
+
+const two = (n: number) => String(n).padStart(2, '0');
 
 async function api(
   backend: Backend,
@@ -54,7 +65,7 @@ async function registerMember(backend: Backend, member: typeof OWNER): Promise<s
 }
 
 /** The owner's side, made ready for a payout: the identity check passed, a UK bank account, the campaign. */
-async function prepareOwner(backend: Backend): Promise<void> {
+async function prepareOwner(backend: Backend, endDate: Date): Promise<void> {
   const token = await registerMember(backend, OWNER);
   await fetch(new URL('/dev/kyc-status', backend.url), {
     method: 'POST',
@@ -88,7 +99,7 @@ async function prepareOwner(backend: Backend): Promise<void> {
     description: '',
     link: '',
     crowdMessage: 'A weekend on the canal for the two of us.',
-    targetDate: '31/12/2030',
+    targetDate: `${two(endDate.getDate())}/${two(endDate.getMonth() + 1)}/${endDate.getFullYear()}`,
     amount: 40,
     actualAmount: 40,
     includePackageAmount: true,
@@ -134,11 +145,11 @@ const journeys: Journey[] = [
   {
     name: 'money records: a contributor pays and deletes the account; the owner still sees the contribution, reads it in the statement and withdraws it',
     run: async ({ page, backend, open }) => {
-      await prepareOwner(backend);
+      await open('/');
+      await prepareOwner(backend, await endOfNextYear(page));
       await registerMember(backend, CONTRIBUTOR);
 
       // The contributor finds the owner by name in discovery and pays £40 through the 3-D Secure page.
-      await open('/');
       await signInAs(page, backend, open, CONTRIBUTOR.phoneNumber);
       await page.getByRole('tab').nth(1).click();
       await page.getByTestId('discovery.screen').waitFor({ state: 'visible' });
@@ -162,7 +173,7 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'VISA' }).click();
       await page.getByTestId('cardDetails.typeList').waitFor({ state: 'detached' });
       await typeInto(field(page, 'Card Number'), SECURE_CARD);
-      await typeInto(field(page, 'Expiry Date'), '1230');
+      await typeInto(field(page, 'Expiry Date'), await cardExpiry(page));
       await typeInto(field(page, 'CVV'), '737');
       await page.keyboard.press('Enter');
       await dismissMessage(page, 'Card has been added succcesfully');
