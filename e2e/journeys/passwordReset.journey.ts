@@ -6,14 +6,19 @@ import { logIn, openLogin } from './login.journey';
 
 const NEW_PASSWORD = 'BrandNew2024';
 
-/** From the log-in form to the new-password screen: the number typed, Enter, and the reset code typed. */
-async function reachNewPassword(page: Page, backend: Backend, phoneNumber: string): Promise<void> {
+/** From the log-in form to the code screen of a reset: "Forgot password?", the number typed, Enter. */
+export async function askForResetCode(page: Page, phoneNumber: string): Promise<void> {
   await page.getByRole('button', { name: 'Forgot password?', exact: true }).click();
   await page.getByTestId('forgotPassword.screen').waitFor();
   await typeInto(field(page, 'Mobile Number'), phoneNumber);
   await page.keyboard.press('Enter');
   await page.getByTestId('verification.screen').waitFor({ state: 'visible' });
   await page.getByTestId('root.loader').waitFor({ state: 'detached' });
+}
+
+/** From the log-in form to the new-password screen: the reset asked for, and its code typed. */
+async function reachNewPassword(page: Page, backend: Backend, phoneNumber: string): Promise<void> {
+  await askForResetCode(page, phoneNumber);
   await typeSmsCode(page, await lastSmsCode(backend, phoneNumber));
   await page.getByTestId('resetPassword.screen').waitFor({ state: 'visible' });
 }

@@ -4,7 +4,7 @@ import { keepScreenshot } from '../accountPages';
 import { accessibilityWalk } from '../axe';
 import { field, seeText, signInThroughApi, type Journey, type JourneyContext } from '../journey';
 
-import { serveAppOffline } from './startUp.journey';
+import { openOffline } from './startUp.journey';
 
 /** A desktop browser's window, wider than the app's phone-sized column. */
 const WIDE = { width: 1280, height: 800 };
@@ -147,14 +147,7 @@ const journeys: Journey[] = [
     run: async ({ page, backend }) => {
       const walk = accessibilityWalk(page);
       await page.setViewportSize(WIDE);
-      await serveAppOffline(page, backend.url);
-      await page.context().setOffline(true);
-      // Chromium drops its offline emulation from navigator.onLine when a new document loads, while its
-      // requests still fail: the page is told what the network really is.
-      await page.addInitScript(
-        "Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });",
-      );
-      await page.goto(backend.url);
+      await openOffline(page, backend.url);
       await page.getByRole('dialog', { name: 'No Connection', exact: true }).waitFor();
       await page.keyboard.press('Enter');
       await page.getByTestId('noInternet.screen').waitFor({ state: 'visible' });

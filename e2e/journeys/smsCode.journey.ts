@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { keepScreenshot } from '../accountPages';
 import { accessibilityWalk } from '../axe';
-import { field, focusedElement, lastSmsCode, seeText, typeInto, typeSmsCode, type Journey } from '../journey';
+import { field, focusedElement, lastSmsCode, seeText, typeSmsCode, type Journey } from '../journey';
 
 import { openLogin } from './login.journey';
+import { askForResetCode } from './passwordReset.journey';
 import { fillRegistrationForm, reachRegistrationForm, submitRegistration } from './registration.journey';
 
 const BOXES = [1, 2, 3, 4].map((n) => `Code character ${n}`);
@@ -47,12 +48,7 @@ const journeys: Journey[] = [
       const walk = accessibilityWalk(page);
       await open('/');
       await openLogin(page);
-      await page.getByRole('button', { name: 'Forgot password?', exact: true }).click();
-      await page.getByTestId('forgotPassword.screen').waitFor();
-      await typeInto(field(page, 'Mobile Number'), phoneNumber);
-      await page.keyboard.press('Enter');
-      await page.getByTestId('verification.screen').waitFor({ state: 'visible' });
-      await page.getByTestId('root.loader').waitFor({ state: 'detached' });
+      await askForResetCode(page, phoneNumber);
       await walk.check('the SMS code screen');
       const code = await lastSmsCode(backend, phoneNumber);
 

@@ -6,8 +6,11 @@ import path from 'node:path';
 import { DIST, startBackend } from '../harness';
 import { seeText, setFault, signInThroughApi, type Journey } from '../journey';
 
-/** Serves the exported app from dist/ inside the browser, so that it starts while the browser is offline. */
-export async function serveAppOffline(page: Page, origin: string): Promise<void> {
+/**
+ * Opens the app with the browser offline: the exported app is served from dist/ inside the browser, so
+ * that it starts while every request to the network fails.
+ */
+export async function openOffline(page: Page, origin: string): Promise<void> {
   await page.route(`${origin}**`, async (route) => {
     const { pathname } = new URL(route.request().url());
     const file = path.join(DIST, pathname === '/' ? 'index.html' : decodeURIComponent(pathname));
@@ -24,6 +27,13 @@ export async function serveAppOffline(page: Page, origin: string): Promise<void>
       return route.abort('internetdisconnected');
     }
   });
+  await page.context().setOffline(true);
+  // Chromium drops its offline emulation from navigator.onLine when a new document loads, while its
+  // requests still fail: the page is told what the network really is.
+  await page.addInitScript(
+    "Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });",
+  );
+  await page.goto(origin);
 }
 
 function storedRows(page: Page, table: string): Promise<number> {
@@ -67,14 +77,7 @@ const journeys: Journey[] = [
     name: 'an offline start ends on the no-internet screen under its message',
     expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/],
     run: async ({ page, backend }) => {
-      await serveAppOffline(page, backend.url);
-      await page.context().setOffline(true);
-      // Chromium drops its offline emulation from navigator.onLine when a new document loads, while its
-      // requests still fail: the page is told what the network really is.
-      await page.addInitScript(
-        "Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });",
-      );
-      await page.goto(backend.url);
+      await openOffline(page, backend.url);
       await page.getByRole('dialog', { name: 'No Connection', exact: true }).waitFor();
       await page.keyboard.press('Enter');
       await page.getByRole('dialog', { name: 'No Connection', exact: true }).waitFor({ state: 'detached' });

@@ -1,4 +1,5 @@
 import { categoryIdOf, typeIdOf } from '../seed/referenceData';
+import { uploadPicture } from '../testing/campaigns';
 import { DEMO, jsonOf, startTestServer, type TestServer } from '../testing/testServer';
 
 import { DEMO_CAMPAIGNS } from './demoCampaigns';
@@ -8,11 +9,6 @@ import { GIFT_LIST_PAGE_SIZE } from './routes';
 
 // A fixed day: the demo campaigns' dates are counted from it.
 const NOW = new Date('2026-03-10T12:00:00Z');
-
-const PNG = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.alloc(60, 1),
-]);
 
 let server: TestServer;
 let amelia: string;
@@ -24,25 +20,6 @@ beforeAll(async () => {
   ben = await server.login(DEMO.ben);
 });
 afterAll(() => server.close());
-
-async function uploadPicture(): Promise<string> {
-  const boundary = '----camp-boundary';
-  const payload = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="type"\r\n\r\nFILE\r\n`),
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="photo.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
-    ),
-    PNG,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  const response = await server.app.inject({
-    method: 'POST',
-    url: '/api/upload',
-    payload,
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  });
-  return jsonOf(response).data as string;
-}
 
 const record = (id: string) => ({ _id: id, name: 'x', description: '', iconColored: '', iconBlack: '' });
 
@@ -58,7 +35,7 @@ async function createBody(changes: Record<string, unknown> = {}) {
     includePackageAmount: true,
     category: record(categoryIdOf('birthday')),
     giftType: record(typeIdOf('present')),
-    giftImages: [await uploadPicture(), await uploadPicture()],
+    giftImages: [await uploadPicture(server), await uploadPicture(server)],
     transactionFee: '',
     isPublic: false,
     isGlobal: true,
