@@ -220,6 +220,16 @@ describe('MyGiftScreen answers', () => {
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'Identity', params: undefined }));
   });
 
+  it('never shows the identity banner to a member without any campaign', async () => {
+    answerPages([[]]);
+    stub.on('GET /users/kyc-status', { body: { status: 1, message: '', data: 'REFUSED', KYC_FLAG: 0 } });
+    await renderSignedIn();
+    await screen.findByText(Texts.myGiftNoGiftText);
+    await waitFor(() => expect(stub.requests.some((r) => r.path === '/users/kyc-status')).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('button', { name: Texts.completeKYC })).toBeNull();
+  });
+
   it('sends the stored push token with the device', async () => {
     await AsyncStorage.setItem(SessionKeys.fcmToken, 'push-token-1');
     answerPages([[]]);

@@ -256,7 +256,8 @@ function MyGiftScreen(props: MyGiftScreenProps) {
         testID="myGift.header"
       />
       {content}
-      {showBanner ? (
+      {/* The banner floats over a list of campaigns: a member who has none never sees it. */}
+      {showBanner && list.myGiftList.length > 0 ? (
         <View style={styles.banner} pointerEvents="box-none">
           <PrimaryButton
             title={Texts.completeKYC}
