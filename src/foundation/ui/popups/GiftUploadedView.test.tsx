@@ -1,3 +1,4 @@
+import { BlurView } from 'expo-blur';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { Provider } from 'react-redux';
@@ -5,6 +6,7 @@ import { Provider } from 'react-redux';
 import { setAnalyticsSink } from '@/foundation/analytics';
 import { createRecordingSink } from '@/foundation/analytics/recordingSink';
 import { Texts } from '@/foundation/settings';
+import { AppUtils } from '@/foundation/storage/AppUtils';
 import { createAppStore } from '@/foundation/store';
 import { DOUBLE_TAP_WAIT_MS } from '../useDoubleTapGuard';
 
@@ -51,4 +53,18 @@ it('shares the link as often as asked, logging each share, and "Not now, thanks"
   fireEvent.press(screen.getByRole('button', { name: 'Not now, thanks' }));
   expect(onClose).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
+});
+
+it('on Android softens the still picture by 5 and blurs it with radius 9 at amount 12', () => {
+  jest.spyOn(AppUtils, 'isIOS').mockReturnValue(false);
+  draw({});
+  const hidden = { includeHiddenElements: true };
+  const blur = screen.UNSAFE_getByType(BlurView).props as {
+    intensity: number;
+    blurReductionFactor: number;
+  };
+  // The blur kit draws the radius `intensity / blurReductionFactor` on Android.
+  expect(blur.intensity).toBe(12);
+  expect(blur.intensity / blur.blurReductionFactor).toBeCloseTo(9);
+  expect(screen.getByTestId('popup.backdrop.picture', hidden).props.blurRadius).toBe(5);
 });

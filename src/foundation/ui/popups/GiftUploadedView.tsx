@@ -28,6 +28,8 @@ export type GiftUploadedViewProps = JoinedProps & {
 };
 
 const UPLOADED_BLUR_AMOUNT = 12;
+/** The blur over the still picture where the live screen cannot be blurred (Android). */
+const UPLOADED_BLUR_RADIUS = 9;
 const SCREENSHOT_BLUR_RADIUS = 5;
 
 /** Tells the member that the new campaign is online and offers to share its link straight away. */
@@ -54,6 +56,7 @@ function GiftUploadedView({
     <View style={popupStyles.overlay} {...swallowTouches} testID="giftUploaded">
       <PopupBackdrop
         blurAmount={UPLOADED_BLUR_AMOUNT}
+        blurRadius={UPLOADED_BLUR_RADIUS}
         stillPicture={giftUploadedScreenshot}
         stillPictureBlurRadius={SCREENSHOT_BLUR_RADIUS}
       />

@@ -50,8 +50,17 @@ export function PopupBackdrop(props: PopupBackdropProps) {
   return <StillPictureBackdrop {...props} />;
 }
 
+/**
+ * The blur kit blurs a still picture with the radius `intensity / blurReductionFactor`; the factor that
+ * gives the wanted radius for the amount, or nothing to keep the kit's own.
+ */
+export function blurReductionFor(blurAmount: number, blurRadius: number | undefined): number | undefined {
+  return blurRadius !== undefined && blurRadius > 0 ? blurAmount / blurRadius : undefined;
+}
+
 function StillPictureBackdrop({
   blurAmount,
+  blurRadius,
   stillPicture,
   stillPictureBlurRadius,
   testID = 'popup.backdrop',
@@ -82,6 +91,7 @@ function StillPictureBackdrop({
       <BlurView
         tint="light"
         intensity={blurAmount}
+        blurReductionFactor={blurReductionFor(blurAmount, blurRadius)}
         blurTarget={blurTarget}
         blurMethod={blurTarget ? 'dimezisBlurView' : 'none'}
         style={StyleSheet.absoluteFill}

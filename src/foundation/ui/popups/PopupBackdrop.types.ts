@@ -8,6 +8,11 @@ export type PopupBackdropProps = {
    * blur the live screen.
    */
   stillPicture: ImageSourcePropType;
+  /**
+   * Radius of the blur view over the still picture, where that platform blurs a still picture; the
+   * blur kit's own radius for the amount unless given.
+   */
+  blurRadius?: number;
   /** Softening applied to the still picture itself before the blur view covers it. */
   stillPictureBlurRadius?: number;
   testID?: string;
