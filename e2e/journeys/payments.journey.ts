@@ -28,20 +28,26 @@ async function keepScreenshot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Watches what leaves the page and what it logs: the card number may go to the tokeniser only, and no card
- * number, CVV or card-registration key may reach the console or the back end's log.
+ * Watches what leaves the page and what it logs: the card number may go to the tokeniser only, the card
+ * registration is completed at the payment service under the client id (as the card kit does it), and no
+ * card number, CVV or card-registration key may reach the console or the back end's log.
  */
 function watchCardData(page: Page) {
   const consoleLines: string[] = [];
   const keys: string[] = [];
   const cardPosts: string[] = [];
+  const completions: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    const { pathname } = new URL(request.url());
+    if (body.includes('cardNumber') || Object.values(CARDS).some((n) => body.includes(n)))
+      cardPosts.push(pathname);
     if (
-      (request.postData() ?? '').includes('cardNumber') ||
-      Object.values(CARDS).some((n) => (request.postData() ?? '').includes(n))
+      /^\/mangopay\/v2\.01\/[^/]+\/CardRegistrations\/[^/]+$/.test(pathname) &&
+      body.includes('RegistrationData=')
     )
-      cardPosts.push(new URL(request.url()).pathname);
+      completions.push(pathname);
   });
   page.on('response', (response) => {
     if (!response.url().endsWith('/api/fetchPreRegistration')) return;
@@ -61,6 +67,7 @@ function watchCardData(page: Page) {
     const elsewhere = cardPosts.filter((pathname) => !pathname.startsWith('/mangopay/tokenise/'));
     if (elsewhere.length || !cardPosts.length)
       throw new Error(`The card number went to: ${cardPosts.join(', ') || 'nowhere'}`);
+    if (!completions.length) throw new Error('No card registration was completed at the payment service');
   };
 }
 

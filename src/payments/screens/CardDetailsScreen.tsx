@@ -14,7 +14,7 @@ import { HeaderBar, InputField, PrimaryButton, Sheet, type InputFieldHandle } fr
 import { isValidCardNumber, isValidCVV, isValidExpiry, isValidText } from '@/foundation/validators';
 
 import { billingDetails } from '../services/billingAddress';
-import { CardRegistration, type RegistrationError } from '../services/cardRegistration';
+import { CardRegistrationKit, type RegistrationError } from '../services/cardRegistrationKit';
 import { expiryForCard, formatExpiry } from '../services/expiryText';
 import { PaymentService } from '../services/PaymentService';
 
@@ -49,7 +49,8 @@ function CardDetailsScreen({ showLoader, showMessage }: JoinedProps) {
   const [expiry, setExpiry] = useState('');
   const [cvv, setCvv] = useState('');
   const [isTypeListOpen, setTypeListOpen] = useState(false);
-  const kit = useRef(new CardRegistration());
+  // The kit is set up once per opening of the form, and initialised with each pre-registration.
+  const [kit] = useState(() => new CardRegistrationKit());
   const isPreRegistering = useRef(false);
   const isAdding = useRef(false);
   const isMounted = useRef(true);
@@ -60,7 +61,7 @@ function CardDetailsScreen({ showLoader, showMessage }: JoinedProps) {
 
   const preRegistration = () => {
     isPreRegistering.current = true;
-    kit.current = new CardRegistration();
+    kit.clear();
     showLoader(true);
     void new PaymentService().preRegistration(
       { cardType: Texts.cardType, currency: Texts.currency },
@@ -69,7 +70,7 @@ function CardDetailsScreen({ showLoader, showMessage }: JoinedProps) {
         showLoader(false);
         if (!isMounted.current) return;
         if (reply.status !== 1 || !reply.data) return showError(refusalMessage(reply));
-        kit.current.init(reply.data);
+        kit.init(reply.data);
       },
       (text) => {
         isPreRegistering.current = false;
@@ -106,13 +107,13 @@ function CardDetailsScreen({ showLoader, showMessage }: JoinedProps) {
       const message = refusal === checks[0] ? Errors.blackName : (refusal.message ?? '');
       return showMessage(true, refusal === checks[0] ? Errors.error : refusal.heading, message);
     }
-    if (!kit.current.isReady) {
+    if (!kit.isReady) {
       if (!isPreRegistering.current) preRegistration();
       return showError(PaymentTexts.cardNotReady);
     }
     isAdding.current = true;
     showLoader(true);
-    void kit.current.registerCard(
+    kit.registerCard(
       { cardNumber, cardExpirationDate: expiryForCard(expiry), cardCvx: cvv, cardType: Texts.cardType },
       (registration) => {
         void new PaymentService().postCardDetails(

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { refusal } from '@/testing/refusal';
@@ -12,8 +12,12 @@ import {
   setUpPaymentScreenTests,
   shownMessage,
 } from './paymentScreens.testUtils';
+import { CARD_REGISTRATION_TIMEOUT_MS } from '../services/cardRegistrationKit';
+import { withNodeXhr } from '@/testing/nodeXhr';
 
 const stub = setUpPaymentScreenTests();
+// The card-registration kit talks through XMLHttpRequest, as in a browser or on a phone.
+withNodeXhr();
 
 const CARD_NUMBER = '4970100000000022';
 
@@ -76,6 +80,9 @@ describe('CardDetailsScreen', () => {
     );
     const carrying = stub.requests.filter((r) => JSON.stringify(r.body ?? '').includes(CARD_NUMBER));
     expect(carrying.map((r) => r.path)).toEqual(['/mangopay/tokenise/r1']);
+    // The kit completes the registration at the payment service, under the client id, with the token.
+    const [completed] = requestsTo(stub, '/mangopay/v2.01/mirvale-local/CardRegistrations/r1');
+    expect(completed.body).toBe('Id=r1&RegistrationData=data%3Dtok-1');
     expect(requestsTo(stub, '/updateCardRegistration')[0].body).toEqual({
       CardId: 'card-9',
       cardBillingObject: {
@@ -99,6 +106,38 @@ describe('CardDetailsScreen', () => {
     fireEvent.press(screen.getByText('Add card'));
     await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'Token processing error' }));
     await waitFor(() => expect(count.n).toBe(2));
+  });
+
+  it.each([
+    [
+      'a completion that the payment service refuses',
+      { body: { Id: 'r1', CardId: null, ResultCode: '105299', ResultMessage: 'Token input Error' } },
+      'Token input Error',
+      0,
+    ],
+    [
+      'a completion that does not answer',
+      { delayMs: Infinity },
+      'The payment service did not answer. Please try again.',
+      CARD_REGISTRATION_TIMEOUT_MS,
+    ],
+  ])('shows %s, stores nothing and takes a new registration', async (_case, completion, message, waitMs) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    try {
+      const count = preRegistrations();
+      stub.on('POST /mangopay/tokenise/r1', { body: 'data=tok-1', contentType: 'text/plain' });
+      stub.on('POST /mangopay/v2.01/mirvale-local/CardRegistrations/r1', completion);
+      await openCardForm();
+      fillCard();
+      fireEvent.press(screen.getByText('Add card'));
+      await waitFor(() => expect(requestsTo(stub, '/mangopay/v2.01/mirvale-local/CardRegistrations/r1')).toHaveLength(1));
+      act(() => jest.advanceTimersByTime(waitMs));
+      await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message }));
+      await waitFor(() => expect(count.n).toBe(2));
+      expect(requestsTo(stub, '/updateCardRegistration')).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('refuses a number that fails the check digit without sending it', async () => {
