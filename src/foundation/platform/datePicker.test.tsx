@@ -3,7 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { DatePickerField } from './datePicker';
-import { formatPickedDate, initialPickerDate, isBeforeDay, parsePickedDate } from './datePicker.types';
+import {
+  formatPickedDate,
+  initialPickerDate,
+  isBeforeDay,
+  parsePickedDate,
+  readTypedDate,
+  typedDateText,
+} from './datePicker.types';
 import { DatePickerField as WebDatePickerField } from './datePicker.web';
 
 const tomorrow = new Date(2025, 2, 11, 15, 30);
@@ -119,54 +126,125 @@ describe('the phone field (Android dialog)', () => {
   });
 });
 
-describe('the web field', () => {
-  const pick = (text: string) =>
-    fireEvent(screen.getByLabelText(/./), 'change', { currentTarget: { value: text } });
-
-  it('gives the browser input the minimum and the shown day in its own form', () => {
-    renderField(WebDatePickerField, '31/12/30');
-    const input = screen.getByLabelText('31/12/30');
-    expect(input.props.min).toBe('2025-03-11');
-    expect(input.props.value).toBe('2030-12-31');
-    expect(screen.getByText('31/12/30')).toBeOnTheScreen();
+describe('typed dates', () => {
+  it.each([
+    ['1', '1'],
+    ['15', '15'],
+    ['150', '15/0'],
+    ['1502', '15/02'],
+    ['150227', '15/02/27'],
+    ['15022027', '15/02/2027'],
+    ['150220271', '15/02/2027'],
+    ['15/02/27', '15/02/27'],
+    ['15-02-27', '15/02/27'],
+    ['15/0', '15/0'],
+    ['ab', ''],
+  ])('typing %j shows %j', (typed, shown) => {
+    expect(typedDateText(typed)).toBe(shown);
   });
 
-  it('hands back a picked day, and refuses a typed day before the minimum or an emptied input', () => {
-    const onDateChange = renderField(WebDatePickerField);
-    pick('2025-03-10');
-    pick('');
-    pick('2025-03-11');
+  it.each([
+    ['15/02/27', new Date(2027, 1, 15)],
+    ['15/02/2027', new Date(2027, 1, 15)],
+    ['02/12/27', new Date(2027, 11, 2)],
+    ['15/02/202', undefined],
+    ['31/02/27', undefined],
+    ['15/13/27', undefined],
+    ['15/02/1999', undefined],
+  ])('reads %j day first as %p', (text, day) => {
+    expect(readTypedDate(text)).toEqual(day);
+  });
+});
+
+describe('the web field', () => {
+  const field = () => screen.getByLabelText('Target Date');
+  const type = (text: string) => fireEvent.changeText(field(), text);
+
+  function renderWebField(value = '', onDateChange = jest.fn()) {
+    render(
+      <WebDatePickerField
+        value={value}
+        placeholder="dd/mm/yy"
+        minimumDate={tomorrow}
+        maximumDate={new Date(2068, 11, 31)}
+        cancelText="Cancel"
+        confirmText="Done"
+        onDateChange={onDateChange}
+        accessibilityLabel="Target Date"
+        testID="gift.date"
+      />,
+    );
+    return onDateChange;
+  }
+
+  it('takes the day first as typed, with a year of two or four digits, and shows what is typed', () => {
+    const onDateChange = renderWebField();
+    expect(field()).toHaveProp('placeholder', 'dd/mm/yy');
+    type('1');
+    type('1502');
+    expect(field()).toHaveDisplayValue('15/02');
+    expect(onDateChange).not.toHaveBeenCalled();
+    type('150227');
+    type('15022');
+    type('1502202');
+    type('15022027');
+    expect(field()).toHaveDisplayValue('15/02/2027');
+    expect(onDateChange.mock.calls).toEqual([['15/02/27'], ['15/02/27']]);
+  });
+
+  it('hands back no day before the minimum, after 31/12/68 or that does not exist, and marks it', () => {
+    const onDateChange = renderWebField();
+    for (const text of ['100325', '01012069', '31022030']) {
+      type(text);
+      expect(field()).toHaveProp('aria-invalid', true);
+    }
+    type('110325');
+    expect(field()).toHaveProp('aria-invalid', false);
     expect(onDateChange.mock.calls).toEqual([['11/03/25']]);
+  });
+
+  it('shows the picked day once the field is left', () => {
+    renderWebField('15/02/27');
+    type('1502202');
+    fireEvent(field(), 'blur');
+    expect(field()).toHaveDisplayValue('15/02/27');
+  });
+
+  it('opens a calendar from its button, limited to the same days, and takes a day picked there', () => {
+    const onDateChange = renderWebField('31/12/30');
+    expect(screen.getByRole('button', { name: 'Open calendar' })).toBeOnTheScreen();
+    const calendar = screen.UNSAFE_getByType('input' as never);
+    expect(calendar.props).toMatchObject({ min: '2025-03-11', max: '2068-12-31', value: '2030-12-31' });
+    fireEvent(calendar, 'change', { currentTarget: { value: '2069-01-01' } });
+    fireEvent(calendar, 'change', { currentTarget: { value: '2031-01-05' } });
+    expect(onDateChange.mock.calls).toEqual([['05/01/31']]);
   });
 });
 
 describe('the latest day', () => {
   const latest = new Date(2068, 11, 31);
 
-  it('refuses a day after it in the web field and in the phone sheet', () => {
+  it('refuses a day after it in the phone sheet', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     const onDateChange = jest.fn();
-    const props = {
-      value: '',
-      placeholder: 'dd/mm/yy',
-      minimumDate: tomorrow,
-      maximumDate: latest,
-      cancelText: 'Cancel',
-      confirmText: 'Done',
-      onDateChange,
-    };
-    render(<WebDatePickerField {...props} />);
-    const input = screen.getByLabelText('dd/mm/yy');
-    expect(input.props.max).toBe('2068-12-31');
-    fireEvent(input, 'change', { currentTarget: { value: '2069-01-01' } });
-    fireEvent(input, 'change', { currentTarget: { value: '2068-12-31' } });
-    expect(onDateChange.mock.calls).toEqual([['31/12/68']]);
-
-    screen.unmount();
-    render(<DatePickerField {...props} testID="gift.date" />);
+    render(
+      <DatePickerField
+        value=""
+        placeholder="dd/mm/yy"
+        minimumDate={tomorrow}
+        maximumDate={latest}
+        cancelText="Cancel"
+        confirmText="Done"
+        onDateChange={onDateChange}
+        testID="gift.date"
+      />,
+    );
     fireEvent.press(screen.getByTestId('gift.date'));
     spinTo(new Date(2069, 0, 1));
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    expect(onDateChange).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('gift.date'));
+    spinTo(latest);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(onDateChange.mock.calls).toEqual([['31/12/68']]);
   });
 });

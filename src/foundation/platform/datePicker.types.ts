@@ -76,3 +76,22 @@ export function initialPickerDate(
   const shown = parsePickedDate(value) ?? startOfDay(now);
   return minimumDate !== undefined && isBeforeDay(shown, minimumDate) ? startOfDay(minimumDate) : shown;
 }
+
+/**
+ * What a date field shows while a day is typed into it: the digits typed, day first, with the slashes
+ * put in as the next part begins ("1502" shows "15/02"); a year of two or four digits.
+ */
+export function typedDateText(typed: string): string {
+  const digits = typed.replace(/\D/g, '').slice(0, 8);
+  const parts = [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4)].filter((part) => part !== '');
+  return parts.join('/');
+}
+
+/**
+ * The day a typed text names, read day, month and year in that order: "DD/MM/YY" or "DD/MM/YYYY" of the
+ * field's century (20); nothing while the text is short of a whole day or names no real day.
+ */
+export function readTypedDate(text: string): Date | undefined {
+  const match = /^(\d{2})\/(\d{2})\/(\d{2}|20\d{2})$/.exec(text);
+  return match ? parsePickedDate(`${match[1]}/${match[2]}/${match[3].slice(-2)}`) : undefined;
+}

@@ -1,14 +1,16 @@
-import { useState, type ChangeEvent, type CSSProperties, type MouseEvent } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, Fonts } from '@/foundation/settings';
+import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { font } from '@/foundation/ui/CommonStyles';
 
 import {
   formatPickedDate,
   isPickable,
   parsePickedDate,
+  readTypedDate,
   twoDigits,
+  typedDateText,
   type DatePickerField as DatePickerFieldContract,
   type DatePickerFieldProps,
 } from './datePicker.types';
@@ -25,8 +27,10 @@ function fromInputValue(text: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-// The input lies over the whole field, invisible: a click on the field opens the browser's picker.
-const inputStyle: CSSProperties = {
+// The browser's date input only lends its calendar: it lies unseen beside the calendar button, out of
+// the keyboard's, the pointer's and the screen reader's way, since it would take typed digits in the
+// browser's order.
+const calendarInputStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   width: '100%',
@@ -35,12 +39,13 @@ const inputStyle: CSSProperties = {
   padding: 0,
   border: 0,
   opacity: 0,
-  cursor: 'pointer',
+  pointerEvents: 'none',
 };
 
 /**
- * The browser's own date input under our field's text. The browser's picker brings its own way to
- * dismiss it, so the cancel and confirm titles are not drawn here.
+ * A text field that takes the day typed day first, as its "dd/mm/yy" hint says, whatever the browser's
+ * own order; a click into it types there. The button after it opens the browser's calendar. The
+ * browser's calendar brings its own way to dismiss it, so the cancel and confirm titles are not drawn.
  */
 export const DatePickerField = function DatePickerField({
   value,
@@ -55,49 +60,89 @@ export const DatePickerField = function DatePickerField({
   accessibilityLabel,
   testID,
 }: DatePickerFieldProps) {
+  // What the member is typing, shown as typed until the field is left; then the picked day shows.
+  const [draft, setDraft] = useState<string | null>(null);
+  const calendar = useRef<HTMLInputElement>(null);
   const shown = parsePickedDate(value);
-  // What the member is typing: the browser reports a whole day after each part of the year (0002,
-  // 0020, 0202...), which must not be thrown away while the typing goes on.
-  const [typing, setTyping] = useState<string | null>(null);
 
-  const openPicker = (event: MouseEvent<HTMLInputElement>) => {
-    try {
-      event.currentTarget.showPicker();
-    } catch {
-      // Browsers without showPicker still open it from the input's own controls.
-    }
-  };
-
-  const changed = (event: ChangeEvent<HTMLInputElement>) => {
-    setTyping(event.currentTarget.value);
-    const date = fromInputValue(event.currentTarget.value);
-    // The input's limits only guide the picker; a typed day outside them is refused here.
+  const pick = (date: Date | undefined) => {
+    // The limits hold for typed days as for days picked in the calendar.
     if (date && isPickable(date, minimumDate, maximumDate)) onDateChange(formatPickedDate(date));
   };
 
+  const typed = (text: string) => {
+    const next = typedDateText(text);
+    setDraft(next);
+    pick(readTypedDate(next));
+  };
+
+  const calendarPicked = (event: ChangeEvent<HTMLInputElement>) => {
+    setDraft(null);
+    pick(fromInputValue(event.currentTarget.value));
+  };
+
+  const openCalendar = () => {
+    try {
+      calendar.current?.showPicker();
+    } catch {
+      // A browser without a calendar for date inputs leaves the typed field.
+    }
+  };
+
+  const text = draft ?? value;
+  const typedDay = readTypedDate(text);
+  // A whole date that no day in the limits answers to.
+  const isRefused =
+    text.replace(/\D/g, '').length >= 6 && !(typedDay && isPickable(typedDay, minimumDate, maximumDate));
+
   return (
     <View style={[styles.field, customStyle]}>
-      <Text style={[styles.text, customTextStyle, value ? null : { color: placeholderTextColor }]}>
-        {value || placeholder}
-      </Text>
-      {accessory}
-      <input
-        type="date"
-        aria-label={accessibilityLabel ?? (value || placeholder)}
-        data-testid={testID}
-        value={typing ?? (shown ? toInputValue(shown) : '')}
-        min={minimumDate ? toInputValue(minimumDate) : undefined}
-        max={maximumDate ? toInputValue(maximumDate) : undefined}
-        onClick={openPicker}
-        onChange={changed}
-        onBlur={() => setTyping(null)}
-        style={inputStyle}
+      <TextInput
+        value={text}
+        onChangeText={typed}
+        onBlur={() => setDraft(null)}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        inputMode="numeric"
+        maxLength={10}
+        autoComplete="off"
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        aria-invalid={isRefused}
+        style={[styles.text, customTextStyle, styles.input, isRefused ? styles.refused : null]}
+        testID={testID}
       />
+      <View style={styles.calendar}>
+        <Pressable
+          onPress={openCalendar}
+          accessibilityRole="button"
+          accessibilityLabel={Texts.openCalendar}
+          style={styles.calendarButton}
+          testID={testID ? `${testID}.calendar` : undefined}
+        >
+          {accessory ?? <Text style={[styles.text, customTextStyle]}>▾</Text>}
+        </Pressable>
+        <input
+          ref={calendar}
+          type="date"
+          tabIndex={-1}
+          aria-hidden
+          value={shown ? toInputValue(shown) : ''}
+          min={minimumDate ? toInputValue(minimumDate) : undefined}
+          max={maximumDate ? toInputValue(maximumDate) : undefined}
+          onChange={calendarPicked}
+          style={calendarInputStyle}
+        />
+      </View>
     </View>
   );
 } satisfies DatePickerFieldContract;
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', position: 'relative' },
+  field: { flexDirection: 'row', alignItems: 'center' },
   text: { ...font(Fonts.circularBook), fontSize: 14, color: Colors.black },
+  input: { flex: 1, minWidth: 0, padding: 0, borderWidth: 0, backgroundColor: 'transparent' },
+  refused: { color: Colors.coral },
+  // The browser's date input lies beside the button, under it, so that its calendar opens there.
+  calendar: { position: 'relative', alignSelf: 'stretch' },
+  calendarButton: { flex: 1, justifyContent: 'center', paddingLeft: 6 },
 });

@@ -57,6 +57,8 @@ export const Texts = {
   createNewPassword: 'Enter new password',
   confirmNewPassword: 'Confirm new password',
   dateOfBirthExample: 'dd/mm/yy',
+  /** The button beside a typed date field that opens a calendar to pick the day from. */
+  openCalendar: 'Open calendar',
   whereDoYouLive: 'Where do you live?',
   whereWereYouBorn: 'Where were you born?',
   selectCountryCode: 'Select country code',
