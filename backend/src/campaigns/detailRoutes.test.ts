@@ -155,6 +155,18 @@ describe('editing and deleting', () => {
     });
   });
 
+  it.each([
+    ['today', '10/03/2026', 200, undefined],
+    ['the last day, 31/12/2068', '31/12/2068', 200, undefined],
+    ['yesterday', '09/03/2026', 400, 'The target date cannot be before today.'],
+    ['a day after 2068', '01/01/2069', 400, 'The target date cannot be after 31/12/2068.'],
+  ])('takes an edited target date of %s as the edit form allows it', async (_, targetDate, code, message) => {
+    const body = await editBodyOf(idOf('Ben’s 40th birthday'), { targetDate });
+    const response = await server.call('PUT', '/api/gifts', body, amelia);
+    expect(response.statusCode).toBe(code);
+    if (message) expect(jsonOf(response).message).toBe(message);
+  });
+
   it('refuses to delete a campaign that has contributions, or another member’s', async () => {
     const withMoney = { giftId: idOf('Leaving do for Grace') };
     expect((await server.call('POST', '/api/gifts/delete', withMoney, amelia)).statusCode).toBe(409);

@@ -239,7 +239,7 @@ export function campaignDetailRoutes(app: FastifyInstance, ctx: AppContext): voi
     const body = parseInput(editBody, request.body);
     const gift = ownedGift(db, request, body[W.giftId]);
     const owner = signedInMember(db, request);
-    checkTargetDate(body[W.targetDate], options.now());
+    checkTargetDate(body[W.targetDate], options.now(), 'today');
     checkLink(body[W.link]);
     if (body[W.isPublic] && body[W.isGlobal])
       throw refuse.badRequest('Please choose one of the three ways to share the campaign.');

@@ -144,6 +144,7 @@ describe('creating a campaign', () => {
     ['today as the target date', { targetDate: '10/03/2026' }, 'must be after today'],
     ['a day that does not exist', { targetDate: '30/02/2027' }, 'Please enter target date.'],
     ['a date after 2068', { targetDate: '01/01/2069' }, 'cannot be after 31/12/2068'],
+    ['yesterday as the target date', { targetDate: '09/03/2026' }, 'must be after today'],
     ['a target of £39', { amount: 39 }, 'Cost of the gift cannot be less than £40.'],
     ['a target of £500,001', { amount: 500001 }, 'Cost of the gift cannot be more than £500,000.'],
     ['a target with pence', { amount: 40.5 }, 'Please enter valid gift cost.'],

@@ -160,10 +160,16 @@ export function checkLink(link: string): void {
   if (!isWebLink(link)) throw refuse.badRequest('Please enter a web link that starts with http:// or https://.');
 }
 
-export function checkTargetDate(date: string, now: Date): void {
+/**
+ * The target date that the app's forms allow: from tomorrow for a new campaign, from today for one being
+ * edited, and never after the last day whose two-digit year reads back as itself.
+ */
+export function checkTargetDate(date: string, now: Date, from: 'tomorrow' | 'today' = 'tomorrow'): void {
   const day = isCalendarDate(date) ? dayNumber(date) : undefined;
   if (day === undefined) throw refuse.badRequest('Please enter target date.');
-  if (day <= todayNumber(now)) throw refuse.badRequest('The target date must be after today.');
+  const today = todayNumber(now);
+  if (from === 'tomorrow' && day <= today) throw refuse.badRequest('The target date must be after today.');
+  if (from === 'today' && day < today) throw refuse.badRequest('The target date cannot be before today.');
   if (day > (dayNumber(LATEST_TARGET_DAY) ?? 0))
     throw refuse.badRequest(`The target date cannot be after ${LATEST_TARGET_DAY}.`);
 }

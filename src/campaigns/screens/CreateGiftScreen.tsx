@@ -1,43 +1,38 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { buildPictureUploadForm } from '@/accounts/services/PictureUploadForm';
 import { kycAsksForDocuments, readKycStatus } from '@/accounts/services/KycRecords';
 import { KycService } from '@/accounts/services/KycService';
-import { UserService } from '@/accounts/services/UserService';
 import { logEvent } from '@/foundation/analytics';
 import { isGranted } from '@/foundation/api/ApiReply';
 import { newIdempotencyKey } from '@/foundation/api/idempotencyKey';
 import { navigateByName, Routes } from '@/foundation/navigation';
-import { imagePicker } from '@/foundation/platform/imagePicker';
 import { refusalText } from '@/foundation/services/checkedRequest';
-import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
-import { LocalStore, type RmGiftCategory } from '@/foundation/storage/LocalStore';
+import { Analytics, Colors, Errors } from '@/foundation/settings';
+import { LocalStore, type RmGiftCategory, type RmGiftType } from '@/foundation/storage/LocalStore';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { GiftUploadedView } from '@/foundation/ui/popups';
 
-import { CategoryListView } from '@/campaigns/components/CategoryListView';
+import { CategoryTypePicker } from '@/campaigns/components/CategoryTypePicker';
+import { chosenVisibility, pickedTargetDate, typedCost } from '@/campaigns/components/giftFields';
 import { GiftService } from '@/campaigns/services/GiftService';
 
 import { CreateGiftDetails } from './CreateGiftDetails';
-import type { CreateGiftPicturesHandle } from './CreateGiftPictures';
 import {
   buildGiftRequest,
   checkDetailsPage,
   checkWhomForPage,
   initialCreateGiftState,
-  pickedDates,
-  typedCost,
   UPLOAD_TILE,
-  withVisibility,
   type CreateGiftState,
   type Refusal,
 } from './createGiftRules';
 import { CreateGiftSubmitPage } from './CreateGiftSubmitPage';
 import { CreateGiftWhomFor } from './CreateGiftWhomFor';
+import { useGiftPictureUpload } from './useGiftPictureUpload';
 
 type CreateGiftScreenProps = JoinedProps;
 
@@ -55,9 +50,8 @@ function CreateGiftScreen({ showLoader, showMessage }: CreateGiftScreenProps) {
   const [state, setState] = useState<CreateGiftState>(initialCreateGiftState);
   // The lists offered, as the local store held them when the wizard opened.
   const [categories] = useState<readonly RmGiftCategory[]>(() => [...LocalStore.getGiftCategoryList()]);
-  const [types] = useState<readonly RmGiftCategory[]>(() => [...LocalStore.getGiftTypeList()]);
+  const [types] = useState<readonly RmGiftType[]>(() => [...LocalStore.getGiftTypeList()]);
   const scrollRef = useRef<ScrollView>(null);
-  const picturesRef = useRef<CreateGiftPicturesHandle>(null);
   const isFirstLoading = useRef(true);
   const submissionKey = useRef('');
   const isMounted = useRef(true);
@@ -72,18 +66,6 @@ function CreateGiftScreen({ showLoader, showMessage }: CreateGiftScreenProps) {
     setState((current) => ({ ...current, ...(typeof change === 'function' ? change(current) : change) }));
 
   const refuse = (refusal: Refusal) => showMessage(true, refusal.heading, refusal.message);
-
-  // Once a picture is added, the carousel moves on to the upload tile.
-  const photoCount = useRef(state.photos.length);
-  useEffect(() => {
-    if (state.photos.length > photoCount.current) picturesRef.current?.scrollToUploadTile();
-    photoCount.current = state.photos.length;
-  }, [state.photos.length]);
-
-  const isPickerShown = state.showCategory || state.showGiftType;
-  useEffect(() => {
-    if (isPickerShown) Keyboard.dismiss();
-  }, [isPickerShown]);
 
   const showPage = (currentPage: CreateGiftState['currentPage']) => {
     isFirstLoading.current = true;
@@ -113,35 +95,16 @@ function CreateGiftScreen({ showLoader, showMessage }: CreateGiftScreenProps) {
     logEvent(Analytics.createGiftTwo);
   };
 
-  const uploadPressed = () => {
-    // On the web the file chooser opens only straight from the tap, so nothing is awaited before it.
-    imagePicker.pickImage().then(
-      (picked) => {
-        if (!picked) return;
-        showLoader(true);
-        void new UserService().uploadPicture(
-          buildPictureUploadForm(picked),
-          (reply) => {
-            showLoader(false);
-            const url = isGranted(reply) && typeof reply.data === 'string' ? reply.data : '';
-            if (!url) {
-              showMessage(true, Errors.error, reply.message || Errors.errorHappened);
-              return;
-            }
-            update((current) => ({
-              photos: [...current.photos.slice(0, -1), { url }, { url: UPLOAD_TILE }],
-            }));
-          },
-          (text) => {
-            showLoader(false);
-            showMessage(true, Errors.error, text);
-          },
-        );
-      },
-      (error: unknown) =>
-        showMessage(true, Errors.error, error instanceof Error ? error.message : String(error)),
-    );
-  };
+  const uploadPressed = useGiftPictureUpload({
+    showLoader,
+    showMessage,
+    onUploaded: (url) =>
+      update((current) => ({ photos: [...current.photos.slice(0, -1), { url }, { url: UPLOAD_TILE }] })),
+    pickerFailed: (error) => ({
+      heading: Errors.error,
+      message: error instanceof Error ? error.message : String(error),
+    }),
+  });
 
   const deletePicture = (url: string) =>
     update((current) => {
@@ -226,12 +189,14 @@ function CreateGiftScreen({ showLoader, showMessage }: CreateGiftScreenProps) {
       <CreateGiftDetails
         state={state}
         scrollRef={scrollRef}
-        picturesRef={picturesRef}
         onLaidOut={pageLaidOut}
         onBack={() => showPage(0)}
         onChange={update}
-        onDatePicked={(picked) => update(pickedDates(picked))}
-        onCostTyped={(text) => update((current) => typedCost(text, current.actualAmount))}
+        onDatePicked={(picked) => update({ ...pickedTargetDate(picked), rawDate: picked })}
+        onCostTyped={(text) => {
+          const { giftCost, whole } = typedCost(text);
+          update(whole === undefined ? { giftCost } : { giftCost, actualAmount: whole });
+        }}
         onUpload={uploadPressed}
         onDeletePicture={deletePicture}
         onNext={detailsNextPressed}
@@ -244,18 +209,11 @@ function CreateGiftScreen({ showLoader, showMessage }: CreateGiftScreenProps) {
         scrollRef={scrollRef}
         onLaidOut={pageLaidOut}
         onBack={() => showPage(1)}
-        onVisibility={(choice) => update(withVisibility(choice))}
+        onVisibility={(choice) => update(chosenVisibility(choice))}
         onSubmit={submitPressed}
       />
     );
   }
-
-  const pickFrom = (record: RmGiftCategory) =>
-    update((current) => ({
-      ...(current.showCategory ? { selectedCategory: record } : { selectedType: record }),
-      showCategory: false,
-      showGiftType: false,
-    }));
 
   return (
     <View
@@ -263,14 +221,19 @@ function CreateGiftScreen({ showLoader, showMessage }: CreateGiftScreenProps) {
       testID="createGift.screen"
     >
       {page}
-      {isPickerShown ? (
-        <CategoryListView
-          title={state.showCategory ? Texts.selectGiftCategory : Texts.selectGiftType}
-          data={state.showCategory ? categories : types}
-          onSelection={pickFrom}
-          onCloseButtonPress={() => update({ showCategory: false, showGiftType: false })}
-        />
-      ) : null}
+      <CategoryTypePicker
+        open={state.showCategory ? 'category' : state.showGiftType ? 'type' : null}
+        categories={categories}
+        types={types}
+        onPick={(record, picker) =>
+          update({
+            ...(picker === 'category' ? { selectedCategory: record } : { selectedType: record }),
+            showCategory: false,
+            showGiftType: false,
+          })
+        }
+        onClose={() => update({ showCategory: false, showGiftType: false })}
+      />
       {state.showGiftUploadedView ? (
         <GiftUploadedView
           onClosePress={closeUploaded}

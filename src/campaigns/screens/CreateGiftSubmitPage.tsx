@@ -1,26 +1,15 @@
 import type { RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, Texts } from '@/foundation/settings';
-import { CheckBox, CommonStyles, PrimaryButton } from '@/foundation/ui';
+import { PrimaryButton } from '@/foundation/ui';
 
-import { FieldLabel } from '@/campaigns/components/FieldLabel';
 import { GiftPreviewView } from '@/campaigns/components/GiftPreviewView';
 import { PageDots } from '@/campaigns/components/PageDots';
+import { VisibilityChoice } from '@/campaigns/components/VisibilityChoice';
 import type { GiftVisibility } from '@/campaigns/services/GiftRecords';
 
-import {
-  noOfFriendsNeeded,
-  uploadedPictures,
-  visibilityChoice,
-  type CreateGiftState,
-} from './createGiftRules';
-
-const VISIBILITY_LINES: readonly { choice: GiftVisibility; text: string; note: string }[] = [
-  { choice: 'allContacts', text: Texts.public, note: Texts.allContacts },
-  { choice: 'selectedContacts', text: Texts.private, note: Texts.privateInfo },
-  { choice: 'mvlCrowd', text: 'MVL crowd', note: Texts.mvlCrowd },
-];
+import { noOfFriendsNeeded, uploadedPictures, type CreateGiftState } from './createGiftRules';
 
 export type CreateGiftSubmitPageProps = {
   state: CreateGiftState;
@@ -40,8 +29,6 @@ export function CreateGiftSubmitPage({
   onVisibility,
   onSubmit,
 }: CreateGiftSubmitPageProps) {
-  const selected = visibilityChoice(state);
-  const note = VISIBILITY_LINES.find((line) => line.choice === selected)?.note ?? '';
   return (
     <ScrollView
       ref={scrollRef}
@@ -64,23 +51,12 @@ export function CreateGiftSubmitPage({
         friendsNeeded={noOfFriendsNeeded(state.actualAmount)}
       />
       <View style={styles.body}>
-        <FieldLabel text={Texts.whoCanViewAndContribute} />
-        {VISIBILITY_LINES.map((line) => (
-          <View key={line.choice} style={styles.line}>
-            <Text style={[CommonStyles.contactText, styles.lineText]}>{line.text}</Text>
-            <CheckBox
-              isSelected={selected === line.choice}
-              onPress={() => onVisibility(line.choice)}
-              accessibilityLabel={line.text}
-              testID={`createGift.visibility.${line.choice}`}
-            />
-          </View>
-        ))}
-        <View style={CommonStyles.lineView} />
-        <Text style={[CommonStyles.greyContentText, styles.note]} testID="createGift.visibility.note">
-          <Text style={styles.star}>* </Text>
-          {note}
-        </Text>
+        <VisibilityChoice
+          isPublic={state.isPublic}
+          isGlobal={state.isGlobal}
+          onChoose={onVisibility}
+          testID="createGift.visibility"
+        />
         <PageDots current={2} />
         {state.showSubmitButton ? (
           <PrimaryButton title={Texts.submit} onPress={onSubmit} testID="createGift.submit.button" />
@@ -94,8 +70,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 40 },
   body: { paddingHorizontal: 30 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
-  lineText: { color: Colors.black },
-  note: { textAlign: 'left', marginTop: 12 },
-  star: { color: Colors.coral },
 });

@@ -1,44 +1,14 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Texts } from '@/foundation/settings';
-import type { RmGiftCategory } from '@/foundation/storage/LocalStore';
-import { CommonStyles, HeaderBar, PictureView, PrimaryButton } from '@/foundation/ui';
-import { dropDownArrow } from '@/Images';
+import { Texts } from '@/foundation/settings';
+import { CommonStyles, HeaderBar, PrimaryButton } from '@/foundation/ui';
 
 import { FieldLabel } from '@/campaigns/components/FieldLabel';
+import { GiftDropDownField } from '@/campaigns/components/GiftDropDownField';
 import { PageDots } from '@/campaigns/components/PageDots';
 import { SegmentPair } from '@/campaigns/components/SegmentPair';
 
 import type { CreateGiftState } from './createGiftRules';
-
-type DropDownProps = {
-  label: string;
-  record: RmGiftCategory | undefined;
-  onPress: () => void;
-  testID: string;
-};
-
-/** A field that cannot be typed in: it shows the chosen record, or the hint, and opens its picker. */
-function DropDown({ label, record, onPress, testID }: DropDownProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.dropDown}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: record?.name ?? Texts.enterCatategory }}
-      testID={testID}
-    >
-      {record?.iconBlack ? (
-        <Image source={{ uri: record.iconBlack }} style={styles.icon} resizeMode="contain" />
-      ) : null}
-      <Text style={[CommonStyles.textInput, { color: record ? Colors.black : Colors.grey }]}>
-        {record?.name ?? Texts.enterCatategory}
-      </Text>
-      <PictureView source={dropDownArrow} width={12} height={12} style={styles.arrow} />
-    </Pressable>
-  );
-}
 
 export type CreateGiftWhomForProps = {
   state: CreateGiftState;
@@ -77,14 +47,14 @@ export function CreateGiftWhomFor({
           testIDs={['createGift.myself.segment', 'createGift.someoneElse.segment']}
         />
         <FieldLabel text={Texts.category} isRequired />
-        <DropDown
+        <GiftDropDownField
           label={Texts.category}
           record={state.selectedCategory}
           onPress={onOpenCategories}
           testID="createGift.category.field"
         />
         <FieldLabel text={Texts.giftType} isRequired />
-        <DropDown
+        <GiftDropDownField
           label={Texts.giftType.trim()}
           record={state.selectedType}
           onPress={onOpenTypes}
@@ -101,14 +71,4 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingBottom: 40 },
   body: { paddingHorizontal: 30 },
   heading: { textAlign: 'left', marginTop: 10 },
-  dropDown: {
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: Colors.lightGrey,
-    paddingHorizontal: 25,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  icon: { width: 20, height: 20, marginRight: 10 },
-  arrow: { position: 'absolute', right: 16, top: 13 },
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { navigateByName, navigationRef } from '@/foundation/navigation';
+import { formatPickedDate } from '@/foundation/platform/datePicker.types';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { fixCalendarAt } from '@/testing/clock';
 import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
@@ -198,25 +199,37 @@ describe('EditGiftScreen save', () => {
     await openEdit();
     await screen.findByDisplayValue('Headphones');
     expect(screen.getByRole('button', { name: 'Upload image' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Remove photo 1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Remove photo 1' }));
-    expect(screen.queryByRole('button', { name: 'Remove photo 1' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete picture 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete picture 1' }));
+    expect(screen.queryByRole('button', { name: 'Delete picture 1' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Upload image' })).toBeTruthy();
     fireEvent.press(screen.getByText('Submit'));
     expect(shownMessage().message).toBe('Please upload campaign photo.');
     await pricingAnswered();
   });
 
-  it('takes a category and a type from the pickers into the saved campaign', async () => {
+  it('takes a category and a type from the wizard’s pickers into the saved campaign', async () => {
     LocalStore.saveGiftCategoryList([record('c1', 'Birthday'), record('c2', 'Wedding')]);
     LocalStore.saveGiftTypeList([record('t1', 'Present'), record('t2', 'Experience')]);
     stub.on('POST /giftListDetail', reply(detail()));
     stub.on('PUT /gifts', reply(null));
     await openEdit();
-    fireEvent.press(await screen.findByRole('button', { name: 'What is the occasion ? Birthday' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Wedding' }));
-    fireEvent.press(screen.getByRole('button', { name: 'What type of campaign is it ? Present' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Experience' }));
+    const categoryField = await screen.findByRole('button', { name: 'What is the occasion ?' });
+    await waitFor(() => expect(categoryField).toHaveAccessibilityValue({ text: 'Birthday' }));
+
+    // The wizard's picker: its dialog, titled, over the form; Escape closes it as its cross does.
+    fireEvent.press(categoryField);
+    const picker = screen.getByTestId('categoryList');
+    expect(within(picker).getByRole('header', { name: 'Select Campaign Category' })).toBeOnTheScreen();
+    fireEvent(picker, 'accessibilityEscape');
+    expect(screen.queryByTestId('categoryList')).toBeNull();
+    fireEvent.press(categoryField);
+    fireEvent.press(within(screen.getByTestId('categoryList')).getByRole('button', { name: 'Wedding' }));
+    expect(screen.queryByTestId('categoryList')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'What type of campaign is it ?' }));
+    expect(screen.getByRole('header', { name: 'Select Campaign Type' })).toBeOnTheScreen();
+    fireEvent.press(within(screen.getByTestId('categoryList')).getByRole('button', { name: 'Experience' }));
     await pricingAnswered();
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(asked('/gifts')).toHaveLength(1));
@@ -226,5 +239,65 @@ describe('EditGiftScreen save', () => {
     });
     await waitFor(() => expect(currentRoute().name).toBe('MyGift'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  });
+});
+
+describe('EditGiftScreen visibility and date', () => {
+  const box = (name: string) => screen.getByRole('checkbox', { name });
+  // As a screen reader reads them: the boxes whose state is checked.
+  const ticked = () =>
+    ['All contacts', 'Selected contacts', 'MVL crowd'].filter(
+      (name) => screen.queryByRole('checkbox', { name, checked: true }) !== null,
+    );
+
+  it.each([
+    [
+      { isPublic: true, isGlobal: false },
+      ['All contacts'],
+      'Your campaign will be visible to anyone in your contact list who has MVL',
+    ],
+    [
+      { isPublic: false, isGlobal: false },
+      ['Selected contacts'],
+      'Anyone with the link will be able to contribute to this campaign.',
+    ],
+    [
+      { isPublic: false, isGlobal: true },
+      ['MVL crowd'],
+      'Your campaign will be visible to every user on MVL',
+    ],
+    [{ isPublic: true, isGlobal: true }, ['All contacts', 'MVL crowd'], undefined],
+  ])('a campaign loaded with %j ticks %j', async (flags, boxes, note) => {
+    stub.on('POST /giftListDetail', reply(detail(flags)));
+    await openEdit();
+    await screen.findByDisplayValue('Headphones');
+    expect(ticked()).toEqual(boxes);
+    if (note) expect(screen.getByTestId('editGift.visibility.note')).toHaveTextContent(`* ${note}`);
+    else expect(screen.queryByTestId('editGift.visibility.note')).toBeNull();
+    fireEvent.press(box('Selected contacts'));
+    expect(ticked()).toEqual(['Selected contacts']);
+    await pricingAnswered();
+  });
+
+  it('offers no day after 31/12/2068, and takes today and that last day', async () => {
+    const today = new Date();
+    const shown = (date: Date) => formatPickedDate(date);
+    stub.on('POST /giftListDetail', reply(detail()));
+    await openEdit();
+    await screen.findByDisplayValue('Headphones');
+    const pick = (date: Date) => {
+      fireEvent.press(screen.getByTestId('editGift.date.field'));
+      const spinner = screen.getByTestId('editGift.date.field.picker');
+      expect(new Date(spinner.props.maximumDate)).toEqual(new Date(2068, 11, 31));
+      fireEvent(spinner, 'change', { nativeEvent: { timestamp: date.getTime() } });
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    };
+    pick(new Date(2069, 0, 1));
+    expect(screen.getByTestId('editGift.date.field')).toHaveTextContent('31/12/26');
+    pick(new Date(2068, 11, 31));
+    expect(screen.getByTestId('editGift.date.field')).toHaveTextContent('31/12/68');
+    pick(today);
+    expect(screen.getByTestId('editGift.date.field')).toHaveTextContent(shown(today));
+    await pricingAnswered();
   });
 });

@@ -1,34 +1,24 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { refusalMessage } from '@/accounts/screens/refusalMessage';
-import { readPictureUrl } from '@/accounts/services/AccountRecords';
 import { DeleteService, giftDeletionRequest } from '@/accounts/services/DeleteService';
-import { buildPictureUploadForm } from '@/accounts/services/PictureUploadForm';
-import { UserService } from '@/accounts/services/UserService';
 import { logEvent } from '@/foundation/analytics';
-import { isGranted } from '@/foundation/api/ApiReply';
 import { navigateByName, Routes, type MyGiftStackParamList } from '@/foundation/navigation';
 import { dialogs } from '@/foundation/platform/dialogs';
-import { imagePicker } from '@/foundation/platform/imagePicker';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore, type RmGiftCategory, type RmGiftType } from '@/foundation/storage/LocalStore';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { HeaderBar, PrimaryButton } from '@/foundation/ui';
 
-import { EditCategoryPicker } from '../components/EditCategoryPicker';
-import { EditGiftFields } from '../components/EditGiftFields';
-import { EditPhotoCarousel } from '../components/EditPhotoCarousel';
+import { CategoryTypePicker, type OpenPicker } from '../components/CategoryTypePicker';
+import { FieldLabel } from '../components/FieldLabel';
+import { GiftDetailFields } from '../components/GiftDetailFields';
+import { GiftDropDownField } from '../components/GiftDropDownField';
+import { chosenVisibility, pickedTargetDate, typedCost } from '../components/giftFields';
+import { VisibilityChoice } from '../components/VisibilityChoice';
 import {
   checkValues,
   costToPrice,
@@ -41,10 +31,9 @@ import {
 import { readGiftDetail } from '../services/giftDetail';
 import { categoryRecord } from '../services/GiftRecords';
 import { GiftService } from '../services/GiftService';
+import { useGiftPictureUpload } from './useGiftPictureUpload';
 
 type Props = JoinedProps;
-
-type Picker = 'category' | 'type' | null;
 
 /** The owner's form that changes a campaign, and the link that deletes one that has received nothing. */
 function EditGiftScreen({ showLoader, showMessage }: Props) {
@@ -59,7 +48,7 @@ function EditGiftScreen({ showLoader, showMessage }: Props) {
     };
   });
   const [form, setForm] = useState<EditGiftForm>(EMPTY_FORM);
-  const [picker, setPicker] = useState<Picker>(null);
+  const [picker, setPicker] = useState<OpenPicker>(null);
   const [categories] = useState(() => [...LocalStore.getGiftCategoryList()]);
   const [types] = useState(() => [...LocalStore.getGiftTypeList()]);
   const isSending = useRef(false);
@@ -68,7 +57,7 @@ function EditGiftScreen({ showLoader, showMessage }: Props) {
   const update = (changes: Partial<EditGiftForm>) => setForm((current) => ({ ...current, ...changes }));
   const showError = (message: string) => showMessage(true, Errors.error, message);
 
-  const getNewAmount = (cost: string) => {
+  const getNewAmount = (cost: EditGiftForm['giftCost']) => {
     const amount = costToPrice(cost);
     if (amount === undefined) return;
     void new GiftService().getNewAmountAPI(
@@ -116,28 +105,12 @@ function EditGiftScreen({ showLoader, showMessage }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const uploadProfilePictureButtonPressed = () => {
-    imagePicker.pickImage().then(
-      (picked) => {
-        if (!picked) return;
-        showLoader(true);
-        void new UserService().uploadPicture(
-          buildPictureUploadForm(picked),
-          (reply) => {
-            showLoader(false);
-            const url = isGranted(reply) ? readPictureUrl(reply) : undefined;
-            if (url) setForm((current) => ({ ...current, photos: [...current.photos, url] }));
-            else if (!isGranted(reply)) showError(refusalMessage(reply));
-          },
-          (message) => {
-            showLoader(false);
-            showError(message);
-          },
-        );
-      },
-      () => showMessage(true, Errors.failure, Errors.imageUpload),
-    );
-  };
+  const uploadProfilePictureButtonPressed = useGiftPictureUpload({
+    showLoader,
+    showMessage,
+    onUploaded: (url) => setForm((current) => ({ ...current, photos: [...current.photos, url] })),
+    pickerFailed: () => ({ heading: Errors.failure, message: Errors.imageUpload }),
+  });
 
   const removePhoto = (url: string) =>
     setForm((current) => {
@@ -145,10 +118,16 @@ function EditGiftScreen({ showLoader, showMessage }: Props) {
       return at < 0 ? current : { ...current, photos: current.photos.filter((_, index) => index !== at) };
     });
 
-  const categorySelected = (record: RmGiftCategory | RmGiftType) => {
+  const categorySelected = (record: RmGiftCategory | RmGiftType, which: 'category' | 'type') => {
     const chosen = categoryRecord(record);
-    update(picker === 'type' ? { selectedType: chosen } : { selectedCategory: chosen });
+    update(which === 'type' ? { selectedType: chosen } : { selectedCategory: chosen });
     setPicker(null);
+  };
+
+  const costChanged = (text: string) => {
+    const { giftCost, whole } = typedCost(text);
+    // A typed cost is also the target sent, as text.
+    update(whole === undefined ? { giftCost } : { giftCost, actualAmount: String(whole) });
   };
 
   const returnToList = (afterDelete: boolean) => {
@@ -235,23 +214,48 @@ function EditGiftScreen({ showLoader, showMessage }: Props) {
           keyboardShouldPersistTaps="handled"
           testID="editGift.scroll"
         >
-          <EditGiftFields
-            form={form}
-            update={update}
-            scrollTo={(y) => scroll.current?.scrollTo({ y, animated: true })}
-            onSubmit={submitButtonPressed}
-            openPicker={(which) => {
-              Keyboard.dismiss();
-              setPicker(which);
+          <GiftDetailFields
+            kind="edit"
+            values={{
+              productName: form.productName,
+              pictures: form.photos,
+              hasUploadTile: form.isLoaded,
+              crowdfundMessage: form.crowdfundMessage,
+              visibleDate: form.visibleDate,
+              daysLeftDate: form.targetDate,
+              productLink: form.productLink,
+              giftCost: form.giftCost,
             }}
-            photos={
-              <EditPhotoCarousel
-                photos={form.photos}
-                hasUploadTile={form.isLoaded}
-                onUpload={uploadProfilePictureButtonPressed}
-                onRemove={removePhoto}
-              />
-            }
+            nameLabel={Texts.productName}
+            scrollTo={(y) => scroll.current?.scrollTo({ y, animated: true })}
+            onNameChange={(productName) => update({ productName })}
+            onMessageChange={(crowdfundMessage) => update({ crowdfundMessage })}
+            onLinkChange={(productLink) => update({ productLink })}
+            onDatePicked={(picked) => update(pickedTargetDate(picked))}
+            onCostTyped={costChanged}
+            onUpload={uploadProfilePictureButtonPressed}
+            onDeletePicture={removePhoto}
+            onCostSubmit={submitButtonPressed}
+          />
+          <FieldLabel text={Texts.category} isRequired />
+          <GiftDropDownField
+            label={Texts.category}
+            record={form.selectedCategory}
+            onPress={() => setPicker('category')}
+            testID="editGift.category"
+          />
+          <FieldLabel text={Texts.giftType} isRequired />
+          <GiftDropDownField
+            label={Texts.giftType.trim()}
+            record={form.selectedType}
+            onPress={() => setPicker('type')}
+            testID="editGift.type"
+          />
+          <VisibilityChoice
+            isPublic={form.isPublic}
+            isGlobal={form.isGlobal}
+            onChoose={(choice) => update(chosenVisibility(choice))}
+            testID="editGift.visibility"
           />
           <PrimaryButton
             title={Texts.submit}
@@ -266,11 +270,11 @@ function EditGiftScreen({ showLoader, showMessage }: Props) {
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
-      <EditCategoryPicker
-        visible={picker !== null}
-        title={picker === 'type' ? Texts.selectGiftType : Texts.selectGiftCategory}
-        records={picker === 'type' ? types : categories}
-        onSelect={categorySelected}
+      <CategoryTypePicker
+        open={picker}
+        categories={categories}
+        types={types}
+        onPick={categorySelected}
         onClose={() => setPicker(null)}
       />
     </View>

@@ -2,7 +2,7 @@ import { webLinkOf } from '@/foundation/platform/openWebLink';
 
 import { openableLink } from '@/campaigns/components/giftLink';
 
-import { noOfFriendsNeeded, pickedDates, typedCost } from './createGiftRules';
+import { noOfFriendsNeeded } from './createGiftRules';
 
 describe('the advice', () => {
   it.each([
@@ -18,27 +18,6 @@ describe('the advice', () => {
     [500000, 50],
   ])('for a target of £%i names %i people', (target, people) => {
     expect(noOfFriendsNeeded(target)).toBe(people);
-  });
-});
-
-describe('typing the cost', () => {
-  it.each([
-    ['250', 0, { giftCost: '250', actualAmount: 250 }],
-    ['12.6', 0, { giftCost: '13', actualAmount: 13 }],
-    ['12.5', 0, { giftCost: '13', actualAmount: 13 }],
-    ['40abc', 0, { giftCost: '40', actualAmount: 40 }],
-    ['', 250, { giftCost: 0, actualAmount: 250 }],
-    ['£5', 250, { giftCost: '', actualAmount: 250 }],
-  ])('%j (target before: %i) gives %j', (text, before, after) => {
-    expect(typedCost(text, before)).toEqual(after);
-  });
-});
-
-it('sends a picked day with its century and shows it as picked', () => {
-  expect(pickedDates('31/12/30')).toEqual({
-    visibleDate: '31/12/30',
-    rawDate: '31/12/30',
-    targetDate: '31/12/2030',
   });
 });
 

@@ -2,6 +2,7 @@ import type { RmGiftCategory, RmGiftType } from '@/foundation/storage/LocalStore
 import { Errors } from '@/foundation/settings';
 import { isValidGiftCost, isValidText } from '@/foundation/validators';
 
+import type { GiftCost } from '@/campaigns/components/giftFields';
 import {
   categoryRecord,
   VisibilityFlags,
@@ -35,7 +36,7 @@ export type CreateGiftState = {
   rawDate: string;
   productLink: string;
   /** The target in whole pounds as typed; 0 once the field was cleared. */
-  giftCost: string | 0;
+  giftCost: GiftCost;
   /** The target in whole pounds. */
   actualAmount: number;
   productDescription: string;
@@ -104,32 +105,6 @@ export function checkDetailsPage(state: CreateGiftState): Refusal | null {
   return null;
 }
 
-/** What typing into the cost field makes of the cost and the target. */
-export function typedCost(
-  text: string,
-  actualAmount: number,
-): Pick<CreateGiftState, 'giftCost' | 'actualAmount'> {
-  if (text === '') return { giftCost: 0, actualAmount };
-  const number = Number.parseFloat(text);
-  if (Number.isNaN(number)) return { giftCost: '', actualAmount };
-  // Halves go up, also below zero.
-  const rounded = Math.floor(number + 0.5);
-  return { giftCost: String(rounded), actualAmount: rounded };
-}
-
-/** The three dates of a day picked as "DD/MM/YY": shown, as picked, and sent with its century. */
-export function pickedDates(picked: string): Pick<CreateGiftState, 'targetDate' | 'visibleDate' | 'rawDate'> {
-  return { visibleDate: picked, rawDate: picked, targetDate: `${picked.slice(0, 6)}20${picked.slice(6)}` };
-}
-
-/** The last day a campaign may run to: 31 December 2068 (later two-digit years read as 19YY). */
-export const LATEST_TARGET_DAY = new Date(2068, 11, 31);
-
-/** The first day a campaign may end on: tomorrow. */
-export function earliestTargetDay(now: Date = new Date()): Date {
-  return new Date(now.getTime() + 24 * 60 * 60 * 1000);
-}
-
 const FRIENDS_NEEDED: readonly [below: number, people: number][] = [
   [50, 4],
   [100, 6],
@@ -148,13 +123,10 @@ export function noOfFriendsNeeded(target: number): number {
   return FRIENDS_NEEDED.find(([below]) => target < below)?.[1] ?? 50;
 }
 
+/** The one way of sharing that the wizard's flags stand for. */
 export function visibilityChoice(state: Pick<CreateGiftState, 'isPublic' | 'isGlobal'>): GiftVisibility {
   if (state.isPublic) return 'allContacts';
   return state.isGlobal ? 'mvlCrowd' : 'selectedContacts';
-}
-
-export function withVisibility(choice: GiftVisibility): Pick<CreateGiftState, 'isPublic' | 'isGlobal'> {
-  return { ...VisibilityFlags[choice] };
 }
 
 /** The body of creating the campaign from the wizard's state (a category and a type are chosen). */

@@ -2,12 +2,10 @@ import { fixCalendarAt } from '@/testing/clock';
 
 import {
   checkValues,
-  costTyped,
   editGiftRequest,
   EMPTY_CATEGORY,
   EMPTY_FORM,
   getTransactionFee,
-  pickedTargetDate,
   type EditGiftForm,
 } from './editGiftForm';
 
@@ -28,25 +26,12 @@ const filled: EditGiftForm = {
   selectedType: { ...category, _id: 't1', name: 'Present' },
 };
 
-describe('the cost field', () => {
-  it.each([
-    ['', { giftCost: '0' }],
-    ['abc', { giftCost: '' }],
-    ['45.6', { giftCost: '46', actualAmount: '46' }],
-    ['4.', { giftCost: '4', actualAmount: '4' }],
-    ['120', { giftCost: '120', actualAmount: '120' }],
-    ['12.5', { giftCost: '13', actualAmount: '13' }],
-  ])('typing %j gives %j', (typed, expected) => {
-    expect(costTyped(typed)).toEqual(expected);
-  });
-});
-
 describe('the fee and the priced amount sent', () => {
   it.each([
     ['the server’s price', { actualAmount: 104.5 }, 104.5, '4.50'],
     ['a typed cost', { giftCost: '120', actualAmount: '120' }, '120', '0.00'],
     ['no price known', { actualAmount: undefined }, 100, '0.00'],
-    ['no cost', { giftCost: '0', actualAmount: undefined }, 0, 0],
+    ['no cost', { giftCost: 0 as const, actualAmount: undefined }, 0, 0],
     ['a price in pence that floats badly', { giftCost: '40', actualAmount: 41.8 }, 41.8, '1.80'],
   ])('with %s', (_, changes, actual, fee) => {
     const form = { ...filled, ...changes };
@@ -110,8 +95,4 @@ describe('the checks of Submit', () => {
   it('lets a complete form through', () => {
     expect(checkValues(filled)).toBeUndefined();
   });
-});
-
-it('keeps a picked day short on screen and sends it with its four-digit year', () => {
-  expect(pickedTargetDate('05/01/27')).toEqual({ visibleDate: '05/01/27', targetDate: '05/01/2027' });
 });

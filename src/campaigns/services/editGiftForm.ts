@@ -1,6 +1,7 @@
 import { Errors, type APIParameters as P } from '@/foundation/settings';
 import { isValidGiftCost, isValidText } from '@/foundation/validators';
 
+import type { GiftCost } from '../components/giftFields';
 import { shortDate } from '../components/giftDetailRules';
 import { contributorsOf, type GiftDetailFields } from './giftDetail';
 import type { GiftContributor, GiftRequest } from './GiftRecords';
@@ -34,8 +35,8 @@ export type EditGiftForm = {
   targetDate: string;
   /** "DD/MM/YY", as the picker shows it. */
   visibleDate: string;
-  /** The target in whole pounds as text; a loaded target may carry decimals. */
-  giftCost: string;
+  /** The target in whole pounds as text (a loaded target may carry decimals); 0 once the field was cleared. */
+  giftCost: GiftCost;
   /** The target with its fees as the server priced it, or the cost text once the owner typed one. */
   actualAmount: number | string | undefined;
   /** The campaign's pictures, in order (the upload tile follows them once the campaign has loaded). */
@@ -109,15 +110,6 @@ export function formFromDetail(detail: GiftDetailFields): EditGiftForm {
   };
 }
 
-/** The cost the owner typed: cleared, it is 0; a text that is no number empties it; else the nearest whole pound. */
-export function costTyped(text: string): Pick<EditGiftForm, 'giftCost'> & { actualAmount?: string } {
-  if (text === '') return { giftCost: '0' };
-  const number = Number.parseFloat(text);
-  if (!Number.isFinite(number)) return { giftCost: '' };
-  const whole = String(Math.round(number));
-  return { giftCost: whole, actualAmount: whole };
-}
-
 /** The priced target of "calculateGiftAmount", rounded to whole pence; nothing for a reply that is no number. */
 export function pricedAmount(data: unknown): number | undefined {
   const number = typeof data === 'number' ? data : Number.parseFloat(String(data));
@@ -125,8 +117,8 @@ export function pricedAmount(data: unknown): number | undefined {
 }
 
 /** The target as the pricing request takes it, or nothing when there is none to price. */
-export function costToPrice(giftCost: string): number | undefined {
-  const number = Number.parseFloat(giftCost);
+export function costToPrice(giftCost: GiftCost): number | undefined {
+  const number = Number.parseFloat(String(giftCost));
   return Number.isFinite(number) && number !== 0 ? Math.round(number * 100) / 100 : undefined;
 }
 
@@ -158,7 +150,7 @@ export function checkValues(form: EditGiftForm): FormRefusal | undefined {
   if (!isValidText(form.crowdfundMessage).valid) return error(Errors.crowdfundMessageMissing);
   const cost = isValidGiftCost(form.giftCost);
   if (!cost.valid) return { heading: cost.heading ?? Errors.error, message: cost.message ?? '' };
-  if (form.giftCost.includes('.')) return error(Errors.decimalNotAllowed);
+  if (String(form.giftCost).includes('.')) return error(Errors.decimalNotAllowed);
   if (!isValidText(form.selectedCategory.name).valid) return error(Errors.giftCategoryMissing);
   if (!isValidText(form.selectedType.name).valid) return error(Errors.giftTypeMissing);
   return undefined;
@@ -185,9 +177,4 @@ export function editGiftRequest(giftId: string, form: EditGiftForm): GiftRequest
     giftContributorsGroup: form.giftContributorsGroup,
     isGlobal: form.isGlobal,
   };
-}
-
-/** A picked day "DD/MM/YY" as the form keeps it: shown so, and sent as "DD/MM/20YY". */
-export function pickedTargetDate(picked: string): Pick<EditGiftForm, 'visibleDate' | 'targetDate'> {
-  return { visibleDate: picked, targetDate: `${picked.slice(0, 6)}20${picked.slice(6)}` };
 }
