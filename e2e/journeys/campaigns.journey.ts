@@ -51,6 +51,13 @@ async function shownCampaigns(page: Page): Promise<string[]> {
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
+/** A day as the date field takes it, day first: "DDMMYY". */
+function dayDigits(date: Date): string {
+  return [date.getDate(), date.getMonth() + 1, date.getFullYear() % 100]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('');
+}
+
 const journeys: Journey[] = [
   {
     name: 'campaigns: a member who has sent no identity documents is asked to verify the account',
@@ -175,6 +182,59 @@ const journeys: Journey[] = [
       // The target with the service's fee of 4.5 %: £250 + £11.25.
       const amounts = await page.getByTestId('myGift.card.0.amounts').textContent();
       if (amounts !== '£0/£261.25') throw new Error(`The new campaign shows ${amounts}`);
+    },
+  },
+  {
+    name: 'campaigns: a member clicks the target date of a new campaign and types the day first, as its hint says',
+    run: async (context) => {
+      const { page } = context;
+      await openSignedIn(context);
+      await page.getByRole('button', { name: 'Add' }).click();
+      await page.getByRole('button', { name: 'What is the occasion ?' }).click();
+      await page.getByRole('button', { name: 'Birthday' }).click();
+      await page.getByRole('button', { name: 'What type of campaign is it ?' }).click();
+      await page.getByRole('button', { name: 'Group present' }).click();
+      await page.waitForTimeout(DOUBLE_TAP_WAIT_MS);
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByTestId('createGift.page1').waitFor();
+
+      const date = field(page, 'Target Date');
+      if ((await date.getAttribute('placeholder')) !== 'dd/mm/yy')
+        throw new Error('The date field hints no order');
+      const inTwelveDays = new Date();
+      inTwelveDays.setDate(inTwelveDays.getDate() + 12);
+      const digits = dayDigits(inTwelveDays);
+      const shown = `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`;
+      // A click into the field, then the digits, as a person types them: the day comes first.
+      await date.click();
+      await page.keyboard.type(digits);
+      if ((await date.inputValue()) !== shown) throw new Error(`The field shows ${await date.inputValue()}`);
+      await page.getByLabel('12 days to go', { exact: true }).waitFor();
+      await keepScreenshot(page, 'create-gift-typed-date');
+
+      // Leaving the field keeps the day; the calendar stays on offer beside it.
+      await page.keyboard.press('Tab');
+      if ((await date.inputValue()) !== shown)
+        throw new Error(`Left, the field shows ${await date.inputValue()}`);
+      // The calendar opens on request, from its button, and picks nothing by itself. (A headless browser
+      // draws no calendar, so the journey counts the browser's calls to open one.)
+      await page.evaluate(() => {
+        const counted = window as unknown as { calendarsOpened: number };
+        counted.calendarsOpened = 0;
+        const { showPicker } = HTMLInputElement.prototype;
+        HTMLInputElement.prototype.showPicker = function (this: HTMLInputElement) {
+          counted.calendarsOpened += 1;
+          showPicker.call(this);
+        };
+      });
+      await page.getByRole('button', { name: 'Open calendar' }).click();
+      const opened = await page.evaluate(
+        () => (window as unknown as { calendarsOpened: number }).calendarsOpened,
+      );
+      if (opened !== 1) throw new Error(`The calendar button opened ${opened} calendars`);
+      await page.keyboard.press('Escape');
+      if ((await date.inputValue()) !== shown)
+        throw new Error(`After the calendar the field shows ${await date.inputValue()}`);
     },
   },
 ];
