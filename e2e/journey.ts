@@ -150,11 +150,11 @@ export function shortDate(date: Date): string {
 }
 
 /**
- * Types a day into the date field that has the focus, as a person types it: the browser's date input
- * takes the month, the day and the year, in that order.
+ * Types a day into the date field that has the focus, as a person types it: the day, the month and the
+ * year, in the order of the field's "dd/mm/yy" hint.
  */
 export async function typeDate(page: Page, date: Date): Promise<void> {
-  await page.keyboard.type(`${two(date.getMonth() + 1)}${two(date.getDate())}${date.getFullYear()}`);
+  await page.keyboard.type(shortDate(date).replace(/\//g, ''));
 }
 
 /** A card expiry ("MMYY") some years ahead of the page's clock. */

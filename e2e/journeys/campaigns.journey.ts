@@ -9,6 +9,7 @@ import { setKycStatus } from '../accountPages';
 import {
   endOfNextYear,
   field,
+  pageToday,
   seeText,
   shortDate,
   signInThroughApi,
@@ -49,13 +50,6 @@ async function shownCampaigns(page: Page): Promise<string[]> {
   return page
     .getByTestId(/^myGift\.card\.\d+\.name$/)
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-}
-
-/** A day as the date field takes it, day first: "DDMMYY". */
-function dayDigits(date: Date): string {
-  return [date.getDate(), date.getMonth() + 1, date.getFullYear() % 100]
-    .map((n) => String(n).padStart(2, '0'))
-    .join('');
 }
 
 const journeys: Journey[] = [
@@ -189,25 +183,24 @@ const journeys: Journey[] = [
     run: async (context) => {
       const { page } = context;
       await openSignedIn(context);
-      await page.getByRole('button', { name: 'Add' }).click();
-      await page.getByRole('button', { name: 'What is the occasion ?' }).click();
-      await page.getByRole('button', { name: 'Birthday' }).click();
-      await page.getByRole('button', { name: 'What type of campaign is it ?' }).click();
-      await page.getByRole('button', { name: 'Group present' }).click();
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByRole('button', { name: 'What is the occasion ?', exact: true }).click();
+      await page.getByRole('button', { name: 'Birthday', exact: true }).click();
+      await page.getByRole('button', { name: 'What type of campaign is it ?', exact: true }).click();
+      await page.getByRole('button', { name: 'Group present', exact: true }).click();
       await page.waitForTimeout(DOUBLE_TAP_WAIT_MS);
-      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
       await page.getByTestId('createGift.page1').waitFor();
 
       const date = field(page, 'Target Date');
       if ((await date.getAttribute('placeholder')) !== 'dd/mm/yy')
         throw new Error('The date field hints no order');
-      const inTwelveDays = new Date();
-      inTwelveDays.setDate(inTwelveDays.getDate() + 12);
-      const digits = dayDigits(inTwelveDays);
-      const shown = `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`;
+      const today = await pageToday(page);
+      const inTwelveDays = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 12);
+      const shown = shortDate(inTwelveDays);
       // A click into the field, then the digits, as a person types them: the day comes first.
       await date.click();
-      await page.keyboard.type(digits);
+      await typeDate(page, inTwelveDays);
       if ((await date.inputValue()) !== shown) throw new Error(`The field shows ${await date.inputValue()}`);
       await page.getByLabel('12 days to go', { exact: true }).waitFor();
       await keepScreenshot(page, 'create-gift-typed-date');
@@ -227,7 +220,7 @@ const journeys: Journey[] = [
           showPicker.call(this);
         };
       });
-      await page.getByRole('button', { name: 'Open calendar' }).click();
+      await page.getByRole('button', { name: 'Open calendar', exact: true }).click();
       const opened = await page.evaluate(
         () => (window as unknown as { calendarsOpened: number }).calendarsOpened,
       );
