@@ -133,7 +133,9 @@ const journeys: Journey[] = [
       const targetDay = await endOfNextYear(page);
       await page.keyboard.press('Tab');
       await typeDate(page, targetDay);
-      await seeText(page, shortDate(targetDay));
+      // The date field shows the day as typed, day first.
+      const shownDay = await field(page, 'Target Date').inputValue();
+      if (shownDay !== shortDate(targetDay)) throw new Error(`The date field shows ${shownDay}`);
       await typeInto(field(page, 'Add a link'), 'shop.example/headphones');
       await typeInto(field(page, 'How much do you need ?'), '250');
       await keepScreenshot(page, 'create-gift-details');
