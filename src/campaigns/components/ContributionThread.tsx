@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { shownPounds } from '@/foundation/services/money';
 import { Colors, Fonts } from '@/foundation/settings';
 import { font } from '@/foundation/ui';
 
@@ -32,7 +33,7 @@ export function ContributionThread({ entries, onReply, testID = 'thread' }: Prop
                 ) : null}
                 <Text style={[styles.name, !view.showsPicture && styles.nameWithoutPicture]}>{name}</Text>
                 <View style={styles.amountPill}>
-                  <Text style={styles.amount}>{`£${String(entry.contributionAmount ?? 0)}`}</Text>
+                  <Text style={styles.amount}>{`£${shownPounds(entry.contributionAmount)}`}</Text>
                 </View>
               </View>
               {view.shownMessage !== '' ? (

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { shownPounds } from '@/foundation/services/money';
 import { Colors, ControlTexts, Fonts } from '@/foundation/settings';
 import { CommonStyles, font, PrimaryButton } from '@/foundation/ui';
 
@@ -8,7 +9,6 @@ import { CategoryBadge } from './CategoryBadge';
 import { DaysLeftLabel } from './DaysLeftLabel';
 import {
   footerOf,
-  formatPounds,
   gradientFor,
   percentageText,
   progressOf,
@@ -82,8 +82,8 @@ export function GiftCard(props: GiftCardProps) {
           </Text>
         </Pressable>
         <Text style={styles.amounts} testID={`${testID}.amounts`}>
-          {`£${formatPounds(props.giftContributionAmount ?? 0)}/`}
-          <Text style={styles.target}>{`£${formatPounds(props.giftAmount ?? 0)}`}</Text>
+          {`£${shownPounds(props.giftContributionAmount)}/`}
+          <Text style={styles.target}>{`£${shownPounds(props.giftAmount)}`}</Text>
         </Text>
         <View style={styles.progressRow}>
           <View

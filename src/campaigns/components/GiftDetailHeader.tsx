@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { shownPounds } from '@/foundation/services/money';
 import { Colors, ControlTexts, Fonts, Texts } from '@/foundation/settings';
 import { CommonStyles, font, PictureView, PrimaryButton } from '@/foundation/ui';
 import { backArrow, editPen } from '@/Images';
@@ -178,8 +179,8 @@ export function GiftDetailHeader(props: GiftDetailHeaderProps) {
           )}
         </View>
         <Text style={styles.amounts} testID={`${testID}.amounts`}>
-          {`£${String(props.giftContributionAmount ?? 0)}/`}
-          <Text style={styles.target}>{`£${String(props.giftAmount ?? 0)}`}</Text>
+          {`£${shownPounds(props.giftContributionAmount)}/`}
+          <Text style={styles.target}>{`£${shownPounds(props.giftAmount)}`}</Text>
         </Text>
         <View
           style={styles.bar}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openWebLink } from '@/foundation/platform/openWebLink';
+import { shownPounds } from '@/foundation/services/money';
 import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { CommonStyles, font, PictureView } from '@/foundation/ui';
 import { roundBackButton } from '@/Images/Campaigns/CampaignPictures';
@@ -100,8 +101,8 @@ export function GiftPreviewView(props: GiftPreviewViewProps) {
           {props.giftName}
         </Text>
         <Text style={styles.amounts} testID="giftPreview.amounts">
-          {`£${String(props.giftContributionAmount)}/`}
-          <Text style={styles.target}>{`£${String(props.giftAmount)}`}</Text>
+          {`£${shownPounds(props.giftContributionAmount)}/`}
+          <Text style={styles.target}>{`£${shownPounds(props.giftAmount)}`}</Text>
         </Text>
         <View style={styles.bar} />
         <View style={styles.endRow}>

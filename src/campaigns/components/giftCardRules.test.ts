@@ -2,7 +2,7 @@ import { Colors } from '@/foundation/settings';
 import { VisibilityFlags, visibilityOf } from '@/campaigns/services/GiftRecords';
 
 import { dayOrDays, getLeftDays, readDayMonthYear } from './daysLeft';
-import { footerOf, formatPounds, gradientFor, percentageText, progressOf } from './giftProgress';
+import { footerOf, gradientFor, percentageText, progressOf } from './giftProgress';
 
 // Local midday on Wednesday 30 December 2026 (the tests run in UTC).
 const NOW = new Date(2026, 11, 30, 12, 0, 0);
@@ -126,19 +126,5 @@ describe('visibility', () => {
       expect(flags.isPublic && flags.isGlobal).toBe(false);
       expect(visibilityOf(flags.isPublic, flags.isGlobal)).toBe(choice);
     }
-  });
-});
-
-describe('amounts on a card', () => {
-  it.each([
-    [0, '0'],
-    [250, '250'],
-    [250.8, '250.80'],
-    ['163.02', '163.02'],
-    ['', '0'],
-    [undefined, '0'],
-    ['soon', 'soon'],
-  ])('shows %j as %s', (amount, text) => {
-    expect(formatPounds(amount)).toBe(text);
   });
 });

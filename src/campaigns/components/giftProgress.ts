@@ -6,13 +6,6 @@ export function readPercentage(percentage: number | string | undefined | null): 
   return Number.isFinite(value) ? value : 0;
 }
 
-/** An amount of pounds as a card shows it: whole pounds as they are, others with two decimals. */
-export function formatPounds(amount: number | string | undefined | null): string {
-  const value = typeof amount === 'number' ? amount : Number(String(amount ?? '').trim() || Number.NaN);
-  if (!Number.isFinite(value)) return amount == null || amount === '' ? '0' : String(amount);
-  return Number.isInteger(value) ? String(value) : value.toFixed(2);
-}
-
 /** The bar's progress from 0 to 1: full above 100 %. */
 export function progressOf(percentage: number | string | undefined | null): number {
   const value = readPercentage(percentage);

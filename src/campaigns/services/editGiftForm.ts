@@ -1,3 +1,4 @@
+import { penceOf, typedPence, wirePounds, wirePoundsText } from '@/foundation/services/money';
 import { Errors, type APIParameters as P } from '@/foundation/settings';
 import { isValidGiftCost, isValidText } from '@/foundation/validators';
 
@@ -106,23 +107,21 @@ export function formFromDetail(detail: GiftDetailFields): EditGiftForm {
     isGlobal: detail.isGlobal,
     giftContributors: contributorsOf(detail),
     giftContributorsGroup: [...(detail.giftContributorsGroup ?? [])],
-    contibutedAmount: asNumber(detail.giftContributionAmount),
+    contibutedAmount: wirePounds(penceOf(detail.giftContributionAmount) ?? 0),
   };
 }
 
 /** The priced target of "calculateGiftAmount", rounded to whole pence; nothing for a reply that is no number. */
 export function pricedAmount(data: unknown): number | undefined {
-  const number = typeof data === 'number' ? data : Number.parseFloat(String(data));
-  return Number.isFinite(number) ? Math.round(number * 100) / 100 : undefined;
+  const pence = penceOf(data);
+  return pence === undefined ? undefined : wirePounds(pence);
 }
 
 /** The target as the pricing request takes it, or nothing when there is none to price. */
 export function costToPrice(giftCost: GiftCost): number | undefined {
-  const number = Number.parseFloat(String(giftCost));
-  return Number.isFinite(number) && number !== 0 ? Math.round(number * 100) / 100 : undefined;
+  const pence = typedPence(String(giftCost));
+  return typeof pence === 'number' && pence !== 0 ? wirePounds(pence) : undefined;
 }
-
-const pence = (pounds: number) => Math.round(pounds * 100);
 
 /**
  * The priced target that the edit sends: the server's price when it came, the typed cost once one was
@@ -134,9 +133,9 @@ export function actualAmountOf(form: EditGiftForm): number | string {
 
 /** The fee the edit sends: 0 for no cost, else the priced target less the cost, in pounds with two decimals. */
 export function getTransactionFee(form: EditGiftForm): number | string {
-  const cost = asNumber(form.giftCost);
-  if (cost <= 0) return 0;
-  return ((pence(asNumber(actualAmountOf(form))) - pence(cost)) / 100).toFixed(2);
+  const cost = typedPence(String(form.giftCost));
+  if (typeof cost !== 'number' || cost <= 0) return 0;
+  return wirePoundsText((penceOf(actualAmountOf(form)) ?? 0) - cost);
 }
 
 export type FormRefusal = { heading: string; message: string };

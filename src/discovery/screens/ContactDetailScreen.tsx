@@ -8,6 +8,7 @@ import { isGranted } from '@/foundation/api/ApiReply';
 import { refusalText } from '@/foundation/services/checkedRequest';
 import { navigateByName, Routes, type ContactsStackParamList } from '@/foundation/navigation';
 import { ContactService } from '@/foundation/services/ContactService';
+import { penceOf, wirePoundsText } from '@/foundation/services/money';
 import { Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, HeaderBar } from '@/foundation/ui';
@@ -15,7 +16,6 @@ import { listDrawsRefreshControl, PullToRefresh } from '@/foundation/ui/PullToRe
 
 import { CrowdGiftCard } from '../components/CrowdGiftCard';
 import { MemberPicture } from '../components/MemberPicture';
-import { missingAmount } from '../services/missingAmount';
 
 type Props = JoinedProps<typeof StoreFields.None>;
 
@@ -112,7 +112,7 @@ function ContactDetailScreen({ showLoader, showMessage }: Props) {
     navigateByName(Routes.ContributionScreen, {
       giftId: item.giftId,
       from: 'ContactDetailScreen',
-      maxContri: missingAmount(item.giftAmount, item.giftContributionAmount),
+      maxContri: wirePoundsText((penceOf(item.giftAmount) ?? 0) - (penceOf(item.giftContributionAmount) ?? 0)),
       giftAmount: item.giftAmount,
     });
 

@@ -1,9 +1,10 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { shownPounds } from '@/foundation/services/money';
 import { Colors } from '@/foundation/settings';
 import { CommonStyles } from '@/foundation/ui';
 
-import { formatPounds, penceOf, type WalletItem } from '../services/WalletRecords';
+import type { WalletItem } from '../services/WalletRecords';
 import { shownPercent } from '../services/walletRules';
 
 import { ProgressRing } from './ProgressRing';
@@ -24,8 +25,8 @@ export function WalletRing({ item, diameter }: { item: WalletItem; diameter: num
     <ProgressRing diameter={diameter} percent={percent} inner={inner}>
       <Text style={styles.percent}>{`${percent}%`}</Text>
       <Text style={CommonStyles.smallContentText}>
-        {`£${formatPounds(penceOf(item.giftContributionAmount))}/`}
-        <Text style={styles.target}>{`£${formatPounds(penceOf(item.giftAmount))}`}</Text>
+        {`£${shownPounds(item.giftContributionAmount)}/`}
+        <Text style={styles.target}>{`£${shownPounds(item.giftAmount)}`}</Text>
       </Text>
     </ProgressRing>
   );

@@ -56,6 +56,7 @@ describe('ContributionScreen', () => {
     await open();
     fireEvent(ownAmount(), 'focus');
     fireEvent.changeText(ownAmount(), '12.6');
+    fireEvent(ownAmount(), 'blur');
     expect(ownAmount()).toHaveDisplayValue('£13');
     fireEvent.press(screen.getByText('Contribute'));
     expect(shownMessage()).toEqual({
@@ -64,6 +65,26 @@ describe('ContributionScreen', () => {
     });
     expect(currentRoute().name).toBe('ContributionScreen');
     await waitFor(() => expect(fee()).toHaveTextContent(/£0\.59/));
+  });
+
+  it.each([
+    ['1', '2', '.', '6'],
+    ['1', '2', ',', '6', '0'],
+  ])('keeps the decimal point typed key by key (%s%s%s%s) and prices the whole amount', async (...keys) => {
+    priceAmounts();
+    await open();
+    fireEvent(ownAmount(), 'focus');
+    // Each key adds to the text that the field shows, the pound sign included.
+    for (const key of keys) fireEvent.changeText(ownAmount(), `${String(ownAmount().props.value)}${key}`);
+    expect(ownAmount()).toHaveDisplayValue(`£${keys.join('')}`);
+    await waitFor(() => expect(fee()).toHaveTextContent(/£0\.59/));
+    fireEvent(ownAmount(), 'blur');
+    expect(ownAmount()).toHaveDisplayValue('£13');
+    expect(requestsTo(stub, '/calculatePayinAmount').map((r) => (r.body as { amount: number }).amount)).toEqual([
+      1, 12, 13,
+    ]);
+    fireEvent.press(screen.getByText('Contribute'));
+    expect(currentRoute().params).toMatchObject({ item: 13.59, actualAmount: 13 });
   });
 
   it.each<[string, (press: (text: string) => void, type: (text: string) => void) => void, string]>([
@@ -115,6 +136,6 @@ describe('ContributionScreen', () => {
     await waitFor(() =>
       expect(shownMessage()).toEqual({ heading: 'Error', message: 'This campaign is closed.' }),
     );
-    expect(fee()).toHaveTextContent(/£0\.00/);
+    expect(fee()).toHaveTextContent(/fee of £0 will/);
   });
 });

@@ -11,13 +11,19 @@ import {
   type MyGiftStackParamList,
 } from '@/foundation/navigation';
 import { Colors, Errors, Fonts, Texts } from '@/foundation/settings';
+import { moneyText, wirePounds } from '@/foundation/services/money';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { PaymentTexts } from '@/payments/paymentTexts';
 import { HeaderBar, PrimaryButton, pressedState, ToggleSwitch } from '@/foundation/ui';
 
-import { chosenPence, MAX_CONTRIBUTION_PENCE, MIN_OWN_AMOUNT_PENCE, ownAmountOf } from '../services/contributionAmount';
-import { feeFromTotal, poundsOf, poundsText } from '../services/money';
+import {
+  feeFromTotal,
+  MAX_CONTRIBUTION_PENCE,
+  MIN_OWN_AMOUNT_PENCE,
+  ownAmountOf,
+  ownAmountText,
+} from '../services/contributionAmount';
 import { returnRouteOf } from '../services/returnRoute';
 
 const PRESETS = [5, 10, 20, 50] as const;
@@ -40,6 +46,7 @@ function ContributionScreen({ showMessage }: JoinedProps) {
     };
   });
   const [preset, setPreset] = useState<number>(0);
+  // The own amount in pence: 0 once the field was emptied, '' when it holds no number.
   const [ownAmount, setOwnAmount] = useState<number | ''>('');
   const [ownText, setOwnText] = useState('');
   const [fee, setFee] = useState<PricedFee | undefined>();
@@ -53,14 +60,13 @@ function ContributionScreen({ showMessage }: JoinedProps) {
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   const showError = (text: string) => showMessage(true, Errors.error, text);
-  const currentPence = preset ? preset * 100 : chosenPence(ownAmount);
+  const currentPence = preset ? preset * 100 : ownAmount || 0;
 
-  const priceFee = (amount: number) => {
-    const amountPence = amount * 100;
+  const priceFee = (amountPence: number) => {
     askedFor.current = amountPence;
     if (!amountPence) return;
     void new GiftService().calculatePayinAmount(
-      { amount, giftAmount: params.giftAmount },
+      { amount: wirePounds(amountPence), giftAmount: params.giftAmount },
       (reply) => {
         if (askedFor.current !== amountPence) return;
         if (reply.status !== 1) return showError(refusalMessage(reply));
@@ -84,18 +90,20 @@ function ContributionScreen({ showMessage }: JoinedProps) {
       return;
     }
     setPreset(value);
-    priceFee(value);
+    priceFee(value * 100);
   };
 
   const ownAmountFocused = () => {
     setPreset(0);
     if (!isOwnChosen) {
       setFee(undefined);
-      askedFor.current = chosenPence(ownAmount);
+      askedFor.current = ownAmount || 0;
     }
     setOwnChosen(true);
   };
 
+  // The rule reads the field's whole text at each change; the field keeps what was typed (a decimal point
+  // included) until the member leaves it, and then shows the amount that the rule took.
   const ownAmountChanged = (typed: string) => {
     const amount = ownAmountOf(typed);
     setPreset(0);
@@ -107,11 +115,16 @@ function ContributionScreen({ showMessage }: JoinedProps) {
       askedFor.current = 0;
       return;
     }
-    if (amount > MAX_CONTRIBUTION_PENCE / 100) showError(Errors.maxAmountContribute);
+    if (amount > MAX_CONTRIBUTION_PENCE && ownAmount !== amount) showError(Errors.maxAmountContribute);
     setOwnAmount(amount);
-    setOwnText(`£${amount}`);
-    if (fee?.amountPence !== amount * 100) setFee(undefined);
+    setOwnText(ownAmountText(typed));
+    if (amount === ownAmount) return;
+    if (fee?.amountPence !== amount) setFee(undefined);
     priceFee(amount);
+  };
+
+  const ownAmountLeft = () => {
+    if (typeof ownAmount === 'number' && ownAmount > 0) setOwnText(`£${moneyText(ownAmount)}`);
   };
 
   const messageFocused = () => {
@@ -125,13 +138,13 @@ function ContributionScreen({ showMessage }: JoinedProps) {
     const priced = fee?.amountPence === currentPence ? fee.feePence : undefined;
     if (priced === undefined) {
       // The fee for this amount has not arrived (or failed): ask again, and pay only once it is shown.
-      if (askedFor.current !== currentPence) priceFee(currentPence / 100);
+      if (askedFor.current !== currentPence) priceFee(currentPence);
       return showError(PaymentTexts.feeNotPriced);
     }
     if (!preset && currentPence + priced > MAX_CONTRIBUTION_PENCE) return showError(Errors.maxAmountContribute);
     navigateByName(Routes.PaymentScreen, {
-      item: poundsOf(currentPence + priced),
-      actualAmount: poundsOf(currentPence),
+      item: wirePounds(currentPence + priced),
+      actualAmount: wirePounds(currentPence),
       giftId: params.giftId,
       message,
       from: params.from,
@@ -166,10 +179,11 @@ function ContributionScreen({ showMessage }: JoinedProps) {
             value={ownText}
             onChangeText={ownAmountChanged}
             onFocus={ownAmountFocused}
+            onBlur={ownAmountLeft}
             placeholder="£"
             placeholderTextColor={Colors.darkGrey}
-            keyboardType="number-pad"
-            inputMode="numeric"
+            keyboardType="decimal-pad"
+            inputMode="decimal"
             maxLength={10}
             contextMenuHidden
             accessibilityLabel={Texts.orOption}
@@ -180,7 +194,7 @@ function ContributionScreen({ showMessage }: JoinedProps) {
           <Text style={styles.fee} testID="contribution.fee">
             <Text style={styles.coral}>* </Text>
             {'A transaction fee of '}
-            <Text style={styles.coral}>{`£${poundsText(shownFee)}`}</Text>
+            <Text style={styles.coral}>{`£${moneyText(shownFee)}`}</Text>
             {' will be applied to\nyour contribution.'}
           </Text>
           <View style={styles.messageRow}>

@@ -6,6 +6,7 @@ import { refusalMessage } from '@/accounts/screens/refusalMessage';
 import { logEvent } from '@/foundation/analytics';
 import { navigateByName, Routes, type MyGiftStackParamList } from '@/foundation/navigation';
 import { PageView } from '@/foundation/platform/pageView';
+import { moneyText, penceOf, wirePounds } from '@/foundation/services/money';
 import { Analytics, Colors, Errors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
@@ -15,7 +16,6 @@ import { HeaderBar, PrimaryButton } from '@/foundation/ui';
 import { AddCardPicture, PaymentProviderPicture } from '../components/CardPictures';
 import { CardTile } from '../components/CardTile';
 import { browserInfo } from '../services/browserInfo';
-import { penceOf, poundsOf, poundsText } from '../services/money';
 import type { PaymentCard } from '../services/PaymentRecords';
 import { PaymentService } from '../services/PaymentService';
 import { returnRouteOf } from '../services/returnRoute';
@@ -180,10 +180,10 @@ function PaymentScreen({ showLoader, showMessage }: JoinedProps) {
       {
         cardId: selectedCard,
         giftId: params.giftId,
-        contributionAmount: poundsOf(params.amountPence),
+        contributionAmount: wirePounds(params.amountPence),
         contributionMessage: params.message,
         isAnonymous: params.isAnonymous,
-        actualContributionAmount: poundsOf(params.chargedPence),
+        actualContributionAmount: wirePounds(params.chargedPence),
         browserInfo: browserInfo(),
       },
       (reply) => {
@@ -238,7 +238,7 @@ function PaymentScreen({ showLoader, showMessage }: JoinedProps) {
       <ScrollView style={styles.card} contentContainerStyle={styles.content}>
         <Text style={styles.label}>{Texts.ContributionAmount}</Text>
         <View style={styles.amountCircle}>
-          <Text style={styles.amount} testID="payment.amount">{`£ ${poundsText(params.chargedPence)}`}</Text>
+          <Text style={styles.amount} testID="payment.amount">{`£ ${moneyText(params.chargedPence)}`}</Text>
         </View>
         <Text style={styles.label}>{Texts.paymentMethod}</Text>
         {cards.length === 0 ? (

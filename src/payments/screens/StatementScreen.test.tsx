@@ -73,7 +73,7 @@ describe('statementSections', () => {
 });
 
 describe('StatementScreen', () => {
-  it('lists each day under its date, with amounts as they come', async () => {
+  it('lists each day under its date, with amounts written as on every screen', async () => {
     stub.on(
       'POST /fetchGiftStatement',
       reply({
@@ -89,7 +89,7 @@ describe('StatementScreen', () => {
     expect(screen.getByText('£ 20')).toBeTruthy();
     expect(screen.getByText(Texts.statementContributedByYou)).toBeTruthy();
     expect(screen.queryByText(/Amelia/)).toBeNull();
-    expect(screen.getByText('£ 21.5')).toBeTruthy();
+    expect(screen.getByText('£ 21.50')).toBeTruthy();
     expect(screen.getByText(' Ben Carter')).toBeTruthy();
     expect(screen.getByTestId('statement.row.noPicture')).toHaveTextContent('A');
     expect(stub.requests.find((r) => r.path === '/fetchGiftStatement')?.body).toEqual({ giftId: 'g1' });

@@ -4,6 +4,7 @@ import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { setCurrentScreen } from '@/foundation/analytics';
 import { navigateByName, Routes, type WalletStackParamList } from '@/foundation/navigation';
+import { shownPounds } from '@/foundation/services/money';
 import { Analytics, Colors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, HeaderBar, RoundedBaseView } from '@/foundation/ui';
@@ -13,7 +14,7 @@ import { StatementService, type StatementEntry, type StatementSection } from '..
 function AmountPill({ amount }: { amount: number }) {
   return (
     <View style={styles.amountPill}>
-      <Text style={styles.amountText}>{`£ ${amount}`}</Text>
+      <Text style={styles.amountText}>{`£ ${shownPounds(amount)}`}</Text>
     </View>
   );
 }

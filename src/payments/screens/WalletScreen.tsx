@@ -21,12 +21,13 @@ import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedA
 import { navigateByName, Routes, type WalletStackParamList } from '@/foundation/navigation';
 import { dialogs } from '@/foundation/platform/dialogs';
 import { isConnected } from '@/foundation/platform/network';
+import { penceOf, wirePounds } from '@/foundation/services/money';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, HeaderBar, PrimaryButton, pressedState, RoundedBaseView } from '@/foundation/ui';
 
 import { WalletRing } from '../components/WalletRing';
-import { penceOf, poundsOf, type WalletItem } from '../services/WalletRecords';
+import type { WalletItem } from '../services/WalletRecords';
 import { WalletService } from '../services/WalletService';
 import {
   canWithdraw,
@@ -82,7 +83,7 @@ function WalletScreen(props: WalletScreenProps) {
   const loadCredit = useCallback(() => {
     void new ReferralService().get_referalAmount((reply) => {
       const credit = readReferralCredit(reply);
-      if (credit !== undefined) setCreditPence(penceOf(credit));
+      if (credit !== undefined) setCreditPence(penceOf(credit) ?? 0);
     });
   }, []);
 
@@ -194,7 +195,7 @@ function WalletScreen(props: WalletScreenProps) {
   const applyCredit = async (item: WalletItem, at: number) => {
     const isConfirmed = await dialogs.confirm({ title: Texts.apply, message: Texts.applyCreditQuestion });
     if (!isConfirmed) return;
-    const amount = poundsOf(creditToApply(item, creditPence));
+    const amount = wirePounds(creditToApply(item, creditPence));
     void new ReferralService().referralAmount_apply(
       creditApplyRequest(item.giftId, amount),
       (reply) => {

@@ -6,6 +6,7 @@ import { closeIcon, payoutProviderMark } from '@/Images';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { isGranted } from '@/foundation/api/ApiReply';
 import { refusalText } from '@/foundation/services/checkedRequest';
+import { moneyText, penceOf, wirePounds } from '@/foundation/services/money';
 import { navigateByName, Routes, type WithdrawStackParamList } from '@/foundation/navigation';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
@@ -13,7 +14,6 @@ import { CommonStyles, InputField, PictureView, PrimaryButton } from '@/foundati
 
 import { ProgressRing } from '../components/ProgressRing';
 import { PayoutService } from '../services/PayoutService';
-import { formatPounds, penceOf, poundsOf } from '../services/WalletRecords';
 
 /** How long after the message field is touched the page scrolls it into view. */
 export const SCROLL_DELAY_MS = 400;
@@ -35,7 +35,7 @@ function WithdrawScreen({ showLoader, showMessage, walletRefresh }: JoinedProps)
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { height } = useWindowDimensions();
   const ringSize = Math.min(0.3 * height, 215);
-  const amountPence = penceOf(item?.giftContributionAmount);
+  const amountPence = penceOf(item?.giftContributionAmount) ?? 0;
 
   useEffect(() => {
     setCurrentScreen(Analytics.withdraw);
@@ -61,7 +61,7 @@ function WithdrawScreen({ showLoader, showMessage, walletRefresh }: JoinedProps)
   const requestPayout = (giftId: string) => {
     showLoader(true);
     void new PayoutService().withdrawGiftAmount(
-      { giftId, amount: poundsOf(amountPence), crowdMessage: message },
+      { giftId, amount: wirePounds(amountPence), crowdMessage: message },
       (reply) => {
         showLoader(false);
         if (!isGranted(reply)) {
@@ -153,7 +153,7 @@ function WithdrawScreen({ showLoader, showMessage, walletRefresh }: JoinedProps)
             diameter={ringSize}
             percent={Math.trunc(Number(item?.giftContributionPercentage) || 0)}
           >
-            <Text style={styles.amount} testID="withdraw.amount">{`£ ${formatPounds(amountPence)}`}</Text>
+            <Text style={styles.amount} testID="withdraw.amount">{`£ ${moneyText(amountPence)}`}</Text>
           </ProgressRing>
         </View>
         <Text style={[CommonStyles.smallTitleText, styles.centred]}>{Texts.withdrawSayThankYou}</Text>

@@ -1,6 +1,10 @@
+import { moneyText, penceOf } from '@/foundation/services/money';
 import { Texts } from '@/foundation/settings';
 
-import { formatPounds, penceOf, type WalletItem } from './WalletRecords';
+import type { WalletItem } from './WalletRecords';
+
+/** Pence of a wallet amount; an amount the server left out or sent as no number counts as 0. */
+const pence = (pounds: unknown) => penceOf(pounds) ?? 0;
 
 /** The least a campaign must have received before its money can be withdrawn, in pence. */
 export const WITHDRAW_MINIMUM_PENCE = 4000;
@@ -22,14 +26,14 @@ export function contributorsText(count: number): string {
 }
 
 export function canWithdraw(item: WalletItem): boolean {
-  return !isWithdrawn(item) && penceOf(item.giftContributionAmount) >= WITHDRAW_MINIMUM_PENCE;
+  return !isWithdrawn(item) && pence(item.giftContributionAmount) >= WITHDRAW_MINIMUM_PENCE;
 }
 
 /** The line beneath the carousel, or undefined for none. */
 export function walletText(item: WalletItem): string | undefined {
   if (isWithdrawn(item)) return Texts.giftWithdrawn;
   if (shownPercent(item) >= 100) return Texts.congratsWalletMessage;
-  if (penceOf(item.giftContributionAmount) < WITHDRAW_MINIMUM_PENCE) return Texts.withdrawMinimum;
+  if (pence(item.giftContributionAmount) < WITHDRAW_MINIMUM_PENCE) return Texts.withdrawMinimum;
   return undefined;
 }
 
@@ -38,16 +42,16 @@ export type CreditPill = { text: string; isPressable: boolean } | undefined;
 /** The referral-credit pill for a credit of `creditPence`; none without credit or on a withdrawn campaign. */
 export function creditPill(item: WalletItem, creditPence: number): CreditPill {
   if (creditPence === 0 || isWithdrawn(item)) return undefined;
-  const remaining = penceOf(item.remainingContribution);
+  const remaining = pence(item.remainingContribution);
   if (shownPercent(item) < 100 && remaining !== 0 && item.giftStatus === 'Valid') {
-    return { text: `Apply £${formatPounds(Math.min(creditPence, remaining))} credit`, isPressable: true };
+    return { text: `Apply £${moneyText(Math.min(creditPence, remaining))} credit`, isPressable: true };
   }
   if (remaining === 0) return { text: Texts.appliedMax, isPressable: false };
-  return { text: `Apply £${formatPounds(creditPence)} credit`, isPressable: false };
+  return { text: `Apply £${moneyText(creditPence)} credit`, isPressable: false };
 }
 
 /** The credit to apply, in pence: the least of the credit, what the campaign may take and what it lacks. */
 export function creditToApply(item: WalletItem, creditPence: number): number {
-  const lacking = penceOf(item.giftAmount) - penceOf(item.giftContributionAmount);
-  return Math.max(0, Math.min(creditPence, penceOf(item.remainingContribution), lacking));
+  const lacking = pence(item.giftAmount) - pence(item.giftContributionAmount);
+  return Math.max(0, Math.min(creditPence, pence(item.remainingContribution), lacking));
 }
