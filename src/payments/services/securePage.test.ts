@@ -15,10 +15,15 @@ describe('the completion address', () => {
     ['https://api.mirvale.example/v1/paymentSuccessPage?transactionId=T123', 'T123'],
     ['https://api.mirvale.example/v1/paymentSuccessPage?transactionId=T123&x=1', 'T123'],
     ['https://api.mirvale.example/v1/paymentSuccessPage?other=1&transactionId=T9', 'T9'],
+    // A second "=" ends the id, by name as by the fallback.
+    ['https://api.mirvale.example/v1/paymentSuccessPage?transactionId=T77=more', 'T77'],
+    ['https://api.mirvale.example/v1/paymentSuccessPage?transactionId=T77=more&x=1', 'T77'],
     // Without the named field, the text between the first and the second "=".
     ['https://api.mirvale.example/v1/paymentSuccessPage?id=T77=more', 'T77'],
     ['https://api.mirvale.example/v1/paymentSuccessPage?id=T77', 'T77'],
     ['https://api.mirvale.example/v1/paymentSuccessPage', ''],
+    ['https://api.mirvale.example/v1/paymentSuccessPage?transactionId=', ''],
+    ['https://api.mirvale.example/v1/paymentSuccessPage?id=', ''],
   ])('reads %s as %p', (address, id) => {
     expect(transactionIdOf(address)).toBe(id);
   });

@@ -55,16 +55,18 @@ export function mayPostCardData(address: string, addresses: PaymentAddresses): b
   return addresses.standInOrigin !== undefined && url.origin === addresses.standInOrigin;
 }
 
+/** The text after the first "=" up to the next "=" or the end ("" without any "="). */
+function afterFirstEquals(text: string): string {
+  const at = text.indexOf('=');
+  return at < 0 ? '' : (text.slice(at + 1).split('=')[0] ?? '');
+}
+
 /**
  * The transaction id that a completion address carries: its `transactionId` field, or else the text after
- * its first "=" up to the next "=" or the end.
+ * the address's first "="; either way up to the next "=" or the end, so that "T77=more" is "T77".
  */
 export function transactionIdOf(address: string): string {
   const named = parsed(address)?.searchParams.get('transactionId');
-  if (named) return named;
-  const at = address.indexOf('=');
-  if (at < 0) return '';
-  const rest = address.slice(at + 1);
-  const next = rest.indexOf('=');
-  return next < 0 ? rest : rest.slice(0, next);
+  if (named) return named.split('=')[0] ?? '';
+  return afterFirstEquals(address);
 }
