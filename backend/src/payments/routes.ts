@@ -225,6 +225,21 @@ export function paymentRoutes(api: FastifyInstance, ctx: AppContext): void {
     return { status: 0, message: 'Pending', data: 503 };
   });
 
+  // The app could not open the payment's 3-D Secure page (its address broke the web view's rule): the
+  // payment ends as failed, so that it no longer holds up another payment or a payout. A payment whose
+  // page has been passed is not the app's to end: its outcome comes from the payment service.
+  api.post('/abandonPayment', needsMember, async (request) => {
+    const body = parseInput(statusBody, request.body);
+    const payin = payinById(db, body[W.transactionId]);
+    if (!payin || payin.member_id !== memberOf(request)) throw refuse.notFound('This payment was not found.');
+    if (payin.status === 'PENDING' && payin.authenticated === 1)
+      throw refuse.conflict('This payment has passed its check; its outcome will follow.');
+    if (payin.status === 'PENDING') settlePayin(db, payin.id, 'FAILED', options.now());
+    const status = payinById(db, payin.id)?.status;
+    if (status !== 'FAILED') throw refuse.conflict('This payment has already ended.');
+    return ok(null, 'Payment abandoned');
+  });
+
   // Where the 3-D Secure page ends: the app closes its web view at this address.
   api.get('/paymentSuccessPage', async (_request, reply) =>
     reply

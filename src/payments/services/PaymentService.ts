@@ -26,6 +26,7 @@ export class PaymentService {
   readonly makeContributionData = 'makeContribution';
   readonly securePaymentStatusData = 'transactionStatus';
   readonly deactivateCardData = 'deactivateCard';
+  readonly abandonPaymentData = 'abandonPayment';
 
   /** `data`: the card registration to hand to the card-registration client. */
   preRegistration(
@@ -87,5 +88,13 @@ export class PaymentService {
 
   deactivateCard(body: { [P.cardId_]: string }, success?: Ok, failure?: FailureCallback) {
     return sendChecked('post', this.deactivateCardData, body, anyData, success, failure);
+  }
+
+  /**
+   * Tells the back end that the payment's 3-D Secure page could not be opened, so that the payment ends as
+   * failed instead of holding up the next one.
+   */
+  abandonPayment(body: { [P.transactionId]: string }, success?: Ok, failure?: FailureCallback) {
+    return sendChecked('post', this.abandonPaymentData, body, anyData, success, failure);
   }
 }

@@ -30,6 +30,12 @@ export function readStatusReply(reply: unknown): Reading {
   return 'other';
 }
 
+/** The outcome that a single status check tells: a definite answer, or else pending. */
+export function outcomeOfOneCheck(reply: unknown): PaymentOutcome {
+  const reading = readStatusReply(reply);
+  return reading === 'succeeded' || reading === 'failed' || reading === 'refused' ? reading : 'pending';
+}
+
 export type Timers = {
   setTimeout: (run: () => void, ms: number) => unknown;
   clearTimeout: (handle: unknown) => void;
