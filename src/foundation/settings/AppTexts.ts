@@ -285,6 +285,21 @@ export const Texts = {
   /** The button that loads again what could not be loaded. */
   tryAgain: 'Try again',
   undeliverable: 'undeliverable',
+  confirmPayment: 'Confirm payment',
+  /** The name of the card issuer's 3-D Secure page. */
+  securePaymentCheck: 'Secure payment check',
+  deleteCard: 'Delete Card',
+  deleteCardQuestion: 'Are you sure you want to delete this card?',
+  /** The wait while the outcome of a payment is asked for. */
+  confirmingPayment: 'Confirming your payment…',
+  confirmingPaymentDetail: 'Your bank has answered. This takes a few seconds.',
+  paymentPendingHeading: 'Payment pending',
+  paymentPending:
+    'We have not heard yet whether your payment went through. Nothing more will be charged: if it goes through, it shows in the campaign within a few minutes.',
+  /** Asks once more for the outcome of a pending payment. */
+  checkPaymentAgain: 'Check again',
+  securePageRefused:
+    'Your card issuer’s check page could not be opened, so nothing was charged. Please try again, or choose another card.',
 } as const;
 
 /** Error headings and messages. */

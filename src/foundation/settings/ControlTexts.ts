@@ -13,4 +13,8 @@ export const ControlTexts = {
   linkCopied: 'Link copied',
   /** Shown when the link could neither be shared nor copied. */
   linkNotCopied: 'The link could not be copied',
+  /** A saved card's delete badge, before the card's masked number. */
+  removeCard: 'Remove card',
+  /** The stack of saved cards on the payment screen. */
+  savedCards: 'Saved cards',
 } as const;

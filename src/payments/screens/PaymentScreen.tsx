@@ -1,28 +1,23 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { refusalMessage } from '@/accounts/screens/refusalMessage';
-import { logEvent } from '@/foundation/analytics';
 import { navigateByName, Routes, type MyGiftStackParamList } from '@/foundation/navigation';
 import { PageView } from '@/foundation/platform/pageView';
-import { moneyText, penceOf, wirePounds } from '@/foundation/services/money';
-import { Analytics, Colors, Errors, Fonts, Texts } from '@/foundation/settings';
+import { moneyText, penceOf } from '@/foundation/services/money';
+import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { PaymentTexts } from '@/payments/paymentTexts';
 import { HeaderBar, PrimaryButton } from '@/foundation/ui';
 
+import { CardCarousel } from '../components/CardCarousel';
 import { AddCardPicture, PaymentProviderPicture } from '../components/CardPictures';
-import { CardTile } from '../components/CardTile';
-import { browserInfo } from '../services/browserInfo';
-import type { PaymentCard } from '../services/PaymentRecords';
-import { PaymentService } from '../services/PaymentService';
+import { offersConfirm } from '../services/paymentSteps';
 import { returnRouteOf } from '../services/returnRoute';
-import { paymentAddresses, securePageStep, transactionIdOf } from '../services/securePage';
-import { readStatusReply, startStatusPoll, type PaymentOutcome } from '../services/statusPoll';
+import { paymentAddresses, securePageStep } from '../services/securePage';
 
-type SecurePage = { url: string; transactionId: string };
+import { usePayment } from './usePayment';
+import { useSavedCards } from './useSavedCards';
 
 /** The second step of a contribution: the saved cards, the payment, its 3-D Secure page and its outcome. */
 function PaymentScreen({ showLoader, showMessage }: JoinedProps) {
@@ -39,49 +34,10 @@ function PaymentScreen({ showLoader, showMessage }: JoinedProps) {
       isAnonymous: given.isAnonymous === true,
     };
   });
-  const addresses = useMemo(() => paymentAddresses(), []);
-  const [cards, setCards] = useState<PaymentCard[]>([]);
-  const [selectedCard, setSelectedCard] = useState('');
-  const [securePage, setSecurePage] = useState<SecurePage | undefined>();
-  const [isConfirmShown, setConfirmShown] = useState(true);
-  const isPaying = useRef(false);
-  const stopPoll = useRef<(() => void) | undefined>(undefined);
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-      stopPoll.current?.();
-    },
-    [],
-  );
+  const [addresses] = useState(() => paymentAddresses());
+  const { cards, selectedId, select, load, remove } = useSavedCards({ showLoader, showMessage });
 
-  const showError = (text: string) => showMessage(true, Errors.error, text);
-
-  const getCardDetails = useCallback(() => {
-    void new PaymentService().getCardDetails((reply) => {
-      if (!isMounted.current || reply.status === 0 || !Array.isArray(reply.data)) return;
-      const list = reply.data;
-      setCards(list);
-      // The chosen card stays chosen while it is listed; otherwise the first card is.
-      setSelectedCard((current) =>
-        list.some((card) => card.cardDetail.Id === current) ? current : (list[0]?.cardDetail.Id ?? ''),
-      );
-    });
-  }, []);
-
-  useEffect(getCardDetails, [getCardDetails]);
-
-  // The card form comes back with `refresh` after adding a card; each return is a new parameter record.
-  const firstParams = useRef(route.params);
-  useEffect(() => {
-    if (route.params === firstParams.current) return;
-    if ((route.params as { refresh?: unknown } | undefined)?.refresh === true) {
-      showMessage(true, Texts.success, Texts.cardSuccess);
-      getCardDetails();
-    }
-  }, [route.params, getCardDetails, showMessage]);
-
-  const returnToStart = () => {
+  const returnToStart = useCallback(() => {
     const state = navigation.getState();
     navigateByName(params.from, { item: params.giftId, refresh: true });
     // A contribution that returns to another stack leaves nothing of itself behind in this one.
@@ -89,148 +45,91 @@ function PaymentScreen({ showLoader, showMessage }: JoinedProps) {
     const staysHere = state?.routes.some((entry) => entry.name === params.from);
     if (state && at > 0 && !staysHere)
       navigation.dispatch({ ...StackActions.pop(state.routes.length - at), target: state.key });
-  };
+  }, [navigation, params]);
 
-  const outcomeReached = (outcome: PaymentOutcome) => {
-    isPaying.current = false;
-    showLoader(false);
-    switch (outcome) {
-      case 'succeeded':
-        showMessage(true, Texts.success, Texts.paymentConfirmed);
-        return returnToStart();
-      case 'failed':
-        showMessage(true, Errors.failure, Errors.paymnetFailed);
-        return returnToStart();
-      case 'refused':
-        showMessage(true, Errors.failure, Errors.failedPaymentR);
-        return returnToStart();
-      case 'pending':
-        // Not known: Confirm stays away, so the member does not pay twice.
-        return showMessage(true, PaymentTexts.paymentPendingHeading, PaymentTexts.paymentPending);
+  const { step, confirmPayment, pageNavigated, pageLeft, checkAgain } = usePayment({
+    request: params,
+    showLoader,
+    showMessage,
+    returnToStart,
+  });
+
+  // The card form comes back with `refresh` after adding a card; each return is a new parameter record,
+  // and the card just added becomes the chosen one.
+  const firstParams = useRef(route.params);
+  useEffect(() => {
+    if (route.params === firstParams.current) return;
+    if ((route.params as { refresh?: unknown } | undefined)?.refresh === true) {
+      showMessage(true, Texts.success, Texts.cardSuccess);
+      load({ selectAdded: true });
     }
-  };
-
-  const sendStatus = (transactionId: string) => (answer: (reply: unknown) => void, fail: () => void) =>
-    void new PaymentService().securePaymentStatus({ transactionId }, answer, fail);
-
-  const startPoll = (transactionId: string) => {
-    showLoader(true);
-    stopPoll.current = startStatusPoll({
-      send: sendStatus(transactionId),
-      onSettling: () => showLoader(false),
-      onOutcome: outcomeReached,
-    });
-  };
-
-  /** The page was closed or could not load: one status check tells whether the payment went through. */
-  const checkStatusOnce = (transactionId: string) => {
-    showLoader(true);
-    sendStatus(transactionId)(
-      (reply) => {
-        if (!isMounted.current) return;
-        const reading = readStatusReply(reply);
-        outcomeReached(
-          reading === 'succeeded' || reading === 'failed' || reading === 'refused' ? reading : 'pending',
-        );
-      },
-      () => isMounted.current && outcomeReached('pending'),
-    );
-  };
-
-  const pageNavigated = (address: string) => {
-    if (!securePage || securePageStep(address, addresses) !== 'complete') return;
-    const transactionId = transactionIdOf(address) || securePage.transactionId;
-    setSecurePage(undefined);
-    startPoll(transactionId);
-  };
-
-  const pageClosed = () => {
-    if (!securePage) return;
-    const { transactionId } = securePage;
-    setSecurePage(undefined);
-    checkStatusOnce(transactionId);
-  };
-
-  const deleteCard = (cardId: string) => {
-    showLoader(true);
-    void new PaymentService().deactivateCard(
-      { cardId },
-      (reply) => {
-        showLoader(false);
-        if (reply.status !== 1) showError(refusalMessage(reply));
-        getCardDetails();
-      },
-      (text) => {
-        showLoader(false);
-        showError(text);
-      },
-    );
-  };
-
-  const confirmPayment = () => {
-    if (isPaying.current) return;
-    setConfirmShown(false);
-    if (!selectedCard) {
-      showError(Texts.selectCard);
-      return setConfirmShown(true);
-    }
-    isPaying.current = true;
-    showLoader(true);
-    void new PaymentService().makeContribution(
-      {
-        cardId: selectedCard,
-        giftId: params.giftId,
-        contributionAmount: wirePounds(params.amountPence),
-        contributionMessage: params.message,
-        isAnonymous: params.isAnonymous,
-        actualContributionAmount: wirePounds(params.chargedPence),
-        browserInfo: browserInfo(),
-      },
-      (reply) => {
-        logEvent(Analytics.completedContribution);
-        showLoader(false);
-        if (!isMounted.current) return;
-        if (reply.status !== 1 || !reply.data) {
-          // Refused: nothing was charged, and the member may try again.
-          isPaying.current = false;
-          setConfirmShown(true);
-          return showError(refusalMessage(reply));
-        }
-        const { isSecurePaymentRequired, paymentURL, transactionId } = reply.data;
-        if (!isSecurePaymentRequired) return outcomeReached('succeeded');
-        if (securePageStep(paymentURL, addresses) !== 'load') return checkStatusOnce(transactionId);
-        setSecurePage({ url: paymentURL, transactionId });
-      },
-      (text) => {
-        showLoader(false);
-        if (!isMounted.current) return;
-        // No reply, or a success code with a reply we cannot read: the payment may have been taken.
-        if (text === '' || text === Errors.errorHappened) return outcomeReached('pending');
-        isPaying.current = false;
-        setConfirmShown(true);
-        showError(text);
-      },
-    );
-  };
+  }, [route.params, load, showMessage]);
 
   const openCardForm = () => navigateByName(Routes.CardDetails);
 
-  if (securePage) {
+  if (step.kind === 'securePage') {
     return (
       <View style={[styles.screen, { paddingTop: AppUtils.getTopMargin() }]} testID="payment.securePage">
-        <HeaderBar title={Texts.paymentInformation} onCloseButtonPress={pageClosed} />
+        <HeaderBar title={Texts.paymentInformation} onCloseButtonPress={pageLeft} />
         <PageView
-          url={securePage.url}
+          url={step.url}
           shouldLoad={(address) => securePageStep(address, addresses) !== 'refuse'}
           onNavigate={pageNavigated}
-          onLoadError={pageClosed}
-          title="Secure payment check"
+          onLoadError={pageLeft}
+          title={Texts.securePaymentCheck}
           style={styles.page}
           testID="payment.pageView"
         />
       </View>
     );
   }
+
+  /** Under the cards: Confirm payment, the wait while the outcome is asked for, or a pending outcome. */
+  const footer = () => {
+    if (step.kind === 'polling') {
+      return (
+        <View
+          style={styles.wait}
+          role="progressbar"
+          aria-label={Texts.confirmingPayment}
+          testID="payment.confirming"
+        >
+          <ActivityIndicator size="large" color={Colors.coral} />
+          <Text style={styles.waitTitle} aria-live="polite">
+            {Texts.confirmingPayment}
+          </Text>
+          <Text style={styles.waitText}>{Texts.confirmingPaymentDetail}</Text>
+        </View>
+      );
+    }
+    if (step.kind === 'pending') {
+      return (
+        <View style={styles.wait} testID="payment.pending">
+          <Text style={styles.waitTitle} role="heading">
+            {Texts.paymentPendingHeading}
+          </Text>
+          <Text style={styles.waitText}>{Texts.paymentPending}</Text>
+          {step.transactionId !== '' ? (
+            <PrimaryButton
+              title={Texts.checkPaymentAgain}
+              onPress={checkAgain}
+              customStyle={styles.confirm}
+              testID="payment.checkAgain"
+            />
+          ) : null}
+        </View>
+      );
+    }
+    if (!offersConfirm(step)) return null;
+    return (
+      <PrimaryButton
+        title={Texts.confirmPayment}
+        onPress={() => confirmPayment(selectedId)}
+        customStyle={styles.confirm}
+        testID="payment.confirm"
+      />
+    );
+  };
 
   return (
     <View style={[styles.screen, { paddingTop: AppUtils.getTopMargin() }]} testID="payment.screen">
@@ -252,19 +151,8 @@ function PaymentScreen({ showLoader, showMessage }: JoinedProps) {
             <AddCardPicture />
           </TouchableOpacity>
         ) : (
-          <View accessibilityRole="radiogroup">
-            {cards.map((card, index) => (
-              <View key={card.cardDetail.Id} style={index > 0 ? styles.stacked : undefined}>
-                <CardTile
-                  card={card}
-                  index={index}
-                  isSelected={card.cardDetail.Id === selectedCard}
-                  onPress={() => setSelectedCard(card.cardDetail.Id)}
-                  onDelete={() => deleteCard(card.cardDetail.Id)}
-                  deleteAt={Platform.OS === 'ios' ? 'top' : 'bottom'}
-                />
-              </View>
-            ))}
+          <View style={styles.cards}>
+            <CardCarousel cards={cards} selectedId={selectedId} onSelect={select} onDelete={remove} />
             <TouchableOpacity
               onPress={openCardForm}
               style={styles.addCard}
@@ -274,14 +162,7 @@ function PaymentScreen({ showLoader, showMessage }: JoinedProps) {
             >
               <AddCardPicture size={48} />
             </TouchableOpacity>
-            {isConfirmShown ? (
-              <PrimaryButton
-                title="Confirm payment"
-                onPress={confirmPayment}
-                customStyle={styles.confirm}
-                testID="payment.confirm"
-              />
-            ) : null}
+            {footer()}
             <View style={styles.provider}>
               <PaymentProviderPicture />
             </View>
@@ -307,6 +188,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 25,
     marginTop: 8,
   },
+  cards: { marginTop: 14 },
   amountCircle: {
     alignSelf: 'center',
     width: 120,
@@ -329,8 +211,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stacked: { marginTop: -20 },
-  addCard: { alignSelf: 'center', marginVertical: 16 },
+  addCard: { alignSelf: 'center', marginVertical: 12 },
   confirm: { marginHorizontal: 25 },
   provider: { alignItems: 'center', marginTop: 18 },
+  wait: { alignItems: 'center', marginHorizontal: 25, paddingVertical: 8, gap: 8 },
+  waitTitle: { fontFamily: Fonts.circularMedium, fontSize: 17, color: Colors.black, textAlign: 'center' },
+  waitText: {
+    fontFamily: Fonts.circularBook,
+    fontSize: 14,
+    color: Colors.darkGrey,
+    textAlign: 'center',
+    lineHeight: 20,
+  },
 });

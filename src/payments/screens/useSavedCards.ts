@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isGranted } from '@/foundation/api/ApiReply';
+import { refusalText } from '@/foundation/services/checkedRequest';
+import { Errors } from '@/foundation/settings';
+import type { JoinedProps } from '@/foundation/store';
+
+import type { PaymentCard } from '../services/PaymentRecords';
+import { PaymentService } from '../services/PaymentService';
+
+const idOf = (card: PaymentCard) => card.cardDetail.Id;
+
+export type SavedCards = {
+  cards: PaymentCard[];
+  /** A load found no card. */
+  isEmpty: boolean;
+  /** The chosen card's id: the one chosen while it is listed, a card just added, else the first. */
+  selectedId: string;
+  select: (cardId: string) => void;
+  /** Loads the list again; with `selectAdded`, a card that the last list did not hold becomes the chosen one. */
+  load: (options?: { selectAdded?: boolean }) => void;
+  /** Removes a card at once and loads the list again. */
+  remove: (cardId: string) => void;
+};
+
+/**
+ * The member's saved cards, as the payment screen and the saved-cards screen list them: loaded when the
+ * screen opens (a failed load, or a refused one, changes nothing), removed one at a time.
+ */
+export function useSavedCards({
+  showLoader,
+  showMessage,
+}: Pick<JoinedProps, 'showLoader' | 'showMessage'>): SavedCards {
+  const [cards, setCards] = useState<PaymentCard[]>([]);
+  const [isEmpty, setEmpty] = useState(false);
+  const [selectedId, setSelectedId] = useState('');
+  const listedIds = useRef<string[] | undefined>(undefined);
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback((options?: { selectAdded?: boolean }) => {
+    void new PaymentService().getCardDetails((reply) => {
+      if (!isMounted.current || !isGranted(reply)) return;
+      const list = reply.data;
+      const before = listedIds.current;
+      listedIds.current = list.map(idOf);
+      const added = options?.selectAdded && before ? list.filter((card) => !before.includes(idOf(card))) : [];
+      setCards(list);
+      setEmpty(list.length === 0);
+      setSelectedId((current) => {
+        const newest = added[added.length - 1];
+        if (newest) return idOf(newest);
+        return list.some((card) => idOf(card) === current) ? current : list[0] ? idOf(list[0]) : '';
+      });
+    });
+  }, []);
+
+  useEffect(() => load(), [load]);
+
+  const remove = useCallback(
+    (cardId: string) => {
+      showLoader(true);
+      void new PaymentService().deactivateCard(
+        { cardId },
+        (reply) => {
+          showLoader(false);
+          if (!isGranted(reply)) showMessage(true, Errors.error, refusalText(reply));
+          load();
+        },
+        (failure) => {
+          showLoader(false);
+          showMessage(true, Errors.error, failure || Errors.errorHappened);
+        },
+      );
+    },
+    [load, showLoader, showMessage],
+  );
+
+  return { cards, isEmpty, selectedId, select: setSelectedId, load, remove };
+}
