@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { navigateByName, navigationRef } from '@/foundation/navigation';
 import type { PageViewProps } from '@/foundation/platform/pageView.types';
@@ -25,6 +25,34 @@ const openPayment = async (params: object = paymentParams) => {
 const confirm = () => fireEvent.press(screen.getByText('Confirm payment'));
 const pageView = () => screen.getByTestId('payment.pageView').props.pageView as PageViewProps;
 const completion = (id: string) => new URL(`paymentSuccessPage?transactionId=${id}`, stub.baseUrl).href;
+const securePage = (transactionId = 'tx-reply') =>
+  reply({ isSecurePaymentRequired: true, paymentURL: 'https://acs.bank.example/check', transactionId });
+const loader = () => screen.queryByTestId('root.loader');
+const statusAsks = () => requestsTo(stub, '/transactionStatus').length;
+
+/** Real milliseconds, which the fake clock leaves alone. */
+const realNow = () => Number(process.hrtime.bigint() / 1000000n);
+/** With the clock fake, lets requests and replies pass: turns the event loop until `done` holds. */
+async function turnUntil(done: () => boolean, limitMs = 3000) {
+  const start = realNow();
+  await act(async () => {
+    while (!done() && realNow() - start < limitMs) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+/** With the clock fake, turns the event loop for a while of real time, to show that nothing more comes. */
+const turnFor = (ms: number) => turnUntil(() => false, ms);
+/** Moves the fake clock on, then lets what it started go out. */
+async function passTime(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await turnFor(50);
+}
+/** A fake clock for the poll's waits; the event loop, and with it the network, runs for real. */
+const fakeClock = () =>
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance', 'hrtime'],
+  });
 
 beforeEach(() => {
   stub.on('GET /fetchCardList', reply([card('1'), card('2')]));
@@ -196,7 +224,7 @@ describe('PaymentScreen: cards', () => {
     expect(screen.getByTestId('cardTile.1.selected')).toBeOnTheScreen();
     cards = [card('1')];
     fireEvent.press(screen.getByLabelText('Remove card 497010XXXXXX0002'));
-    await waitFor(() => expect(screen.queryByText('497010XXXXXX0002')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.getByText('497010XXXXXX0002'));
     expect(screen.getByTestId('cardTile.0.selected')).toBeOnTheScreen();
     expect(requestsTo(stub, '/deactivateCard').map((r) => r.body)).toEqual([{ cardId: '2' }]);
   });
@@ -207,5 +235,173 @@ describe('PaymentScreen: cards', () => {
     await waitFor(() => expect(requestsTo(stub, '/fetchCardList')).toHaveLength(1));
     expect(screen.getByTestId('payment.addCard.empty')).toBeOnTheScreen();
     expect(screen.queryByText('Confirm payment')).toBeNull();
+  });
+});
+
+describe('PaymentScreen: the wait for the outcome', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('asks once every 3 s after a completion reported twice, and says that it confirms the payment', async () => {
+    stub.on('POST /makeContribution', securePage());
+    stub.on('POST /transactionStatus', { body: { status: 0, message: 'Pending', data: 503 } });
+    await openPayment();
+    confirm();
+    await screen.findByTestId('payment.pageView');
+    fakeClock();
+    const page = pageView();
+    // The frame's load and its message report the same completion before the screen draws again.
+    act(() => {
+      page.onNavigate(completion('t9'));
+      page.onNavigate(completion('t9'));
+    });
+    expect(screen.getByText('Confirming your payment…')).toBeOnTheScreen();
+    expect(loader()).toBeNull();
+    await passTime(2999);
+    expect(statusAsks()).toBe(0);
+    for (const asked of [1, 2, 3]) {
+      await passTime(asked === 1 ? 1 : 3000);
+      await turnUntil(() => statusAsks() >= asked);
+      await turnFor(100);
+      expect(statusAsks()).toBe(asked);
+    }
+    expect(requestsTo(stub, '/transactionStatus').map((r) => r.body)).toEqual(
+      Array(3).fill({ transactionId: 't9' }),
+    );
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'while the contribution is on its way',
+      async () => {
+        stub.on('POST /makeContribution', { ...securePage(), delayMs: Infinity });
+        confirm();
+        await waitFor(() => expect(loader()).toBeOnTheScreen());
+        act(() => navigationRef.goBack());
+      },
+    ],
+    [
+      'while the outcome is polled',
+      async () => {
+        stub.on('POST /makeContribution', securePage());
+        stub.on('POST /transactionStatus', { body: { status: 0, data: 503 } });
+        confirm();
+        await screen.findByTestId('payment.pageView');
+        fakeClock();
+        act(() => pageView().onNavigate(completion('t9')));
+        await passTime(3000);
+        await turnUntil(() => statusAsks() === 1);
+        fireEvent.press(screen.getByLabelText('Back'));
+      },
+    ],
+    [
+      'during the status check after the page was closed',
+      async () => {
+        stub.on('POST /makeContribution', securePage());
+        fakeClock();
+        // The check's answer, that the payment went through, comes after the member has left.
+        stub.on('POST /transactionStatus', { body: { status: 1, data: {} }, delayMs: 1000 });
+        await turnUntil(() => screen.queryByText('Confirm payment') !== null);
+        confirm();
+        await turnUntil(() => screen.queryByTestId('payment.pageView') !== null);
+        fireEvent.press(screen.getByLabelText('Close'));
+        await turnUntil(() => statusAsks() === 1);
+        expect(screen.getByText('Confirming your payment…')).toBeOnTheScreen();
+        fireEvent.press(screen.getByLabelText('Back'));
+      },
+    ],
+  ])('puts everything away when the member leaves %s', async (_case, payAndLeave) => {
+    await openPayment();
+    await payAndLeave();
+    const asked = statusAsks();
+    // Whatever was still to come would have come by now.
+    if (Object.hasOwn(setTimeout, 'clock')) await passTime(60000);
+    else await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await turnFor(100);
+    expect(loader()).toBeNull();
+    expect(currentRoute().name).toBe('MyGift');
+    expect(statusAsks()).toBe(asked);
+    expect(screen.queryByTestId('messagePopup')).toBeNull();
+  });
+
+  it('offers to check a pending payment again, and reports it once it has gone through', async () => {
+    let answer: object = { status: 0, data: 503 };
+    stub.on('POST /makeContribution', securePage());
+    stub.on('POST /transactionStatus', () => ({ body: answer }));
+    await openPayment();
+    confirm();
+    await screen.findByTestId('payment.pageView');
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(shownMessage().heading).toBe('Payment pending'));
+    expect(screen.getByTestId('payment.pending')).toHaveTextContent(/Nothing more will be charged/);
+    expect(screen.queryByText('Confirm payment')).toBeNull();
+    answer = { status: 1, data: {} };
+    fireEvent.press(screen.getByText('Ok'));
+    fireEvent.press(screen.getByText('Check again'));
+    await waitFor(() =>
+      expect(shownMessage()).toEqual({
+        heading: 'Success',
+        message: 'Your contribution has been made.\n Nice one!',
+      }),
+    );
+    expect(requestsTo(stub, '/transactionStatus')).toHaveLength(2);
+    expect(currentRoute()).toMatchObject({ name: 'MyGift', params: { item: 'g1' } });
+  });
+
+  it('says why a 3-D Secure page that may not be shown ends the payment, tells the back end and offers Confirm again', async () => {
+    stub.on(
+      'POST /makeContribution',
+      reply({
+        isSecurePaymentRequired: true,
+        paymentURL: 'http://acs.bank.example/check',
+        transactionId: 'tx-open',
+      }),
+    );
+    stub.on('POST /abandonPayment', reply(null, 1, 'Payment abandoned'));
+    await openPayment();
+    confirm();
+    await waitFor(() =>
+      expect(shownMessage()).toEqual({
+        heading: 'Error',
+        message:
+          'Your card issuer’s check page could not be opened, so nothing was charged. Please try again, or choose another card.',
+      }),
+    );
+    await waitFor(() =>
+      expect(requestsTo(stub, '/abandonPayment').map((r) => r.body)).toEqual([{ transactionId: 'tx-open' }]),
+    );
+    expect(screen.queryByTestId('payment.pageView')).toBeNull();
+    expect(screen.getByText('Confirm payment')).toBeOnTheScreen();
+    expect(statusAsks()).toBe(0);
+  });
+});
+
+describe('PaymentScreen: the stack of cards', () => {
+  it('removes the middle card of three by its badge and keeps the chosen one', async () => {
+    let cards = [card('1'), card('2'), card('3')];
+    stub.on('GET /fetchCardList', () => reply(cards));
+    stub.on('POST /deactivateCard', () => ((cards = [card('1'), card('3')]), reply(null)));
+    await openPayment();
+    fireEvent.press(screen.getByLabelText('VISA 497010XXXXXX0003'));
+    fireEvent.press(screen.getByLabelText('Remove card 497010XXXXXX0002'));
+    await waitForElementToBeRemoved(() => screen.getByText('497010XXXXXX0002'));
+    expect(requestsTo(stub, '/deactivateCard').map((r) => r.body)).toEqual([{ cardId: '2' }]);
+    expect(screen.getAllByRole('radio').map((node) => node.props.accessibilityLabel)).toEqual([
+      'VISA 497010XXXXXX0001',
+      'VISA 497010XXXXXX0003',
+    ]);
+    expect(screen.getByRole('radio', { name: 'VISA 497010XXXXXX0003' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'VISA 497010XXXXXX0001' })).not.toBeChecked();
+  });
+
+  it('chooses the card just added when the card form comes back', async () => {
+    let cards = [card('1'), card('2')];
+    stub.on('GET /fetchCardList', () => reply(cards));
+    await openPayment();
+    cards = [card('1'), card('2'), card('3')];
+    act(() => void navigateByName('PaymentScreen', { refresh: true } as never));
+    await screen.findByText('497010XXXXXX0003');
+    expect(shownMessage()).toEqual({ heading: 'Success', message: 'Card has been added succcesfully' });
+    expect(screen.getByRole('radio', { name: 'VISA 497010XXXXXX0003' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'VISA 497010XXXXXX0001' })).not.toBeChecked();
   });
 });
