@@ -103,6 +103,8 @@ export type WalletParams = {
   /** The carousel position to show after loading. */
   item?: number | string;
   refresh?: boolean;
+  /** Sent by the withdrawal after a payout: its success is told once the carousel shows the campaign. */
+  withdrawn?: boolean;
 };
 
 export type WithdrawParams = {

@@ -1,5 +1,6 @@
 export { CommonStyles, FontWeights, font } from './CommonStyles';
 export { DOUBLE_TAP_WAIT_MS, useDoubleTapGuard } from './useDoubleTapGuard';
+export { useSendGuard } from './useSendGuard';
 export { withPreventDoubleClick } from './withPreventDoubleClick';
 export { PictureView } from './PictureView';
 export { pressedState } from './pressedState';

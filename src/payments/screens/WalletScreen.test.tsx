@@ -78,6 +78,26 @@ describe('WalletScreen snap position', () => {
   );
 });
 
+describe('WalletScreen after a payout', () => {
+  it('shows the first campaign when it comes back from the editor later', async () => {
+    stub.on('GET /fetchUserWallet', reply(threeCampaigns));
+    // The withdrawal returns to the wallet at the campaign it paid out.
+    const store = await openWallet({ snap: 2, params: { item: 2 } });
+    await waitFor(() => expect(screen.getByTestId('wallet.name')).toHaveTextContent('Campaign g2'), {
+      timeout: 3000,
+    });
+    // The editor saves and returns with `refresh`; entering the tab raises a refresh at the first campaign.
+    act(() => navigateByName('Wallet', { refresh: true }));
+    act(() => {
+      store.dispatch(walletRefresh(true, 0));
+    });
+    await waitFor(() => expect(walletAsks()).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+    expect(screen.getByTestId('wallet.name')).toHaveTextContent('Campaign g0');
+    expect(walletAsks()).toBe(2);
+  });
+});
+
 describe('WalletScreen load', () => {
   it.each([
     ['a server fault', refusal('Something went wrong on the server.', 500)],
@@ -262,6 +282,25 @@ describe('WalletScreen referral credit', () => {
       }),
     );
     expect(walletAsks()).toBe(1);
+  });
+
+  it('asks once and applies once for two quick taps on the pill', async () => {
+    stub.on('GET /wallet', reply({ amount: 10 }));
+    stub.on('GET /fetchUserWallet', reply([walletItem('g', { remainingContribution: 5 })]));
+    stub.on('POST /wallet/apply', { ...reply(null), delayMs: 200 });
+    await openWallet();
+    await waitFor(() => expect(screen.getByTestId('wallet.credit')).toBeTruthy());
+    const confirmations = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons?: AlertButton[]) =>
+        buttons?.find((button) => button.text === 'OK')?.onPress?.(),
+      );
+    fireEvent.press(screen.getByTestId('wallet.credit'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    fireEvent.press(screen.getByTestId('wallet.credit'));
+    await waitFor(() => expect(walletAsks()).toBe(2));
+    expect(confirmations).toHaveBeenCalledTimes(1);
+    expect(creditBodies()).toHaveLength(1);
   });
 
   it('sends nothing when the member cancels', async () => {

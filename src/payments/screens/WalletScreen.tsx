@@ -1,34 +1,28 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { creditApplyRequest, readReferralCredit } from '@/accounts/services/ReferralRecords';
+import { creditApplyRequest } from '@/accounts/services/ReferralRecords';
 import { ReferralService } from '@/accounts/services/ReferralService';
 import { DaysLeftLabel } from '@/campaigns/components/DaysLeftLabel';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { isGranted } from '@/foundation/api/ApiReply';
-import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedAccount';
-import { navigateByName, Routes, type WalletStackParamList } from '@/foundation/navigation';
+import { navigateByName, Routes } from '@/foundation/navigation';
 import { dialogs } from '@/foundation/platform/dialogs';
-import { isConnected } from '@/foundation/platform/network';
-import { penceOf, wirePounds } from '@/foundation/services/money';
+import { refusalText } from '@/foundation/services/checkedRequest';
+import { wirePounds } from '@/foundation/services/money';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, HeaderBar, PrimaryButton, pressedState, RoundedBaseView } from '@/foundation/ui';
+import {
+  CommonStyles,
+  HeaderBar,
+  PrimaryButton,
+  pressedState,
+  RoundedBaseView,
+  useSendGuard,
+} from '@/foundation/ui';
 
 import { WalletRing } from '../components/WalletRing';
 import type { WalletItem } from '../services/WalletRecords';
-import { WalletService } from '../services/WalletService';
 import {
   canWithdraw,
   contributorsText,
@@ -38,177 +32,60 @@ import {
   walletText,
 } from '../services/walletRules';
 
+import { useWalletCarousel } from './useWalletCarousel';
+
+export { SNAP_DELAY_MS } from './useWalletCarousel';
+
 type WalletScreenProps = JoinedProps<typeof StoreFields.WalletScreen>;
-
-/** How long after a load the carousel waits before it moves to the remembered campaign. */
-export const SNAP_DELAY_MS = 1500;
-
-/** A carousel position from a route parameter or the store; 0 for anything else. */
-function positionOf(value: unknown): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : 0;
-}
 
 /** The third tab: the member's campaigns one at a time in a carousel of rings, with withdrawal and credit. */
 function WalletScreen(props: WalletScreenProps) {
-  const { _walletRefresh, _snapItem, showLoader, showMessage, walletRefresh } = props;
-  const route = useRoute<RouteProp<WalletStackParamList, 'Wallet'>>();
-  const isFocused = useIsFocused();
+  const { showMessage, walletRefresh } = props;
   const { width, height } = useWindowDimensions();
-  const [items, setItems] = useState<WalletItem[]>([]);
-  // How the latest load went: only one that succeeded with no campaign may invite the member to create.
-  const [lastLoad, setLastLoad] = useState<'none' | 'loading' | 'succeeded' | 'failed'>('none');
-  const [index, setIndex] = useState(0);
-  const [creditPence, setCreditPence] = useState(0);
-  const snapRef = useRef(0);
-  const snapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const listRef = useRef<FlatList<WalletItem>>(null);
-  const actionsRef = useRef(props);
-  actionsRef.current = props;
-
   const ringSize = Math.min(0.26 * height, 215);
   const itemWidth = 0.62 * width;
+  const { items, lastLoad, position, creditPence, listRef, onScroll, choose } = useWalletCarousel({
+    ...props,
+    itemWidth,
+  });
+  const sendCredit = useSendGuard();
 
-  // While the carousel moves by itself, the positions it passes on the way are not chosen ones.
-  const movingTo = useRef<number | undefined>(undefined);
-  const moveTo = useCallback(
-    (position: number, animated = true) => {
-      movingTo.current = animated ? position : undefined;
-      listRef.current?.scrollToOffset({ offset: position * itemWidth, animated });
-      setIndex(position);
-    },
-    [itemWidth],
-  );
+  useEffect(() => setCurrentScreen(Analytics.wallet), []);
 
-  const loadCredit = useCallback(() => {
-    void new ReferralService().get_referalAmount((reply) => {
-      const credit = readReferralCredit(reply);
-      if (credit !== undefined) setCreditPence(penceOf(credit) ?? 0);
-    });
-  }, []);
-
-  const loadWallet = useCallback(() => {
-    showLoader(true);
-    setLastLoad('loading');
-    void new WalletService().getUserWallet(
-      (list) => {
-        showLoader(false);
-        setItems(list);
-        setLastLoad('succeeded');
-        clearTimeout(snapTimer.current);
-        if (list.length === 0) return;
-        const target = Math.min(snapRef.current, list.length - 1);
-        snapTimer.current = setTimeout(() => moveTo(target), SNAP_DELAY_MS);
-      },
-      (failure) => {
-        // The wallet keeps what it held; it loads again on the next visit.
-        showLoader(false);
-        setLastLoad('failed');
-        if (isAccountBlocked(failure)) void logOutBlockedMember(actionsRef.current);
-      },
-    );
-  }, [showLoader, moveTo]);
-
-  const reloadAt = useCallback(
-    (position: number) => {
-      setIndex(0);
-      listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      snapRef.current = position;
-      loadWallet();
-      loadCredit();
-    },
-    [loadWallet, loadCredit],
-  );
-
-  useEffect(() => {
-    setCurrentScreen(Analytics.wallet);
-    return () => clearTimeout(snapTimer.current);
-  }, []);
-
-  // A position sent with the route (after a payout, or from a wallet notification) wins over the position
-  // of a refresh raised at the same time by entering the tab.
-  const paramPosition = positionOf(route.params?.item);
-  const paramRef = useRef(0);
-  useEffect(() => {
-    if (paramPosition === 0) return;
-    paramRef.current = paramPosition;
-    walletRefresh(true, paramPosition);
-  }, [paramPosition, route.params, walletRefresh]);
-
-  useEffect(() => {
-    if (!isFocused && !_walletRefresh) return;
-    let isCurrent = true;
-    void isConnected().then((connected) => {
-      if (!isCurrent) return;
-      if (!connected) {
-        showMessage(true, Errors.noInternet, Texts.noInternet);
-        navigateByName(Routes.NoInternet);
-        showLoader(false);
-        return;
-      }
-      if (!_walletRefresh) return;
-      const position = paramRef.current || positionOf(_snapItem);
-      paramRef.current = 0;
-      walletRefresh(false, 0);
-      reloadAt(position);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [_walletRefresh, _snapItem, isFocused, showMessage, showLoader, walletRefresh, reloadAt]);
-
-  const position = Math.max(0, Math.min(index, items.length - 1));
   const current: WalletItem | undefined = items[position];
-
-  // Coming back to the tab, the carousel shows the campaign that the panel shows.
-  const indexRef = useRef(index);
-  indexRef.current = index;
-  useEffect(() => {
-    if (isFocused) moveTo(indexRef.current, false);
-  }, [isFocused, moveTo]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    if (movingTo.current !== undefined) {
-      if (Math.abs(x - movingTo.current * itemWidth) < 2) movingTo.current = undefined;
-      return;
-    }
-    const at = Math.round(x / itemWidth);
-    const bounded = Math.max(0, Math.min(items.length - 1, at));
-    if (bounded !== index) setIndex(bounded);
-  };
 
   const needsCampaign = (then: (item: WalletItem) => void) => () => {
     if (!current) showMessage(true, Errors.error, Texts.createGiftFirst);
     else then(current);
   };
 
-  const editPressed = needsCampaign((item) => {
-    snapRef.current = position;
-    navigateByName(Routes.EditGift, { item: item.giftId, screen: 'wallet' });
-  });
+  const editPressed = needsCampaign((item) =>
+    navigateByName(Routes.EditGift, { item: item.giftId, screen: 'wallet' }),
+  );
 
   const statementPressed = needsCampaign((item) =>
     navigateByName(Routes.Statement, { item, snapIndex: position }),
   );
 
-  const applyCredit = async (item: WalletItem, at: number) => {
-    const isConfirmed = await dialogs.confirm({ title: Texts.apply, message: Texts.applyCreditQuestion });
-    if (!isConfirmed) return;
-    const amount = wirePounds(creditToApply(item, creditPence));
-    void new ReferralService().referralAmount_apply(
-      creditApplyRequest(item.giftId, amount),
-      (reply) => {
-        if (!isGranted(reply)) {
-          showMessage(true, Errors.error, (reply as { message?: string } | undefined)?.message || Errors.errorHappened);
-          return;
-        }
-        logEvent(Analytics.applyCredit);
-        walletRefresh(true, at);
-      },
-      (failure) => showMessage(true, Errors.error, failure || Errors.errorHappened),
-    );
-  };
+  // One application at a time: a second tap, while the question or the request is open, does nothing.
+  const applyCredit = (item: WalletItem, at: number) =>
+    sendCredit(async () => {
+      const isConfirmed = await dialogs.confirm({ title: Texts.apply, message: Texts.applyCreditQuestion });
+      if (!isConfirmed) return;
+      const amount = wirePounds(creditToApply(item, creditPence));
+      await new ReferralService().referralAmount_apply(
+        creditApplyRequest(item.giftId, amount),
+        (reply) => {
+          if (!isGranted(reply)) {
+            showMessage(true, Errors.error, refusalText(reply as { message?: string }));
+            return;
+          }
+          logEvent(Analytics.applyCredit);
+          walletRefresh(true, at);
+        },
+        (failure) => showMessage(true, Errors.error, failure || Errors.errorHappened),
+      );
+    });
 
   const header = (
     <HeaderBar
@@ -257,7 +134,7 @@ function WalletScreen(props: WalletScreenProps) {
         {pill && (
           <TouchableOpacity
             disabled={!pill.isPressable}
-            onPress={() => void applyCredit(current, position)}
+            onPress={() => applyCredit(current, position)}
             style={[styles.pill, pill.isPressable ? styles.creditPill : styles.greyPill]}
             accessibilityRole="button"
             aria-disabled={!pill.isPressable}
@@ -298,11 +175,7 @@ function WalletScreen(props: WalletScreenProps) {
           renderItem={({ item, index: i }) => (
             <TouchableOpacity
               style={[styles.slide, { width: itemWidth }]}
-              onPress={() => {
-                // The member's own choice wins over a move still pending from the last load.
-                clearTimeout(snapTimer.current);
-                moveTo(i);
-              }}
+              onPress={() => choose(i)}
               accessibilityRole="button"
               accessibilityLabel={item.giftName}
               {...pressedState(i === position)}

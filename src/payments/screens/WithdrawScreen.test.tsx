@@ -16,6 +16,16 @@ setUpCampaignScreenTests();
 
 const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
 const item = { giftId: 'g1', giftContributionAmount: 45.5, giftContributionPercentage: 99.7 };
+const walletItem = (giftId: string) => ({
+  giftId,
+  giftName: `Campaign ${giftId}`,
+  giftAmount: 100,
+  giftContributionAmount: 50,
+  giftContributionPercentage: 50,
+  totalContributions: 2,
+  giftStatus: 'Valid',
+  targetDate: '31/12/2099',
+});
 const account = { OwnerName: 'Amelia', Country: 'GB', AccountNumber: '12345678', SortCode: '123456' };
 
 beforeEach(() => {
@@ -69,14 +79,41 @@ describe('WithdrawScreen checks before the payout', () => {
 });
 
 describe('WithdrawScreen payout', () => {
-  it('pays out all the money with the message, once, and returns to the wallet at the campaign', async () => {
+  it('pays out all the money once, and tells of it when the wallet stands on the campaign', async () => {
+    const withdrawn = { ...walletItem('g1'), giftContributionAmount: 45.5 };
+    stub.on('GET /fetchUserWallet', reply([walletItem('g7'), walletItem('g8'), withdrawn]));
     await openWithdraw();
     confirm('Thank you all!');
     // The button is gone while the payout is under way.
     expect(screen.queryByTestId('withdraw.confirm.button')).toBeNull();
     await waitFor(() => expect(currentRoute().name).toBe('Wallet'));
     expect(asked('/giftPayout')).toEqual([{ giftId: 'g1', amount: 45.5, crowdMessage: 'Thank you all!' }]);
-    expect(currentRoute().params).toMatchObject({ item: 2 });
+    // The wallet shows its first campaign until the carousel moves to the withdrawn one: no message yet.
+    await screen.findByTestId('wallet.name');
+    expect(screen.getByTestId('wallet.name')).toHaveTextContent('Campaign g7');
+    expect(screen.queryByTestId('messagePopup')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('wallet.name')).toHaveTextContent('Campaign g1'), {
+      timeout: 3000,
+    });
+    expect(shownMessage()).toEqual({ heading: 'Success', message: Texts.withdrawConfirmPaymentText });
+    // The position was taken once: the route no longer holds it.
+    expect(currentRoute().params).not.toMatchObject({ item: 2 });
+  });
+
+  it('reads the amount again before the payout, so a contribution that came meanwhile is paid out too', async () => {
+    let received = 45.5;
+    stub.on('GET /fetchUserWallet', () => reply([{ ...walletItem('g1'), giftContributionAmount: received }]));
+    stub.on('POST /giftPayout', (request) =>
+      (request.body as { amount: number }).amount === received
+        ? reply(null)
+        : refusal('The amount does not match what the campaign received.', 409),
+    );
+    await openWithdraw({ item, snapIndex: 0, from: 'MyGift' });
+    // A contribution arrives while the owner reads the page.
+    received = 60.25;
+    confirm();
+    await waitFor(() => expect(currentRoute().name).toBe('MyGift'));
+    expect(asked('/giftPayout')).toEqual([{ giftId: 'g1', amount: 60.25, crowdMessage: '' }]);
     expect(shownMessage()).toEqual({ heading: 'Success', message: Texts.withdrawConfirmPaymentText });
   });
 

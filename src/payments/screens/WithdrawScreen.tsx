@@ -4,22 +4,49 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensio
 
 import { closeIcon, payoutProviderMark } from '@/Images';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
-import { isGranted } from '@/foundation/api/ApiReply';
+import {
+  isGranted,
+  type CheckedReply,
+  type FailureCallback,
+  type FailureCause,
+} from '@/foundation/api/ApiReply';
 import { refusalText } from '@/foundation/services/checkedRequest';
 import { moneyText, penceOf, wirePounds } from '@/foundation/services/money';
 import { navigateByName, Routes, type WithdrawStackParamList } from '@/foundation/navigation';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, InputField, PictureView, PrimaryButton } from '@/foundation/ui';
+import { CommonStyles, InputField, PictureView, PrimaryButton, useSendGuard } from '@/foundation/ui';
 
 import { ProgressRing } from '../components/ProgressRing';
+import type { BankAccount } from '../services/PayoutRecords';
 import { PayoutService } from '../services/PayoutService';
+import type { WalletItem } from '../services/WalletRecords';
+import { WalletService } from '../services/WalletService';
 
 /** How long after the message field is touched the page scrolls it into view. */
 export const SCROLL_DELAY_MS = 400;
 
 function positionOf(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+}
+
+type Answer<T> =
+  { isAnswered: true; value: T } | { isAnswered: false; failure: string; cause?: FailureCause };
+
+/** The outcome of one service call, as a value to await: what its success or its failure callback got. */
+async function answerOf<T>(
+  call: (ok: (value: T) => void, fail: FailureCallback) => Promise<unknown>,
+): Promise<Answer<T>> {
+  let answer: Answer<T> = { isAnswered: false, failure: '', cause: 'noReply' };
+  await call(
+    (value) => {
+      answer = { isAnswered: true, value };
+    },
+    (failure, cause) => {
+      answer = { isAnswered: false, failure, cause };
+    },
+  );
+  return answer;
 }
 
 /** Pays one campaign's money out to the owner, once the identity check and a bank account are in place. */
@@ -30,12 +57,13 @@ function WithdrawScreen({ showLoader, showMessage, walletRefresh }: JoinedProps)
   const item = params?.item;
   const [message, setMessage] = useState('');
   const [isConfirmShown, setIsConfirmShown] = useState(true);
-  const isBusy = useRef(false);
+  // The money the campaign holds: read again from the wallet before each payout, as more may have come.
+  const [amountPence, setAmountPence] = useState(() => penceOf(item?.giftContributionAmount) ?? 0);
+  const sendPayout = useSendGuard();
   const scrollView = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { height } = useWindowDimensions();
   const ringSize = Math.min(0.3 * height, 215);
-  const amountPence = penceOf(item?.giftContributionAmount) ?? 0;
 
   useEffect(() => {
     setCurrentScreen(Analytics.withdraw);
@@ -43,86 +71,86 @@ function WithdrawScreen({ showLoader, showMessage, walletRefresh }: JoinedProps)
   }, []);
 
   const offerAgain = (text?: string) => {
-    isBusy.current = false;
     setIsConfirmShown(true);
     if (text !== undefined) showMessage(true, Errors.error, text || Errors.errorHappened);
   };
 
-  const returnToList = () => {
+  /** Back to where the withdrawal started; the wallet tells of a payout once it shows the campaign. */
+  const returnToList = (isPaidOut: boolean) => {
     if (params?.from === 'MyGift') {
+      if (isPaidOut) showMessage(true, Texts.success, Texts.withdrawConfirmPaymentText);
       navigateByName(Routes.MyGift, { refresh: true });
       return;
     }
     const snapIndex = positionOf(params?.snapIndex);
     walletRefresh(true, snapIndex);
-    navigateByName(Routes.Wallet, { item: snapIndex });
+    navigateByName(Routes.Wallet, { item: snapIndex, ...(isPaidOut ? { withdrawn: true } : {}) });
   };
 
-  const requestPayout = (giftId: string) => {
-    showLoader(true);
-    void new PayoutService().withdrawGiftAmount(
-      { giftId, amount: wirePounds(amountPence), crowdMessage: message },
-      (reply) => {
-        showLoader(false);
-        if (!isGranted(reply)) {
-          offerAgain(refusalText(reply));
-          return;
-        }
-        logEvent(Analytics.withdraw);
-        showMessage(true, Texts.success, Texts.withdrawConfirmPaymentText);
-        returnToList();
-      },
-      (failure, cause) => {
-        showLoader(false);
-        if (cause === 'noReply' || cause === 'malformed') {
-          // No answer that can be read came: the payout may have been made. The campaign's state in the
-          // list tells, and the server refuses a second payout of a withdrawn campaign.
-          showMessage(true, Texts.payoutUnknownTitle, Texts.payoutUnknown);
-          returnToList();
-          return;
-        }
-        offerAgain(failure);
-      },
-    );
+  /** What the campaign holds now, in pence: the wallet's figure, or the one shown when it is not listed. */
+  const currentAmount = async (giftId: string): Promise<Answer<number>> => {
+    const wallet = await answerOf<WalletItem[]>((ok, fail) => new WalletService().getUserWallet(ok, fail));
+    if (!wallet.isAnswered) return wallet;
+    const listed = wallet.value.find((entry) => entry.giftId === giftId);
+    return { isAnswered: true, value: penceOf(listed?.giftContributionAmount) ?? amountPence };
   };
 
-  const checkBankAccount = (giftId: string) => {
-    void new PayoutService().getBankAccount(
-      (account) => {
-        if (account) {
-          requestPayout(giftId);
-          return;
-        }
-        offerAgain();
-        logEvent(Analytics.addBankFromWallet);
-        navigateByName(Routes.BankDetails, { account });
-      },
-      (failure) => offerAgain(failure),
-    );
-  };
+  const confirmPressed = () =>
+    sendPayout(async () => {
+      const giftId = item?.giftId;
+      if (!giftId) return;
+      setIsConfirmShown(false);
 
-  const confirmPressed = () => {
-    if (isBusy.current || !item?.giftId) return;
-    isBusy.current = true;
-    setIsConfirmShown(false);
-    showLoader(true);
-    void new PayoutService().getKYCStatus(
-      (status) => {
-        showLoader(false);
-        if (status === 'VALIDATED') {
-          checkBankAccount(item.giftId);
-          return;
-        }
+      showLoader(true);
+      const identity = await answerOf<string>((ok, fail) => new PayoutService().getKYCStatus(ok, fail));
+      showLoader(false);
+      if (!identity.isAnswered) return offerAgain(identity.failure);
+      if (identity.value !== 'VALIDATED') {
         offerAgain();
         showMessage(true, Errors.error, Texts.kycStatusUncleared);
         navigateByName(Routes.Identity);
-      },
-      (failure) => {
+        return;
+      }
+
+      const bank = await answerOf<BankAccount | ''>((ok, fail) =>
+        new PayoutService().getBankAccount(ok, fail),
+      );
+      if (!bank.isAnswered) return offerAgain(bank.failure);
+      if (!bank.value) {
+        offerAgain();
+        logEvent(Analytics.addBankFromWallet);
+        navigateByName(Routes.BankDetails, { account: bank.value });
+        return;
+      }
+
+      showLoader(true);
+      const amount = await currentAmount(giftId);
+      if (!amount.isAnswered) {
         showLoader(false);
-        offerAgain(failure);
-      },
-    );
-  };
+        return offerAgain(amount.failure);
+      }
+      setAmountPence(amount.value);
+      const payout = await answerOf<CheckedReply<unknown>>((ok, fail) =>
+        new PayoutService().withdrawGiftAmount(
+          { giftId, amount: wirePounds(amount.value), crowdMessage: message },
+          ok,
+          fail,
+        ),
+      );
+      showLoader(false);
+      if (payout.isAnswered) {
+        if (!isGranted(payout.value)) return offerAgain(refusalText(payout.value));
+        logEvent(Analytics.withdraw);
+        return returnToList(true);
+      }
+      if (payout.cause === 'noReply' || payout.cause === 'malformed') {
+        // No answer that can be read came: the payout may have been made. The campaign's state in the
+        // list tells, and the server refuses a second payout of a withdrawn campaign.
+        showMessage(true, Texts.payoutUnknownTitle, Texts.payoutUnknown);
+        return returnToList(false);
+      }
+      offerAgain(payout.failure);
+    });
 
   const messageTouched = () => {
     clearTimeout(scrollTimer.current);
