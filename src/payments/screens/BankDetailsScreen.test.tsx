@@ -10,6 +10,7 @@ import { navigateByName } from '@/foundation/navigation';
 import { Texts } from '@/foundation/settings';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { setUpHttpStub } from '@/testing/httpStub';
+import { fakeWaits, passTime, turnUntil } from '@/testing/clock';
 import { refusal } from '@/testing/refusal';
 
 const stub = setUpHttpStub();
@@ -26,7 +27,9 @@ const COUNTRIES = [
 ];
 
 beforeEach(() => {
-  LocalStore.saveResidencyList(COUNTRIES.map(([code, name]) => ({ id: `${code}-id`, name: name!, code: code! })));
+  LocalStore.saveResidencyList(
+    COUNTRIES.map(([code, name]) => ({ id: `${code}-id`, name: name!, code: code! })),
+  );
   stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
   stub.on('GET /settings', reply([{ referralNotice: '' }]));
   stub.on('PUT /updateUserDeviceToken', reply(null));
@@ -46,7 +49,9 @@ async function openBankForm(account?: Record<string, string>) {
 }
 
 const titles = () =>
-  screen.queryAllByTestId(/^bankDetails\.\w+\.(input|field)$/).map((node) => String(node.props.testID).split('.')[1]);
+  screen
+    .queryAllByTestId(/^bankDetails\.\w+\.(input|field)$/)
+    .map((node) => String(node.props.testID).split('.')[1]);
 
 async function chooseCountry(field: 'Country' | 'bankCountry', name: string) {
   fireEvent.press(screen.getByTestId(`bankDetails.${field}.field`));
@@ -118,6 +123,56 @@ describe('BankDetailsScreen by account type', () => {
   });
 });
 
+describe('BankDetailsScreen while look-ups are on their way', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps a name typed before a slow type reply, and fills only the account fields from it', async () => {
+    await renderSignedIn();
+    act(() => navigateByName('Withdraw', { item: { giftId: 'g1' }, snapIndex: 0 }));
+    fakeWaits();
+    stub.on('POST /getUserAccountTypeByCode', { ...reply('UK'), delayMs: 2000 });
+    act(() =>
+      navigateByName('BankDetails', {
+        account: {
+          OwnerName: 'Amelia Hart',
+          City: 'London',
+          Country: 'GB',
+          AccountNumber: '12345678',
+          SortCode: '123456',
+        },
+      }),
+    );
+    await turnUntil(() => screen.queryByTestId('bankDetails.screen') !== null);
+    await passTime(300);
+    await turnUntil(() => bodies('/getUserAccountTypeByCode').length === 1);
+    expect(screen.getByTestId('bankDetails.OwnerName.input').props.value).toBe('Amelia Hart');
+    type('OwnerName', 'Amelia Hart-Jones');
+    type('City', 'Leeds');
+    await passTime(2000);
+    await turnUntil(() => screen.queryByTestId('bankDetails.SortCode.input') !== null);
+    expect(screen.getByTestId('bankDetails.OwnerName.input').props.value).toBe('Amelia Hart-Jones');
+    expect(screen.getByTestId('bankDetails.City.input').props.value).toBe('Leeds');
+    expect(screen.getByTestId('bankDetails.AccountNumber.input').props.value).toBe('12345678');
+    expect(screen.getByTestId('bankDetails.SortCode.input').props.value).toBe('123456');
+  });
+
+  it('takes the type of the country chosen last, whichever answer comes last', async () => {
+    stub.on('POST /getUserAccountTypeByCode', (request) => {
+      const code = (request.body as { countryCode: string }).countryCode;
+      return { ...reply(TYPES[code]), delayMs: code === 'US' ? 300 : 0 };
+    });
+    await openBankForm();
+    await chooseCountry('Country', 'United States');
+    await chooseCountry('Country', 'France');
+    await waitFor(() => expect(bodies('/getUserAccountTypeByCode')).toHaveLength(2));
+    await waitFor(() => expect(titles()).toEqual([...ADDRESS, 'BIC', 'IBAN']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(titles()).toEqual([...ADDRESS, 'BIC', 'IBAN']);
+    expect(screen.getByLabelText('Country: France')).toBeTruthy();
+    expect(screen.queryByTestId('root.loader')).toBeNull();
+  });
+});
+
 describe('BankDetailsScreen checks and saving', () => {
   it.each([
     ['a sort code with hyphens', { SortCode: '12-34-56' }, 'Please enter valid Sort code'],
@@ -173,7 +228,11 @@ describe('BankDetailsScreen checks and saving', () => {
     await chooseCountry('bankCountry', 'Japan');
     fireEvent.press(screen.getByTestId('bankDetails.save.button'));
     await waitFor(() => expect(bodies('/createBankAcount')).toHaveLength(1));
-    expect(bodies('/createBankAcount')[0]).toMatchObject({ bankCountry: 'JP', Country: 'JP', userAccountType: 'OTHER' });
+    expect(bodies('/createBankAcount')[0]).toMatchObject({
+      bankCountry: 'JP',
+      Country: 'JP',
+      userAccountType: 'OTHER',
+    });
   });
 
   it('keeps the form and shows the refusal when the save is refused', async () => {

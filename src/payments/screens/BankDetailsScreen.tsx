@@ -12,6 +12,7 @@ import { CommonStyles, HeaderBar, InputField, PrimaryButton, RoundedBaseView, To
 import { CountryListView } from '@/foundation/ui/CountryPicker';
 
 import {
+  accountWiresOf,
   addressFields,
   bankAccountBody,
   bankFormFault,
@@ -48,14 +49,17 @@ function BankDetailsScreen({ showLoader, showMessage }: JoinedProps) {
   const [isSaving, setIsSaving] = useState(false);
   const [residencies] = useState<readonly RmResidency[]>(() => LocalStore.getResidencyList());
   const isMounted = useRef(true);
+  // Each account-type look-up is numbered; only the answer to the latest one is taken.
+  const lookups = useRef(0);
 
   const nameOf = (code: string) => residencies.find((row) => row.code === code)?.name;
 
+  /** The account fields of `type` in place; from an account opened for update, those fields alone filled. */
   const applyType = (type: BankAccountType, fill?: BankAccount) => {
     setAccountType(type);
     setFields((current) => {
       const placed = fieldsForType(current, type);
-      return fill ? filledFrom(placed, fill, nameOf) : placed;
+      return fill ? filledFrom(placed, fill, nameOf, accountWiresOf(type)) : placed;
     });
   };
 
@@ -70,12 +74,15 @@ function BankDetailsScreen({ showLoader, showMessage }: JoinedProps) {
     }
     const fill = setTimeout(() => {
       setFields((current) => filledFrom(current, account, nameOf));
+      const lookup = ++lookups.current;
       void new PayoutService().getUserAccountTypeByCountry(
         { countryCode: account.Country ?? '' },
         (type) => {
-          if (isMounted.current && type) applyType(type, account);
+          if (isMounted.current && lookup === lookups.current && type) applyType(type, account);
         },
-        (failure) => showMessage(true, Errors.error, failure || Errors.errorHappened),
+        (failure) => {
+          if (lookup === lookups.current) showMessage(true, Errors.error, failure || Errors.errorHappened);
+        },
       );
     }, FILL_DELAY_MS);
     return () => {
@@ -95,14 +102,18 @@ function BankDetailsScreen({ showLoader, showMessage }: JoinedProps) {
     setField(list, { text: row.name, code: row.code });
     if (list !== 'Country') return;
     showLoader(true);
+    const lookup = ++lookups.current;
     void new PayoutService().getUserAccountTypeByCountry(
       { countryCode: row.code },
       (type) => {
+        // An answer for a country that is no longer the chosen one changes nothing.
+        if (lookup !== lookups.current) return;
         showLoader(false);
         if (!type) showMessage(true, Errors.error, Errors.errorHappened);
         else if (type !== accountType) applyType(type);
       },
       (failure) => {
+        if (lookup !== lookups.current) return;
         showLoader(false);
         showMessage(true, Errors.error, failure || Errors.errorHappened);
       },

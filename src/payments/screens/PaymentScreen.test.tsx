@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@tes
 
 import { navigateByName, navigationRef } from '@/foundation/navigation';
 import type { PageViewProps } from '@/foundation/platform/pageView.types';
+import { areWaitsFake, fakeWaits, passTime, turnFor, turnUntil } from '@/testing/clock';
 import { refusal } from '@/testing/refusal';
 
 import {
@@ -29,30 +30,6 @@ const securePage = (transactionId = 'tx-reply') =>
   reply({ isSecurePaymentRequired: true, paymentURL: 'https://acs.bank.example/check', transactionId });
 const loader = () => screen.queryByTestId('root.loader');
 const statusAsks = () => requestsTo(stub, '/transactionStatus').length;
-
-/** Real milliseconds, which the fake clock leaves alone. */
-const realNow = () => Number(process.hrtime.bigint() / 1000000n);
-/** With the clock fake, lets requests and replies pass: turns the event loop until `done` holds. */
-async function turnUntil(done: () => boolean, limitMs = 3000) {
-  const start = realNow();
-  await act(async () => {
-    while (!done() && realNow() - start < limitMs) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-/** With the clock fake, turns the event loop for a while of real time, to show that nothing more comes. */
-const turnFor = (ms: number) => turnUntil(() => false, ms);
-/** Moves the fake clock on, then lets what it started go out. */
-async function passTime(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await turnFor(50);
-}
-/** A fake clock for the poll's waits; the event loop, and with it the network, runs for real. */
-const fakeClock = () =>
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance', 'hrtime'],
-  });
 
 beforeEach(() => {
   stub.on('GET /fetchCardList', reply([card('1'), card('2')]));
@@ -247,7 +224,7 @@ describe('PaymentScreen: the wait for the outcome', () => {
     await openPayment();
     confirm();
     await screen.findByTestId('payment.pageView');
-    fakeClock();
+    fakeWaits();
     const page = pageView();
     // The frame's load and its message report the same completion before the screen draws again.
     act(() => {
@@ -286,7 +263,7 @@ describe('PaymentScreen: the wait for the outcome', () => {
         stub.on('POST /transactionStatus', { body: { status: 0, data: 503 } });
         confirm();
         await screen.findByTestId('payment.pageView');
-        fakeClock();
+        fakeWaits();
         act(() => pageView().onNavigate(completion('t9')));
         await passTime(3000);
         await turnUntil(() => statusAsks() === 1);
@@ -297,7 +274,7 @@ describe('PaymentScreen: the wait for the outcome', () => {
       'during the status check after the page was closed',
       async () => {
         stub.on('POST /makeContribution', securePage());
-        fakeClock();
+        fakeWaits();
         // The check's answer, that the payment went through, comes after the member has left.
         stub.on('POST /transactionStatus', { body: { status: 1, data: {} }, delayMs: 1000 });
         await turnUntil(() => screen.queryByText('Confirm payment') !== null);
@@ -314,7 +291,7 @@ describe('PaymentScreen: the wait for the outcome', () => {
     await payAndLeave();
     const asked = statusAsks();
     // Whatever was still to come would have come by now.
-    if (Object.hasOwn(setTimeout, 'clock')) await passTime(60000);
+    if (areWaitsFake()) await passTime(60000);
     else await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     await turnFor(100);
     expect(loader()).toBeNull();

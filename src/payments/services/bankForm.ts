@@ -69,13 +69,23 @@ export function fieldsForType(fields: readonly BankFormField[], type: BankAccoun
   return [...kept, ...BankFormFields[type].filter((spec) => !titles.has(spec.title)).map(fresh)];
 }
 
-/** Each field filled from the account by its wire name; a country field by code, shown by `nameOf`. */
+/** The wire names of the account fields of a type. */
+export function accountWiresOf(type: BankAccountType): ReadonlySet<string> {
+  return new Set(BankFormFields[type].map((spec) => spec.wire));
+}
+
+/**
+ * Each field filled from the account by its wire name; a country field by code, shown by `nameOf`. With
+ * `only`, the fields of those wire names alone, the others keeping what they hold.
+ */
 export function filledFrom(
   fields: readonly BankFormField[],
   account: BankAccount,
   nameOf: (code: string) => string | undefined,
+  only?: ReadonlySet<string>,
 ): BankFormField[] {
   return fields.map((field) => {
+    if (only && !only.has(field.wire)) return field;
     const value = account[field.wire] ?? '';
     return field.isCountry ? { ...field, code: value, text: value ? (nameOf(value) ?? value) : '' } : { ...field, text: value };
   });
