@@ -214,6 +214,31 @@ it('signs a blocked member out on load, with the referral flag off', async () =>
   expect(store.getState().dataReducer._referralFlagCode).toBe(false);
 });
 
+it.each<[string, () => void]>([
+  [
+    'Enter twice in a field',
+    () => {
+      fireEvent(field('Last name'), 'submitEditing');
+      fireEvent(field('Last name'), 'submitEditing');
+    },
+  ],
+  [
+    'Enter, then "Apply"',
+    () => {
+      fireEvent(field('First name'), 'submitEditing');
+      fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    },
+  ],
+])('sends one save for %s while the first is on its way', async (_case, saveTwice) => {
+  stub.on('PUT /users', { body: { status: 1, message: 'Profile updated', data: null }, delayMs: 300 });
+  await openLoaded();
+  saveTwice();
+  await waitFor(() =>
+    expect(shownMessage()).toEqual({ heading: 'Success', message: 'Fields have been updated successfully' }),
+  );
+  expect(puts()).toHaveLength(1);
+});
+
 it('shows a refused save under "Error", not as a success', async () => {
   stub.on('PUT /users', refusal('E-mail already used', 200));
   await openLoaded();

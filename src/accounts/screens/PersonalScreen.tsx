@@ -19,7 +19,7 @@ import { Analytics, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore, type RmNationality, type RmResidency } from '@/foundation/storage/LocalStore';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { HeaderBar } from '@/foundation/ui';
+import { HeaderBar, useSendGuard } from '@/foundation/ui';
 import { CountryListView } from '@/foundation/ui/CountryPicker';
 
 import { PersonalForm, SCROLL_PLACES, type ScrollingField } from './PersonalForm';
@@ -48,6 +48,7 @@ function PersonalScreen(props: PersonalScreenProps) {
   // Saving, the picture and the password work only on a loaded profile: a save over a failed load
   // would blank what the server holds.
   const [isLoaded, setIsLoaded] = useState(false);
+  const sendApply = useSendGuard();
   const [openList, setOpenList] = useState<OpenList>('none');
   const [residencyRows] = useState<readonly RmResidency[]>(() => LocalStore.getResidencyList());
   const [nationalityRows] = useState<readonly RmNationality[]>(() => LocalStore.getNationalityList());
@@ -114,29 +115,32 @@ function PersonalScreen(props: PersonalScreenProps) {
     );
   };
 
-  const applyPressed = () => {
-    if (!isLoaded) return;
-    keyboard.dismissKeyboard();
-    const refusal = checkPersonalDetails(form);
-    if (refusal) {
-      showError(refusal);
-      return;
-    }
-    showLoader(true);
-    void new ProfileService().postUser(
-      profileUpdateRequest(form, form.isPasswordOpen ? form.password : undefined),
-      (reply) => {
-        showLoader(false);
-        if (!isGranted(reply)) {
-          showError(refusalMessage(reply));
-          return;
-        }
-        logEvent(Analytics.settingsSave);
-        showMessage(true, Texts.success, Texts.succsessfulFeildUpdate);
-      },
-      showFailure({ showLoader, showMessage }),
-    );
-  };
+  // Apply and Enter in any field go through one guard: a second one while the save is on its way sends
+  // nothing more (each save ends the member's other sessions).
+  const applyPressed = () =>
+    sendApply(() => {
+      if (!isLoaded) return undefined;
+      keyboard.dismissKeyboard();
+      const refusal = checkPersonalDetails(form);
+      if (refusal) {
+        showError(refusal);
+        return undefined;
+      }
+      showLoader(true);
+      return new ProfileService().postUser(
+        profileUpdateRequest(form, form.isPasswordOpen ? form.password : undefined),
+        (reply) => {
+          showLoader(false);
+          if (!isGranted(reply)) {
+            showError(refusalMessage(reply));
+            return;
+          }
+          logEvent(Analytics.settingsSave);
+          showMessage(true, Texts.success, Texts.succsessfulFeildUpdate);
+        },
+        showFailure({ showLoader, showMessage }),
+      );
+    });
 
   const deletePressed = async () => {
     const isConfirmed = await dialogs.confirm({

@@ -124,6 +124,18 @@ describe('MyGiftDetailScreen thread', () => {
     expect(screen.queryByRole('button', { name: 'Reply to Giver 1' })).toBeNull();
   });
 
+  it('sends one reply for a second tap on the paper plane while the first is on its way', async () => {
+    stub.on('POST /giftListDetail', reply(detail({ giftChat: [entry('1')] })));
+    stub.on('POST /replyToContribution', { ...reply(null), delayMs: 300 });
+    await openDetail();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reply to Giver 1' }));
+    fireEvent.changeText(screen.getByLabelText('Add a comment'), 'Thanks');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(screen.queryByTestId('replyBox')).toBeNull());
+    expect(asked('/replyToContribution')).toHaveLength(1);
+  });
+
   it('keeps the reply box and its text when the reply fails', async () => {
     stub.on('POST /giftListDetail', reply(detail({ giftChat: [entry('1')] })));
     stub.on('POST /replyToContribution', refusal('Server down', 500));

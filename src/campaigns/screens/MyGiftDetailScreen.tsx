@@ -13,7 +13,7 @@ import {
 import { Analytics, Colors, Errors } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { shareLink } from '@/foundation/ui';
+import { shareLink, useSendGuard } from '@/foundation/ui';
 import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
 import { ContributionThread } from '../components/ContributionThread';
@@ -55,6 +55,7 @@ function MyGiftDetailScreen({ showLoader, showMessage }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [reply, setReply] = useState<ReplyState | null>(null);
   const [replyText, setReplyText] = useState('');
+  const sendReply = useSendGuard();
   const scrollTop = useRef(0);
   const loads = useRef(0);
 
@@ -120,25 +121,27 @@ function MyGiftDetailScreen({ showLoader, showMessage }: Props) {
     populateContacts();
   }, [params, fetchMyGiftDetail, populateContacts]);
 
-  const onPressComment = () => {
-    if (!reply) return;
-    void new GiftService().replyToContribution(
-      { giftId: item, receiverMessage: replyText, chatId: reply.chatId },
-      (answer) => {
-        showLoader(false);
-        setRefreshing(false);
-        if (answer.status !== 1) return showError(answer.message || Errors.errorHappened);
-        setReply(null);
-        setReplyText('');
-        onRefresh();
-      },
-      (message) => {
-        showLoader(false);
-        setRefreshing(false);
-        showError(message);
-      },
-    );
-  };
+  // One reply at a time: the paper plane or Enter again while the reply is on its way sends nothing more.
+  const onPressComment = () =>
+    sendReply(() => {
+      if (!reply) return undefined;
+      return new GiftService().replyToContribution(
+        { giftId: item, receiverMessage: replyText, chatId: reply.chatId },
+        (answer) => {
+          showLoader(false);
+          setRefreshing(false);
+          if (answer.status !== 1) return showError(answer.message || Errors.errorHappened);
+          setReply(null);
+          setReplyText('');
+          onRefresh();
+        },
+        (message) => {
+          showLoader(false);
+          setRefreshing(false);
+          showError(message);
+        },
+      );
+    });
 
   const giftDetailShare = () => {
     const name = detailGift?.giftName ?? '';

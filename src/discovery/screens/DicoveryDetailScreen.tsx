@@ -11,7 +11,7 @@ import { navigateByName, Routes, type DiscoveryStackParamList } from '@/foundati
 import { dialogs } from '@/foundation/platform/dialogs';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { shareLink } from '@/foundation/ui';
+import { shareLink, useSendGuard } from '@/foundation/ui';
 import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
 import { SHARE_UNAVAILABLE } from '../services/sharingTexts';
@@ -36,7 +36,7 @@ function DicoveryDetailScreen({ showLoader, showMessage }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   // Set after a contribution made from here: Back then returns to the discovery tab with a refresh.
   const refreshBack = useRef(false);
-  const isReporting = useRef(false);
+  const sendReport = useSendGuard();
   const scrollTop = useRef(0);
   const loads = useRef(0);
 
@@ -125,28 +125,24 @@ function DicoveryDetailScreen({ showLoader, showMessage }: Props) {
     });
   };
 
-  const report = async () => {
-    if (isReporting.current) return;
-    if (!(await dialogs.confirm({ title: Texts.reportGift, message: Texts.reportGiftAsk }))) return;
-    isReporting.current = true;
-    showLoader(true);
-    const done = () => {
-      isReporting.current = false;
-      showLoader(false);
-    };
-    void new GiftService().reportGift(
-      { giftId: item },
-      (reply) => {
-        done();
-        if (reply.status === 1) showMessage(true, Texts.reported, Texts.reportSuccess);
-        else showError(reply.message ?? '');
-      },
-      (text) => {
-        done();
-        showError(text);
-      },
-    );
-  };
+  // One report at a time: a second tap while the question is open or the report is on its way does nothing.
+  const report = () =>
+    sendReport(async () => {
+      if (!(await dialogs.confirm({ title: Texts.reportGift, message: Texts.reportGiftAsk }))) return;
+      showLoader(true);
+      await new GiftService().reportGift(
+        { giftId: item },
+        (reply) => {
+          showLoader(false);
+          if (reply.status === 1) showMessage(true, Texts.reported, Texts.reportSuccess);
+          else showError(reply.message ?? '');
+        },
+        (text) => {
+          showLoader(false);
+          showError(text);
+        },
+      );
+    });
 
   const d = detailGift;
   const owner = ownerOf(d);
@@ -186,7 +182,7 @@ function DicoveryDetailScreen({ showLoader, showMessage }: Props) {
             onPressNav={goBack}
             onPressShare={share}
             contributePressed={contribute}
-            onPressReport={() => void report()}
+            onPressReport={report}
             testID="discoveryDetail.header"
           />
           <ContributionThread entries={d?.giftChat ?? []} testID="discoveryDetail.thread" />

@@ -6,6 +6,7 @@ import type { ApiReply } from '@/foundation/api/ApiReply';
 import type { GroupMember } from '@/foundation/services/ContactRecords';
 import { ContactService } from '@/foundation/services/ContactService';
 import { Analytics, Errors } from '@/foundation/settings';
+import { useSendGuard } from '@/foundation/ui';
 
 import { toGroupSections, type GroupSection } from '../services/groupSections';
 
@@ -37,7 +38,7 @@ export function useContactGroups({ showLoader, buildSections }: Options) {
   // Only the answer to the latest load sets the list, whatever order the answers come in.
   const loads = useRef(0);
   // One group is sent at a time: Enter pressed again while the first is on its way sends nothing more.
-  const isSending = useRef(false);
+  const sendGroup = useSendGuard();
 
   const getGroupSection = useCallback(() => {
     const load = ++loads.current;
@@ -63,32 +64,28 @@ export function useContactGroups({ showLoader, buildSections }: Options) {
     const name = current.name.trimStart();
     if (name === '') return shown(Errors.groupNameFeild);
     if (current.selection.length === 0) return shown(Errors.groupMemberReq);
-    if (isSending.current) return;
-    isSending.current = true;
-    showLoader(true);
-    const granted = (reply: ApiReply) => {
-      isSending.current = false;
-      showLoader(false);
-      // A refusal that came as a success is shown, and the form keeps what was typed.
-      if (reply.status !== 1) return shown(reply.message ?? '');
-      if (current.mode === 'create') logEvent(Analytics.createGroup);
-      closeForm();
-    };
-    const failed = (message: string) => {
-      isSending.current = false;
-      showLoader(false);
-      shown(message);
-    };
-    const service = new ContactService();
-    if (current.mode === 'create') {
-      void service.createGroup({ userGroupList: current.selection, groupName: name }, granted, failed);
-    } else {
-      void service.editGroup(
-        { userGroupList: current.selection, groupName: name, groupId: current.groupId ?? '' },
-        granted,
-        failed,
-      );
-    }
+    sendGroup(() => {
+      showLoader(true);
+      const granted = (reply: ApiReply) => {
+        showLoader(false);
+        // A refusal that came as a success is shown, and the form keeps what was typed.
+        if (reply.status !== 1) return shown(reply.message ?? '');
+        if (current.mode === 'create') logEvent(Analytics.createGroup);
+        closeForm();
+      };
+      const failed = (message: string) => {
+        showLoader(false);
+        shown(message);
+      };
+      const service = new ContactService();
+      return current.mode === 'create'
+        ? service.createGroup({ userGroupList: current.selection, groupName: name }, granted, failed)
+        : service.editGroup(
+            { userGroupList: current.selection, groupName: name, groupId: current.groupId ?? '' },
+            granted,
+            failed,
+          );
+    });
   };
 
   return { groupData, getGroupSection, form, setForm, confirmForm, cancelForm: closeForm };

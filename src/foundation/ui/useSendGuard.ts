@@ -17,8 +17,10 @@ export function useSendGuard(): (send: () => unknown) => void {
       isSending.current = false;
       throw error;
     }
-    void Promise.resolve(underWay).finally(() => {
-      isSending.current = false;
-    });
+    void Promise.resolve(underWay)
+      .catch((error: unknown) => console.warn('A send ended in an error: ', error))
+      .finally(() => {
+        isSending.current = false;
+      });
   }, []);
 }
