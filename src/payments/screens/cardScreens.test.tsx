@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { refusal } from '@/testing/refusal';
@@ -191,6 +191,19 @@ describe('ShowCardsScreen', () => {
     expect(await screen.findByText('No Cards To Show')).toBeOnTheScreen();
     expect(alert).toHaveBeenCalledWith('Delete Card', 'Are you sure you want to delete this card?', expect.any(Array), { cancelable: false });
     expect(requestsTo(stub, '/deactivateCard').map((r) => r.body)).toEqual([{ cardId: '1' }]);
+  });
+
+  it('removes the middle card of three after OK, and the third takes the second place', async () => {
+    let cards = [card('1'), card('2'), card('3')];
+    stub.on('GET /fetchCardList', () => reply(cards));
+    stub.on('POST /deactivateCard', () => ((cards = [card('1'), card('3')]), reply(null)));
+    answerAlert('OK');
+    await openRoute('ShowCardsScreen', undefined, 'showCards.screen');
+    fireEvent.press(await screen.findByLabelText('Remove card 497010XXXXXX0002'));
+    await waitForElementToBeRemoved(() => screen.getByText('497010XXXXXX0002'));
+    expect(requestsTo(stub, '/deactivateCard').map((r) => r.body)).toEqual([{ cardId: '2' }]);
+    expect(within(screen.getByTestId('cardTile.1')).getByText('497010XXXXXX0003')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cardTile.2')).toBeNull();
   });
 
   it('sends nothing when the removal is cancelled', async () => {
