@@ -89,9 +89,21 @@ const journeys: Journey[] = [
 
       await page.getByTestId('withdraw.screen').waitFor({ state: 'visible' });
       await page.getByRole('button', { name: 'Confirm withdrawal', exact: true }).click();
-      await closeMessage(page, 'Success', 'Your funds will reach your bank account shortly!');
 
-      // Back in the wallet at the same campaign, now withdrawn.
+      // Back in the wallet: the success is told once the carousel stands on the withdrawn campaign.
+      await page.getByTestId('messagePopup').waitFor({ state: 'visible', timeout: 30000 });
+      const shownWithMessage = await page.getByTestId('wallet.name').textContent();
+      if (shownWithMessage !== 'Book club read...')
+        throw new Error(`The payout's success shows over the campaign ${shownWithMessage}`);
+      const ring = await page
+        .getByRole('button', { name: 'Book club reading chairs', exact: true })
+        .filter({ visible: true })
+        .boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      if (!ring || Math.abs(ring.x + ring.width / 2 - width / 2) > 4)
+        throw new Error('The carousel was still moving when the payout was told');
+      await keepScreenshot(page, 'wallet-withdrawn-message');
+      await closeMessage(page, 'Success', 'Your funds will reach your bank account shortly!');
       await page
         .getByTestId('wallet.name')
         .filter({ hasText: 'Book club read...' })

@@ -59,6 +59,7 @@ export function CardCarousel({ cards, selectedId, onSelect, onDelete }: CardCaro
                 card={card}
                 index={index}
                 isSelected={isSelected}
+                isFolded={!isSelected}
                 onPress={() => choose(card.cardDetail.Id)}
                 onDelete={() => onDelete(card.cardDetail.Id)}
               />

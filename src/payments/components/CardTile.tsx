@@ -22,6 +22,8 @@ export type CardTileProps = {
   index: number;
   /** Given when the tile can be chosen (the payment screen): the tile is then a radio button. */
   isSelected?: boolean;
+  /** The tile lies in a stack with only its top band showing: the band then shows the number's last digits. */
+  isFolded?: boolean;
   onPress?: () => void;
   onDelete: () => void;
 };
@@ -32,7 +34,14 @@ export type CardTileProps = {
  * inside the tile, so no label above it and no text of its own lies under them, and a tile stacked over the
  * lower part of this one leaves them free.
  */
-export function CardTile({ card, index, isSelected = false, onPress, onDelete }: CardTileProps) {
+export function CardTile({
+  card,
+  index,
+  isSelected = false,
+  isFolded = false,
+  onPress,
+  onDelete,
+}: CardTileProps) {
   const { Alias, ExpirationDate, CardProvider } = card.cardDetail;
   const holder = card.cardBillingDetails?.name ?? '';
   const body = (
@@ -47,6 +56,11 @@ export function CardTile({ card, index, isSelected = false, onPress, onDelete }:
           <View testID={`cardTile.${index}.selected`}>
             <BadgePicture kind="check" />
           </View>
+        ) : null}
+        {isFolded ? (
+          <Text style={styles.foldedAlias} numberOfLines={1} aria-hidden>
+            {`•••• ${Alias.slice(-4)}`}
+          </Text>
         ) : null}
         <Text style={styles.provider} numberOfLines={1}>
           {CardProvider}
@@ -117,6 +131,13 @@ const styles = StyleSheet.create({
     lineHeight: BADGE,
     fontFamily: Fonts.circularBold,
     fontSize: 15,
+    color: Colors.veryDarkGrey,
+  },
+  foldedAlias: {
+    lineHeight: BADGE,
+    fontFamily: Fonts.circularMedium,
+    fontSize: 13,
+    letterSpacing: 1,
     color: Colors.veryDarkGrey,
   },
   alias: { fontFamily: Fonts.circularMedium, fontSize: 19, letterSpacing: 1.5, color: Colors.veryDarkGrey },

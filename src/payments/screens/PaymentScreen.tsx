@@ -113,7 +113,7 @@ function PaymentScreen({ showLoader, showMessage }: JoinedProps) {
             <PrimaryButton
               title={Texts.checkPaymentAgain}
               onPress={checkAgain}
-              customStyle={styles.confirm}
+              customStyle={styles.again}
               testID="payment.checkAgain"
             />
           ) : null}
@@ -215,6 +215,7 @@ const styles = StyleSheet.create({
   confirm: { marginHorizontal: 25 },
   provider: { alignItems: 'center', marginTop: 18 },
   wait: { alignItems: 'center', marginHorizontal: 25, paddingVertical: 8, gap: 8 },
+  again: { alignSelf: 'stretch', marginTop: 8 },
   waitTitle: { fontFamily: Fonts.circularMedium, fontSize: 17, color: Colors.black, textAlign: 'center' },
   waitText: {
     fontFamily: Fonts.circularBook,

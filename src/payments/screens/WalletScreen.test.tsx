@@ -10,7 +10,9 @@ import {
 import { navigateByName } from '@/foundation/navigation';
 import { walletRefresh } from '@/foundation/store/AppActions';
 import { Texts } from '@/foundation/settings';
+import { SNAP_DELAY_MS } from '@/payments/screens/WalletScreen';
 import { setUpHttpStub } from '@/testing/httpStub';
+import { fakeWaits, passTime, turnFor, turnUntil } from '@/testing/clock';
 import { refusal } from '@/testing/refusal';
 
 const stub = setUpHttpStub();
@@ -79,20 +81,28 @@ describe('WalletScreen snap position', () => {
 });
 
 describe('WalletScreen after a payout', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows the first campaign when it comes back from the editor later', async () => {
     stub.on('GET /fetchUserWallet', reply(threeCampaigns));
+    const { store } = await renderSignedIn();
+    fakeWaits();
     // The withdrawal returns to the wallet at the campaign it paid out.
-    const store = await openWallet({ snap: 2, params: { item: 2 } });
-    await waitFor(() => expect(screen.getByTestId('wallet.name')).toHaveTextContent('Campaign g2'), {
-      timeout: 3000,
+    act(() => navigateByName('Wallet', { item: 2 }));
+    act(() => {
+      store.dispatch(walletRefresh(true, 2));
     });
+    await turnUntil(() => screen.queryByTestId('wallet.name') !== null);
+    await passTime(SNAP_DELAY_MS);
+    expect(screen.getByTestId('wallet.name')).toHaveTextContent('Campaign g2');
     // The editor saves and returns with `refresh`; entering the tab raises a refresh at the first campaign.
     act(() => navigateByName('Wallet', { refresh: true }));
     act(() => {
       store.dispatch(walletRefresh(true, 0));
     });
-    await waitFor(() => expect(walletAsks()).toBe(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+    await turnUntil(() => walletAsks() === 2);
+    await turnFor(100);
+    await passTime(SNAP_DELAY_MS);
     expect(screen.getByTestId('wallet.name')).toHaveTextContent('Campaign g0');
     expect(walletAsks()).toBe(2);
   });

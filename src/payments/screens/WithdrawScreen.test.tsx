@@ -95,7 +95,10 @@ describe('WithdrawScreen payout', () => {
     await waitFor(() => expect(screen.getByTestId('wallet.name')).toHaveTextContent('Campaign g1'), {
       timeout: 3000,
     });
-    expect(shownMessage()).toEqual({ heading: 'Success', message: Texts.withdrawConfirmPaymentText });
+    await waitFor(() =>
+      expect(shownMessage()).toEqual({ heading: 'Success', message: Texts.withdrawConfirmPaymentText }),
+    );
+    expect(screen.getByTestId('wallet.name')).toHaveTextContent('Campaign g1');
     // The position was taken once: the route no longer holds it.
     expect(currentRoute().params).not.toMatchObject({ item: 2 });
   });

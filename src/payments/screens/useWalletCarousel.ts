@@ -16,6 +16,8 @@ import { WalletService } from '../services/WalletService';
 
 /** How long after a load the carousel waits before it moves to the position it was given. */
 export const SNAP_DELAY_MS = 1500;
+/** The longest a move of the carousel is waited for, where its scrolling reports no arrival. */
+const MOVE_LIMIT_MS = 800;
 
 /** A carousel position from a route parameter or the store; 0 for anything else. */
 function positionOf(value: unknown): number {
@@ -55,13 +57,30 @@ export function useWalletCarousel(props: Props) {
 
   // While the carousel moves by itself, the positions it passes on the way are not chosen ones.
   const movingTo = useRef<number | undefined>(undefined);
+  const offset = useRef(0);
+  // What waits for the carousel to stand still at the end of a move, and the longest it waits.
+  const onArrival = useRef<(() => void) | undefined>(undefined);
+  const arrivalTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const arrived = useCallback(() => {
+    clearTimeout(arrivalTimer.current);
+    const then = onArrival.current;
+    onArrival.current = undefined;
+    then?.();
+  }, []);
   const moveTo = useCallback(
-    (position: number, animated = true) => {
-      movingTo.current = animated ? position : undefined;
-      listRef.current?.scrollToOffset({ offset: position * itemWidth, animated });
+    (position: number, animated = true, then?: () => void) => {
+      const target = position * itemWidth;
+      const isThere = Math.abs(offset.current - target) < 2;
+      movingTo.current = animated && !isThere ? position : undefined;
+      listRef.current?.scrollToOffset({ offset: target, animated });
       setIndex(position);
+      onArrival.current = then;
+      clearTimeout(arrivalTimer.current);
+      if (!then) return;
+      if (isThere || !animated) arrived();
+      else arrivalTimer.current = setTimeout(arrived, MOVE_LIMIT_MS);
     },
-    [itemWidth],
+    [itemWidth, arrived],
   );
 
   /** The member's own choice of a campaign, which wins over a move still pending from the last load. */
@@ -86,6 +105,7 @@ export function useWalletCarousel(props: Props) {
       clearTimeout(snapTimer.current);
       setIndex(0);
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      offset.current = 0;
       showLoader(true);
       setLastLoad('loading');
       void new WalletService().getUserWallet(
@@ -96,10 +116,7 @@ export function useWalletCarousel(props: Props) {
           clearTimeout(snapTimer.current);
           if (list.length === 0) return afterMove?.();
           const target = Math.min(position, list.length - 1);
-          snapTimer.current = setTimeout(() => {
-            moveTo(target);
-            afterMove?.();
-          }, SNAP_DELAY_MS);
+          snapTimer.current = setTimeout(() => moveTo(target, true, afterMove), SNAP_DELAY_MS);
         },
         (failure) => {
           // The wallet keeps what it held; it loads again on the next visit.
@@ -114,7 +131,13 @@ export function useWalletCarousel(props: Props) {
     [showLoader, moveTo, loadCredit],
   );
 
-  useEffect(() => () => clearTimeout(snapTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(snapTimer.current);
+      clearTimeout(arrivalTimer.current);
+    },
+    [],
+  );
 
   // A position sent with the route: taken once, then cleared from the route.
   const routePosition = positionOf(route.params?.item);
@@ -162,8 +185,12 @@ export function useWalletCarousel(props: Props) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
+      offset.current = x;
       if (movingTo.current !== undefined) {
-        if (Math.abs(x - movingTo.current * itemWidth) < 2) movingTo.current = undefined;
+        if (Math.abs(x - movingTo.current * itemWidth) < 2) {
+          movingTo.current = undefined;
+          arrived();
+        }
         return;
       }
       const at = Math.round(x / itemWidth);
@@ -172,7 +199,7 @@ export function useWalletCarousel(props: Props) {
         return bounded === current ? current : bounded;
       });
     },
-    [itemWidth, items.length],
+    [itemWidth, items.length, arrived],
   );
 
   const position = Math.max(0, Math.min(index, items.length - 1));
