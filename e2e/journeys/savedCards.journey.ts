@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { keepScreenshot, photoFile } from '../accountPages';
+import { goToSettings, keepScreenshot, photoFile } from '../accountPages';
 import type { Backend } from '../harness';
 import {
   cardExpiry,
@@ -264,6 +264,19 @@ const journeys: Journey[] = [
       await keepScreenshot(page, 'saved-cards-confirming');
       await dismissMessage(page, PAID);
       await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
+
+      // The settings' list of cards holds the two that are left, each removable by its own badge.
+      await goToSettings(page);
+      await page.getByRole('button', { name: 'Your Payment Card(s)', exact: true }).click();
+      const list = page.getByTestId('showCards.screen');
+      await list.waitFor({ state: 'visible' });
+      await list.getByText(alias(CARDS[2]), { exact: true }).waitFor();
+      if (await list.getByText(alias(CARDS[1]), { exact: true }).count())
+        throw new Error('The removed card is still listed in the settings');
+      await keepScreenshot(page, 'saved-cards-settings');
+      page.once('dialog', (dialog) => void dialog.dismiss());
+      await list.getByRole('button', { name: `Remove card ${alias(CARDS[0])}`, exact: true }).click();
+      await list.getByText(alias(CARDS[0]), { exact: true }).waitFor();
     },
   },
   {
