@@ -98,6 +98,42 @@ export function phoneBookOf(db: Db, memberId: string): PhoneBookRow[] {
     .all(memberId) as PhoneBookRow[];
 }
 
+/** A phone-book entry with the member its number belongs to, when it is one. */
+export type ContactRow = PhoneBookRow & {
+  member_id: string | null;
+  member_first_name: string | null;
+  member_last_name: string | null;
+  member_image_url: string | null;
+};
+
+/**
+ * A member's uploaded phone book in its order, each entry with the member its number belongs to, in one
+ * query. As for `membersByKey`, the owner, blocked members and numbers not yet confirmed are no members.
+ */
+export function contactsOf(db: Db, memberId: string): ContactRow[] {
+  return db
+    .prepare(
+      `SELECT p.record_id, p.given_name, p.middle_name, p.family_name, p.phone_number, p.phone_key,
+         m.id AS member_id, m.first_name AS member_first_name, m.last_name AS member_last_name,
+         m.image_url AS member_image_url
+       FROM phone_book p LEFT JOIN members m
+         ON m.phone_key = p.phone_key AND m.id <> p.member_id AND m.blocked = 0 AND m.phone_verified = 1
+       WHERE p.member_id = ? ORDER BY p.position`,
+    )
+    .all(memberId) as ContactRow[];
+}
+
+/** A text that changes whenever the list of a member's contacts may show something else. */
+export function contactsVersion(db: Db, memberId: string): string {
+  const row = db
+    .prepare(
+      `SELECT (SELECT value FROM change_counters WHERE name = 'members') AS members,
+         (SELECT version FROM phone_book_versions WHERE member_id = ?) AS book`,
+    )
+    .get(memberId) as { members: number | null; book: number | null };
+  return `${row.members ?? 0}.${row.book ?? 0}`;
+}
+
 export function nameOf(row: Pick<PhoneBookRow, 'given_name' | 'middle_name' | 'family_name'>): string {
   return [row.given_name, row.middle_name, row.family_name]
     .map((part) => part.trim())

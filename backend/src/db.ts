@@ -116,6 +116,41 @@ CREATE TABLE IF NOT EXISTS phone_book (
 );
 CREATE INDEX IF NOT EXISTS phone_book_key ON phone_book(phone_key);
 
+-- Counts the changes that a member's list of contacts shows, so that a reply made from them can be kept
+-- until one comes: any change to a member's name, picture, number or standing, and each replacement of a
+-- member's phone book (replaced whole, so its first entry is always among the rows written or removed).
+CREATE TABLE IF NOT EXISTS change_counters (
+  name TEXT PRIMARY KEY,
+  value INTEGER NOT NULL
+);
+INSERT OR IGNORE INTO change_counters (name, value) VALUES ('members', 0);
+CREATE TABLE IF NOT EXISTS phone_book_versions (
+  member_id TEXT PRIMARY KEY,
+  version INTEGER NOT NULL
+);
+CREATE TRIGGER IF NOT EXISTS members_added AFTER INSERT ON members BEGIN
+  UPDATE change_counters SET value = value + 1 WHERE name = 'members';
+END;
+CREATE TRIGGER IF NOT EXISTS members_removed AFTER DELETE ON members BEGIN
+  UPDATE change_counters SET value = value + 1 WHERE name = 'members';
+END;
+CREATE TRIGGER IF NOT EXISTS members_shown_changed
+  AFTER UPDATE OF first_name, last_name, image_url, phone_key, blocked, phone_verified ON members BEGIN
+  UPDATE change_counters SET value = value + 1 WHERE name = 'members';
+END;
+CREATE TRIGGER IF NOT EXISTS phone_book_written AFTER INSERT ON phone_book WHEN NEW.position = 0 BEGIN
+  INSERT INTO phone_book_versions (member_id, version) VALUES (NEW.member_id, 1)
+    ON CONFLICT(member_id) DO UPDATE SET version = version + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS phone_book_removed AFTER DELETE ON phone_book WHEN OLD.position = 0 BEGIN
+  INSERT INTO phone_book_versions (member_id, version) VALUES (OLD.member_id, 1)
+    ON CONFLICT(member_id) DO UPDATE SET version = version + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS phone_book_changed AFTER UPDATE ON phone_book BEGIN
+  INSERT INTO phone_book_versions (member_id, version) VALUES (NEW.member_id, 1)
+    ON CONFLICT(member_id) DO UPDATE SET version = version + 1;
+END;
+
 CREATE TABLE IF NOT EXISTS contact_groups (
   id TEXT PRIMARY KEY,
   member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
@@ -187,10 +222,37 @@ CREATE TABLE IF NOT EXISTS gift_credits (
 CREATE INDEX IF NOT EXISTS gift_credits_gift ON gift_credits(gift_id);
 `;
 
+/** How many prepared statements a handle keeps; past that, the one used least lately is let go. */
+export const STATEMENT_CACHE_SIZE = 500;
+
+/**
+ * Makes `db.prepare` give the statement it prepared before for the same SQL text, so that a request
+ * does not compile its statements again on every call. A statement holds no state between runs here
+ * (none is iterated, plucked or made raw), so one statement serves every caller of its text. Texts that
+ * are built per call (lists of placeholders of varying length) are bounded by the cache's size.
+ */
+function reusePreparedStatements(db: Db): void {
+  const prepare = db.prepare.bind(db) as (source: string) => Database.Statement;
+  const cache = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = cache.get(source);
+    if (statement) {
+      // Moved to the end: the map's order is the order of last use.
+      cache.delete(source);
+    } else {
+      statement = prepare(source);
+      if (cache.size >= STATEMENT_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
+    }
+    cache.set(source, statement);
+    return statement;
+  }) as Db['prepare'];
+}
+
 /** Opens (and creates when missing) the database file with its folders, in WAL mode, with the schema in place. */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
+  reusePreparedStatements(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

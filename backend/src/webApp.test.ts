@@ -4,7 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { startTestServer, type TestServer } from './testing/testServer';
-import { ALWAYS_REVALIDATE, KEEP_FOR_A_YEAR } from './webApp';
+import { ALWAYS_REVALIDATE, COMPRESS_FROM_BYTES, KEEP_FOR_A_YEAR } from './webApp';
 
 const SCRIPT = `console.log(${JSON.stringify('the app '.repeat(400))});`;
 const HASHED_SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -73,14 +73,15 @@ describe('serving the exported web app', () => {
     expect(response.body).toBe(SCRIPT);
   });
 
-  it('compresses the API replies too', async () => {
-    const response = await server.app.inject({
-      method: 'GET',
-      url: '/api/data/masterData',
-      headers: { 'accept-encoding': 'gzip' },
-    });
+  it.each([
+    ['a long API reply', '/api/data/masterData', 'gzip'],
+    ['a short one as it is', '/dev/health', undefined],
+  ])('compresses %s', async (_case, url, encoding) => {
+    const response = await server.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
     expect(response.statusCode).toBe(200);
-    expect(response.headers['content-encoding']).toBe('gzip');
-    expect(JSON.parse(zlib.gunzipSync(response.rawPayload).toString()).status).toBe(1);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    const text = encoding ? zlib.gunzipSync(response.rawPayload).toString() : response.body;
+    expect(JSON.parse(text).status).toBe(1);
+    expect(text.length >= COMPRESS_FROM_BYTES).toBe(encoding !== undefined);
   });
 });

@@ -17,11 +17,19 @@ export function cacheControlFor(filePath: string): string {
 }
 
 /**
- * Compresses what the server sends (for clients that accept it) and, when a folder is given, serves the
- * exported web app at "/", with `reply.sendFile` for the page fallback. Registered before the routes.
+ * The smallest reply that is compressed. A reply below it goes out in the first packets of the answer
+ * anyway, so squeezing it saves the phone next to no time while it costs the server a share of its work
+ * on every request; the web app's files and long lists are far above it.
+ */
+export const COMPRESS_FROM_BYTES = 4 * 1024;
+
+/**
+ * Compresses what the server sends (for clients that accept it) from a size where it pays and, when a
+ * folder is given, serves the exported web app at "/", with `reply.sendFile` for the page fallback.
+ * Registered before the routes.
  */
 export function serveWebApp(app: FastifyInstance, staticDir: string | undefined): void {
-  app.register(fastifyCompress, { global: true });
+  app.register(fastifyCompress, { global: true, threshold: COMPRESS_FROM_BYTES });
   if (!staticDir) return;
   app.register(fastifyStatic, {
     root: path.resolve(staticDir),

@@ -1,7 +1,10 @@
 import { categoryIdOf } from '../seed/referenceData';
 import { DEMO, jsonOf, startTestServer, type TestServer } from '../testing/testServer';
 
-import { DISCOVERY_PAGE_SIZE } from './rules';
+import { isListedFor, shownStatus } from '../campaigns/records';
+import type { GiftRow } from '../gifts';
+
+import { discoverableGifts, DISCOVERY_PAGE_SIZE } from './rules';
 
 // A fixed day: the seeded campaigns' dates are counted from it.
 const NOW = new Date('2026-03-10T12:00:00Z');
@@ -116,6 +119,78 @@ describe('the crowd lists', () => {
     } finally {
       server.db.prepare('UPDATE members SET blocked = 0 WHERE phone_number = ?').run(DEMO.ella);
     }
+  });
+});
+
+describe('who may find a campaign', () => {
+  it('lists a campaign of another member for exactly the members that its own visibility lets see it, while it runs', () => {
+    const members = server.db.prepare('SELECT id FROM members ORDER BY id').all() as { id: string }[];
+    const gifts = server.db
+      .prepare(
+        `SELECT g.* FROM gifts g JOIN members m ON m.id = g.owner_id
+         WHERE g.status = 'Valid' AND g.is_deactivated = 0 AND m.blocked = 0`,
+      )
+      .all() as GiftRow[];
+    const owners = [...new Set(gifts.map((gift) => gift.owner_id))];
+    // One campaign for selected contacts also invites a group of its owner's, holding a member it did not
+    // invite by name.
+    const selective = gifts.find((gift) => gift.is_public === 0 && gift.is_global === 0) as GiftRow;
+    const outsider = server.db
+      .prepare(
+        `SELECT id, phone_key FROM members WHERE id <> ? AND phone_key NOT IN
+           (SELECT phone_key FROM gift_contributors WHERE gift_id = ?) ORDER BY id LIMIT 1`,
+      )
+      .get(selective.owner_id, selective.id) as { id: string; phone_key: string };
+    server.db.exec(`INSERT INTO contact_groups (id, member_id, name, created_at)
+      VALUES ('test-group', '${selective.owner_id}', 'Test group', '2026-03-01T00:00:00Z')`);
+    server.db
+      .prepare(
+        `INSERT INTO contact_group_members (group_id, position, user_name, record_id, phone_number, phone_key, initials)
+         VALUES ('test-group', 0, 'Someone', 'r', '0', ?, 'S')`,
+      )
+      .run(outsider.phone_key);
+    server.db
+      .prepare("INSERT INTO gift_contributor_groups (gift_id, group_id) VALUES (?, 'test-group')")
+      .run(selective.id);
+    const seen = { listed: 0, unlisted: 0, ended: 0 };
+    for (const { id: viewer } of members) {
+      const found = new Set(
+        owners.flatMap((ownerId) =>
+          discoverableGifts(server.db, viewer, NOW, { kind: 'member', ownerId }).map((gift) => gift.id),
+        ),
+      );
+      for (const gift of gifts) {
+        const runs = shownStatus(gift, NOW) === 'Valid';
+        const expected = gift.owner_id !== viewer && runs && isListedFor(server.db, gift, viewer);
+        expect({ viewer, gift: gift.name, found: found.has(gift.id) }).toEqual({
+          viewer,
+          gift: gift.name,
+          found: expected,
+        });
+        if (!runs) seen.ended++;
+        else if (expected) seen.listed++;
+        else seen.unlisted++;
+      }
+    }
+    expect(isListedFor(server.db, selective, outsider.id)).toBe(true);
+    server.db.exec("DELETE FROM contact_groups WHERE id = 'test-group'");
+    // The demo data holds campaigns of each kind.
+    expect(Math.min(seen.listed, seen.unlisted, seen.ended)).toBeGreaterThan(0);
+  });
+
+  it('gives a page of the list as the same slice of the whole list', () => {
+    const viewer = (
+      server.db.prepare('SELECT id FROM members WHERE phone_number = ?').get(DEMO.amelia) as {
+        id: string;
+      }
+    ).id;
+    const whole = discoverableGifts(server.db, viewer, NOW, { kind: 'crowd' }).map((gift) => gift.name);
+    const pages = [1, 2, 3].map((page) =>
+      discoverableGifts(server.db, viewer, NOW, { kind: 'crowd' }, 'all', { page, size: 3 }).map(
+        (gift) => gift.name,
+      ),
+    );
+    expect(pages).toEqual([whole.slice(0, 3), whole.slice(3, 6), whole.slice(6, 9)]);
   });
 });
 

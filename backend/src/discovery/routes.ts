@@ -17,7 +17,6 @@ import {
   discoverableGifts,
   isDiscoverable,
   MAX_SEARCHED_USERS,
-  pageOf,
   type DiscoveryScope,
 } from './rules';
 import { ensureDiscoveryTables } from './schema';
@@ -64,7 +63,7 @@ export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   const listPage = (viewerId: string, scope: DiscoveryScope, categoryId: string, number: number) =>
-    pageOf(discoverableGifts(db, viewerId, options.now(), scope, categoryId), number);
+    discoverableGifts(db, viewerId, options.now(), scope, categoryId, { page: number });
 
   app.post('/fetchCategoryDiscoveryList', needsMember, async (request) => {
     const body = parseInput(listBody, request.body);
@@ -106,7 +105,17 @@ export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
     const visible = candidates.filter(
       (member) =>
         crowd.has(member.id) ||
-        discoverableGifts(db, viewerId, options.now(), { kind: 'member', ownerId: member.id }).length > 0,
+        discoverableGifts(
+          db,
+          viewerId,
+          options.now(),
+          { kind: 'member', ownerId: member.id },
+          ALL_CATEGORIES,
+          {
+            page: 1,
+            size: 1,
+          },
+        ).length > 0,
     );
     return ok(visible.slice(0, MAX_SEARCHED_USERS).map((member) => searchedUser(request, member)));
   });

@@ -1,3 +1,5 @@
+import zlib from 'node:zlib';
+
 import { DEMO, jsonOf, startTestServer, type TestServer } from '../testing/testServer';
 
 const entry = (recordID: string, givenName: string, phoneNumber: string) => ({
@@ -58,6 +60,52 @@ describe('contacts, groups and device tokens', () => {
       phoneNumber: '+44 7700 900101',
       imageUrl: 'http://localhost:80/media/avatar.svg',
     });
+  });
+
+  it('answers the kept list until the phone book or a member in it changes, in the coding asked for', async () => {
+    await sync([entry('a', '', '+44 7700 900101'), entry('g', 'Grace', '07700 900201')]);
+    const list = async (acceptEncoding = 'identity') => {
+      const response = await server.app.inject({
+        method: 'GET',
+        url: '/api/getUserContacts',
+        headers: { 'x-auth-token': ben, 'accept-encoding': acceptEncoding },
+      });
+      const encoding = response.headers['content-encoding'];
+      const text =
+        encoding === 'br'
+          ? zlib.brotliDecompressSync(response.rawPayload).toString()
+          : encoding === 'gzip'
+            ? zlib.gunzipSync(response.rawPayload).toString()
+            : response.body;
+      return { encoding, data: JSON.parse(text).data as Record<string, string>[] };
+    };
+    const names = async () => (await list()).data.map((c) => [c.userName, c.userId !== '']);
+    expect(await names()).toEqual([
+      ['Amelia Hart', true],
+      ['Grace', false],
+    ]);
+    // The same list in every coding.
+    for (const [asked, sent] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+    ])
+      expect(await list(asked)).toEqual({ encoding: sent, data: (await list()).data });
+
+    server.db.prepare("UPDATE members SET first_name = 'Amy' WHERE phone_number = ?").run(DEMO.amelia);
+    expect(await names()).toEqual([
+      ['Amy Hart', true],
+      ['Grace', false],
+    ]);
+    server.db.prepare('UPDATE members SET blocked = 1 WHERE phone_number = ?').run(DEMO.amelia);
+    expect(await names()).toEqual([
+      ['+44 7700 900101', false],
+      ['Grace', false],
+    ]);
+    await sync([entry('g', 'Grace Lee', '07700 900201')]);
+    expect(await names()).toEqual([['Grace Lee', false]]);
+    await sync([]);
+    expect(await names()).toEqual([]);
   });
 
   it.each([
@@ -192,10 +240,30 @@ describe('contacts, groups and device tokens', () => {
     expect(row()).toEqual({ member_id: idOf(DEMO.ben), device_token: 'push-2' });
   });
 
-  it('takes at most 5,000 numbers in one phone book and a limited number of uploads a day', async () => {
+  it('takes a phone book of 10,000 numbers in one upload, past the general body limit, and no more', async () => {
+    const book = (size: number) =>
+      Array.from({ length: size }, (_, i) =>
+        entry(String(i), `Guess Who Has A Long Name ${i}`, `07700${900000 + i}`),
+      );
+    const body = JSON.stringify({ contactList: book(10000) });
+    expect(body.length).toBeGreaterThan(server.options.jsonBodyLimitBytes);
+    expect((await sync(book(10000))).statusCode).toBe(200);
+    const { data } = jsonOf(await server.call('GET', '/api/getUserContacts', undefined, ben));
+    expect([data.length, data[9999].userName]).toEqual([10000, 'Guess Who Has A Long Name 9999']);
+    expect((await sync(book(10001))).statusCode).toBe(400);
+    // Other endpoints keep the general limit.
+    const group = await server.call(
+      'POST',
+      '/api/createUserGroup',
+      { groupName: 'Too big', userGroupList: book(10000), padding: 'x'.repeat(100) },
+      ben,
+    );
+    expect(group.statusCode).toBe(413);
+  });
+
+  it('counts the uploads of a changed phone book a day', async () => {
     const book = (size: number) =>
       Array.from({ length: size }, (_, i) => entry(String(i), 'Guess', `07700${900000 + i}`));
-    expect((await sync(book(5001))).statusCode).toBe(400);
     const server2 = await startTestServer({
       limits: { contactUploadsPerMember: { max: 2, windowMinutes: 1440 } },
     });

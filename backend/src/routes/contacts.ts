@@ -3,19 +3,21 @@ import * as v from 'valibot';
 
 import { memberGuard, memberOf, sessionMember, signedInMember } from '../auth';
 import {
+  contactsOf,
+  contactsVersion,
   createGroup,
   groupsOf,
   isContactOf,
   isStoredPhoneBook,
   membersByKey,
   nameOf,
-  phoneBookOf,
   replacePhoneBook,
   updateGroup,
   type MatchedMember,
 } from '../contacts';
 import { giftListItems } from '../campaigns/records';
-import type { AppContext } from '../context';
+import { originOf, type AppContext } from '../context';
+import { chosenEncoding, EncodedReplies } from '../encodedReplies';
 import { discoverableGifts } from '../discovery/rules';
 import { limiter } from '../limits';
 import { fullName, memberById, type MemberRow } from '../members';
@@ -26,8 +28,15 @@ import { W } from '../wire';
 import { avatarUrl } from './media';
 
 /** The most numbers one phone-book upload may hold. */
-export const MAX_PHONE_BOOK = 5000;
+export const MAX_PHONE_BOOK = 10000;
+/**
+ * The body limit of a phone-book upload, above the server's general one: room for the most numbers with
+ * names of a usual length (an entry of a large book takes about 110 bytes).
+ */
+export const PHONE_BOOK_BODY_LIMIT = MAX_PHONE_BOOK * 400;
 const MAX_GROUP_MEMBERS = 500;
+/** How many members' contact lists are kept ready to send. */
+const CONTACT_REPLIES_KEPT = 32;
 
 /** The id a phone gives a contact: a text on some platforms, a number on others. */
 const recordId = v.pipe(v.union([v.string(), v.number()]), v.transform(String), v.maxLength(200));
@@ -106,7 +115,7 @@ export function contactRoutes(app: FastifyInstance, { db, options }: AppContext)
   const pictureOf = (request: FastifyRequest, member: MatchedMember | MemberRow) =>
     member.image_url || avatarUrl(request);
 
-  app.post('/syncUserContacts', needsMember, async (request) => {
+  app.post('/syncUserContacts', { ...needsMember, bodyLimit: PHONE_BOOK_BODY_LIMIT }, async (request) => {
     const body = parseInput(syncBody, request.body);
     const member = signedInMember(db, request);
     const entries = body[W.contactList].map((e) => ({
@@ -122,27 +131,44 @@ export function contactRoutes(app: FastifyInstance, { db, options }: AppContext)
     return ok(null, 'Contacts saved');
   });
 
-  app.get('/getUserContacts', needsMember, async (request) => {
+  // The list is long for a large phone book and is asked for often (at every start, by the contacts tab's
+  // poll): it is kept as sent until the phone book or a member it shows changes.
+  const contactReplies = new EncodedReplies(CONTACT_REPLIES_KEPT);
+  const contactList = (request: FastifyRequest, memberId: string) =>
+    contactsOf(db, memberId).map((r) => {
+      const member: MatchedMember | undefined =
+        r.member_id === null
+          ? undefined
+          : {
+              id: r.member_id,
+              first_name: r.member_first_name ?? '',
+              last_name: r.member_last_name ?? '',
+              image_url: r.member_image_url,
+            };
+      const name = nameOf(r) || (member ? fullName(member) : r.phone_number);
+      return {
+        [W.recordID]: r.record_id,
+        [W.userId]: member?.id ?? '',
+        userName: name,
+        [W.phoneNumber]: r.phone_number,
+        ...(member ? { [W.imageUrl]: pictureOf(request, member) } : {}),
+      };
+    });
+
+  app.get('/getUserContacts', { ...needsMember, compress: false }, async (request, reply) => {
     const memberId = memberOf(request);
-    const rows = phoneBookOf(db, memberId);
-    const members = membersByKey(
-      db,
-      rows.map((r) => r.phone_key),
-      memberId,
+    // A reply that the fault mode rewrites is made afresh.
+    if (request.fault) return ok(contactList(request, memberId));
+    const encoding = chosenEncoding(request.headers['accept-encoding']);
+    const bytes = contactReplies.bytes(
+      `${memberId} ${originOf(request)}`,
+      contactsVersion(db, memberId),
+      encoding,
+      () => ok(contactList(request, memberId)),
     );
-    return ok(
-      rows.map((r) => {
-        const member = members.get(r.phone_key);
-        const name = nameOf(r) || (member ? fullName(member) : r.phone_number);
-        return {
-          [W.recordID]: r.record_id,
-          [W.userId]: member?.id ?? '',
-          userName: name,
-          [W.phoneNumber]: r.phone_number,
-          ...(member ? { [W.imageUrl]: pictureOf(request, member) } : {}),
-        };
-      }),
-    );
+    reply.header('Vary', 'Accept-Encoding').type('application/json; charset=utf-8');
+    if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
+    return reply.send(bytes);
   });
 
   app.get('/getUserContactsGroups', needsMember, async (request) => {
