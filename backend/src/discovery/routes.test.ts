@@ -131,7 +131,7 @@ describe('who may find a campaign', () => {
          WHERE g.status = 'Valid' AND g.is_deactivated = 0 AND m.blocked = 0`,
       )
       .all() as GiftRow[];
-    const owners = [...new Set(gifts.map((gift) => gift.owner_id))];
+    const owners = [...new Set(gifts.map((gift) => gift.owner_id as string))];
     // One campaign for selected contacts also invites a group of its owner's, holding a member it did not
     // invite by name.
     const selective = gifts.find((gift) => gift.is_public === 0 && gift.is_global === 0) as GiftRow;

@@ -1,4 +1,16 @@
-import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { shownPounds } from '@/foundation/services/money';
 import { Colors, Fonts } from '@/foundation/settings';
@@ -7,76 +19,138 @@ import { font } from '@/foundation/ui';
 import type { ContributionEntry } from '../services/giftDetail';
 import { bubbleFactor, entryView, replyFactor } from './threadRules';
 
-type Props = {
-  entries: readonly ContributionEntry[];
-  /** "Reply" on an entry: the entry's id and its contributor's name. Without it the thread is read only. */
-  onReply?: (chatId: string, contributorName: string) => void;
-  testID?: string;
+type Reply = (chatId: string, contributorName: string) => void;
+
+type EntryProps = {
+  entry: ContributionEntry;
+  index: number;
+  width: number;
+  /** Without it the entry is read only. */
+  onReply?: Reply;
+  testID: string;
 };
 
-/** The contributions under a campaign, each with its message and the owner's reply. */
-export function ContributionThread({ entries, onReply, testID = 'thread' }: Props) {
-  const { width } = useWindowDimensions();
+/** One contribution with its message and the owner's reply. */
+const ThreadEntry = memo(function ThreadEntry({ entry, index, width, onReply, testID }: EntryProps) {
+  const view = entryView(entry, { readOnly: onReply === undefined });
+  const name = entry.contributorName ?? '';
+  const chatId = entry.chatId === undefined ? '' : String(entry.chatId);
+  const entryId = `${testID}.entry.${index}`;
   return (
-    <View style={styles.thread} testID={testID}>
-      {entries.map((entry, index) => {
-        const view = entryView(entry, { readOnly: onReply === undefined });
-        const name = entry.contributorName ?? '';
-        const chatId = entry.chatId === undefined ? '' : String(entry.chatId);
-        const entryId = `${testID}.entry.${index}`;
-        return (
-          <View key={`${chatId}.${index}`} testID={entryId}>
-            <View style={[styles.bubble, { minHeight: width * bubbleFactor(view.messageLength) }]}>
-              <View style={[styles.top, view.messageLength <= 60 && styles.topSpaced]}>
-                {view.showsPicture ? (
-                  <Image source={{ uri: entry.contributorImage ?? '' }} style={styles.picture} />
-                ) : null}
-                <Text style={[styles.name, !view.showsPicture && styles.nameWithoutPicture]}>{name}</Text>
-                <View style={styles.amountPill}>
-                  <Text style={styles.amount}>{`£${shownPounds(entry.contributionAmount)}`}</Text>
-                </View>
-              </View>
-              {view.shownMessage !== '' ? (
-                <Text style={styles.message} testID={`${entryId}.message`}>
-                  {view.shownMessage}
-                </Text>
-              ) : null}
-              <View style={styles.timeLine}>
-                <Text style={styles.time}>{entry.contributorMessageTime ?? ''}</Text>
-                {view.showsReplyLink ? (
-                  <TouchableOpacity
-                    onPress={() => onReply?.(chatId, name)}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Reply to ${name}`}
-                    testID={`${entryId}.reply.button`}
-                  >
-                    <Text style={styles.replyLink}>Reply</Text>
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-            </View>
-            {view.shownReply !== '' ? (
-              <View
-                style={[
-                  styles.bubble,
-                  styles.replyBubble,
-                  { minHeight: width * replyFactor(view.shownReply.length) },
-                ]}
-                testID={`${entryId}.answer`}
-              >
-                <Text style={styles.message}>{view.shownReply}</Text>
-                <Text style={[styles.time, styles.replyTime]}>{entry.receiverMessageTime ?? ''}</Text>
-              </View>
-            ) : null}
+    <View style={styles.entry} testID={entryId}>
+      <View style={[styles.bubble, { minHeight: width * bubbleFactor(view.messageLength) }]}>
+        <View style={[styles.top, view.messageLength <= 60 && styles.topSpaced]}>
+          {view.showsPicture ? (
+            <Image source={{ uri: entry.contributorImage ?? '' }} style={styles.picture} />
+          ) : null}
+          <Text style={[styles.name, !view.showsPicture && styles.nameWithoutPicture]}>{name}</Text>
+          <View style={styles.amountPill}>
+            <Text style={styles.amount}>{`£${shownPounds(entry.contributionAmount)}`}</Text>
           </View>
-        );
-      })}
+        </View>
+        {view.shownMessage !== '' ? (
+          <Text style={styles.message} testID={`${entryId}.message`}>
+            {view.shownMessage}
+          </Text>
+        ) : null}
+        <View style={styles.timeLine}>
+          <Text style={styles.time}>{entry.contributorMessageTime ?? ''}</Text>
+          {view.showsReplyLink ? (
+            <TouchableOpacity
+              onPress={() => onReply?.(chatId, name)}
+              accessibilityRole="button"
+              accessibilityLabel={`Reply to ${name}`}
+              testID={`${entryId}.reply.button`}
+            >
+              <Text style={styles.replyLink}>Reply</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+      {view.shownReply !== '' ? (
+        <View
+          style={[
+            styles.bubble,
+            styles.replyBubble,
+            { minHeight: width * replyFactor(view.shownReply.length) },
+          ]}
+          testID={`${entryId}.answer`}
+        >
+          <Text style={styles.message}>{view.shownReply}</Text>
+          <Text style={[styles.time, styles.replyTime]}>{entry.receiverMessageTime ?? ''}</Text>
+        </View>
+      ) : null}
     </View>
+  );
+});
+
+type Props = {
+  entries: readonly ContributionEntry[];
+  /** What stands above the thread and scrolls with it: the campaign's header card. */
+  header: ReactElement;
+  /** "Reply" on an entry: the entry's id and its contributor's name. Without it the thread is read only. */
+  onReply?: Reply;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The pull-to-refresh control, which `PullToRefresh` hands over on phones. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  /** The thread's: the entries are `<testID>.entry.<n>`. */
+  testID: string;
+  /** The scrolling list's. */
+  listTestID?: string;
+};
+
+const keyOf = (entry: ContributionEntry, index: number) =>
+  entry.chatId === undefined ? `at.${index}` : `${String(entry.chatId)}.${index}`;
+
+/**
+ * A campaign's page: its header card, then the contributions under it, each with its message and the
+ * owner's reply, drawn as they scroll into view so that a thread of thousands opens as fast as a short one.
+ */
+export function ContributionThread({
+  entries,
+  header,
+  onReply,
+  onScroll,
+  refreshControl,
+  keyboardShouldPersistTaps,
+  testID,
+  listTestID,
+}: Props) {
+  const { width } = useWindowDimensions();
+  // The entries keep their drawing when the screen draws again: the reply handler is read when used.
+  const latestReply = useRef(onReply);
+  latestReply.current = onReply;
+  const reply = useCallback<Reply>((chatId, name) => latestReply.current?.(chatId, name), []);
+  return (
+    <FlashList
+      data={entries}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      ListFooterComponent={<View style={styles.footer} />}
+      renderItem={({ item, index }) => (
+        <ThreadEntry
+          entry={item}
+          index={index}
+          width={width}
+          onReply={onReply ? reply : undefined}
+          testID={testID}
+        />
+      )}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      style={styles.list}
+      testID={listTestID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  thread: { paddingHorizontal: 20, paddingBottom: 30 },
+  list: { flex: 1, backgroundColor: Colors.white },
+  entry: { paddingHorizontal: 20 },
+  footer: { height: 30 },
   bubble: { backgroundColor: '#F4F4F4', borderRadius: 18, padding: 14, marginTop: 14 },
   replyBubble: { marginLeft: 40, justifyContent: 'space-between' },
   top: { flexDirection: 'row', alignItems: 'center' },

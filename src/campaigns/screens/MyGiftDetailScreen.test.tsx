@@ -5,6 +5,7 @@ import { LocalStore } from '@/foundation/storage/LocalStore';
 import { Errors } from '@/foundation/settings';
 import { fixCalendarAt } from '@/testing/clock';
 import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
+import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
 import { refusal } from '@/testing/refusal';
 
 import {
@@ -189,6 +190,33 @@ describe('MyGiftDetailScreen load', () => {
     if (invited) expect(screen.getByText(invited)).toBeTruthy();
     else expect(screen.queryByText(/people Invited/)).toBeNull();
     expect(screen.queryByTestId('messagePopup.heading')).toBeNull();
+  });
+});
+
+describe('MyGiftDetailScreen pull to refresh', () => {
+  it('reloads the campaign on a pull, with the indicator until the answer comes', async () => {
+    let chat = [entry('1')];
+    stub.on('POST /giftListDetail', () => reply(detail({ giftChat: chat })));
+    await openDetail();
+    await screen.findByTestId('myGiftDetail.thread.entry.0');
+    chat = [...chat, entry('2', { contributorName: 'Late giver' })];
+
+    pullToRefresh('myGiftDetail.pull');
+    expect(isRefreshing('myGiftDetail.pull')).toBe(true);
+    await screen.findByText('Late giver');
+    expect(asked('/giftListDetail').map((r) => r.body)).toEqual([{ giftId: 'g1' }, { giftId: 'g1' }]);
+    expect(isRefreshing('myGiftDetail.pull')).toBe(false);
+  });
+
+  it('draws a long thread only as far as it shows, under the header', async () => {
+    const chat = Array.from({ length: 1000 }, (_, n) => entry(String(n)));
+    stub.on('POST /giftListDetail', reply(detail({ giftChat: chat })));
+    await openDetail();
+    await screen.findByTestId('myGiftDetail.thread.entry.0');
+    expect(screen.getByTestId('myGiftDetail.header')).toBeTruthy();
+    const drawn = screen.queryAllByTestId(/^myGiftDetail\.thread\.entry\.\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
   });
 });
 

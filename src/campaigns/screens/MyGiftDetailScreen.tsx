@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { SHARE_UNAVAILABLE } from '@/discovery/services/sharingTexts';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
@@ -185,45 +185,42 @@ function MyGiftDetailScreen({ showLoader, showMessage }: Props) {
           isAtTop={() => scrollTop.current <= 0}
           testID="myGiftDetail.pull"
         >
-          <ScrollView
-            style={styles.screen}
+          <ContributionThread
+            entries={d?.giftChat ?? []}
+            header={
+              <GiftDetailHeader
+                type="myGift"
+                giftDetailImage={d?.giftImages}
+                giftCategoryIcon={d?.giftCategoryIcon ?? undefined}
+                giftName={d?.giftName}
+                giftAmount={d?.giftAmount}
+                giftContributionAmount={d?.giftContributionAmount}
+                giftContributionPercentage={d?.giftContributionPercentage}
+                gifTargetDate={d?.gifTargetDate}
+                giftLink={d?.giftLink ?? undefined}
+                crowdFundMessage={d?.crowdMessage ?? undefined}
+                isPublic={d?.isPublic}
+                isGlobal={d?.isGlobal}
+                totalInvitations={d?.totalInvitations}
+                isDeactivated={d?.isDeactivated}
+                showButton={shown.active}
+                onPressNav={goBack}
+                onPressEdit={() => navigateByName(Routes.EditGift, { item })}
+                onPressShare={giftDetailShare}
+                onPressUserEdit={selection.toggleModal}
+                contributePressed={contriPressed}
+                withdrawPressed={drawPressed}
+                testID="myGiftDetail.header"
+              />
+            }
+            onReply={(chatId, msgContributerName) => setReply({ chatId, msgContributerName })}
             onScroll={(event) => {
               scrollTop.current = event.nativeEvent.contentOffset.y;
             }}
-            scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
-            testID="myGiftDetail.scroll"
-          >
-            <GiftDetailHeader
-              type="myGift"
-              giftDetailImage={d?.giftImages}
-              giftCategoryIcon={d?.giftCategoryIcon ?? undefined}
-              giftName={d?.giftName}
-              giftAmount={d?.giftAmount}
-              giftContributionAmount={d?.giftContributionAmount}
-              giftContributionPercentage={d?.giftContributionPercentage}
-              gifTargetDate={d?.gifTargetDate}
-              giftLink={d?.giftLink ?? undefined}
-              crowdFundMessage={d?.crowdMessage ?? undefined}
-              isPublic={d?.isPublic}
-              isGlobal={d?.isGlobal}
-              totalInvitations={d?.totalInvitations}
-              isDeactivated={d?.isDeactivated}
-              showButton={shown.active}
-              onPressNav={goBack}
-              onPressEdit={() => navigateByName(Routes.EditGift, { item })}
-              onPressShare={giftDetailShare}
-              onPressUserEdit={selection.toggleModal}
-              contributePressed={contriPressed}
-              withdrawPressed={drawPressed}
-              testID="myGiftDetail.header"
-            />
-            <ContributionThread
-              entries={d?.giftChat ?? []}
-              onReply={(chatId, msgContributerName) => setReply({ chatId, msgContributerName })}
-              testID="myGiftDetail.thread"
-            />
-          </ScrollView>
+            testID="myGiftDetail.thread"
+            listTestID="myGiftDetail.scroll"
+          />
         </PullToRefresh>
         {reply ? (
           <ReplyBox

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigateByName } from '@/foundation/navigation';
 import { Texts } from '@/foundation/settings';
 import { SessionKeys } from '@/foundation/storage/UserSession';
+import { pullToRefresh } from '@/testing/pullToRefresh';
 import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
 import { refusal } from '@/testing/refusal';
 
@@ -45,16 +46,11 @@ const timesAsked = (page: number) => pagesAsked().filter((asked) => asked === pa
 const shownNames = () =>
   screen.queryAllByTestId(/^myGift\.card\.\d+\.name$/).map((n) => n.props.accessibilityLabel);
 
-/** The shown list, as the list kit reports to the screen (its end, a pull to refresh). */
-const shownList = () =>
-  screen.UNSAFE_getByType(FlashList).props as { onEndReached(): void; onRefresh(): void };
+/** The shown list, as the list kit reports to the screen (its end). */
+const shownList = () => screen.UNSAFE_getByType(FlashList).props as { onEndReached(): void };
 
 function reachListEnd() {
   act(() => shownList().onEndReached());
-}
-
-function pullToRefresh() {
-  act(() => shownList().onRefresh());
 }
 
 // A short list asks for its next page by itself; its reply lands before the next test starts.
@@ -126,7 +122,7 @@ describe('MyGiftScreen paging', () => {
     reachListEnd();
     await waitFor(() => expect(timesAsked(2)).toBe(1));
     reloaded = true;
-    pullToRefresh();
+    pullToRefresh('myGift.pull');
     await screen.findByText('Campaign n1');
     // The reload's own page 2 comes; the one asked for before it never lands.
     await screen.findByText('Campaign new-2');
@@ -162,7 +158,7 @@ describe('MyGiftScreen answers', () => {
     await renderSignedIn();
     await screen.findByText('Campaign a1');
     stub.on('POST /giftList', answer);
-    pullToRefresh();
+    pullToRefresh('myGift.pull');
     await waitFor(() => expect(timesAsked(1)).toBe(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(shownNames()).toEqual(['Campaign a1']);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { kycAsksForDocuments, readKycStatus } from '@/accounts/services/KycRecords';
 import { KycService } from '@/accounts/services/KycService';
@@ -15,7 +15,7 @@ import { AppUtils } from '@/foundation/storage/AppUtils';
 import { SessionKeys } from '@/foundation/storage/UserSession';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, HeaderBar, PrimaryButton } from '@/foundation/ui';
-import { listDrawsRefreshControl, PullToRefresh } from '@/foundation/ui/PullToRefresh';
+import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
 import { GiftCard } from '@/campaigns/components/GiftCard';
 import { SegmentPair } from '@/campaigns/components/SegmentPair';
@@ -197,9 +197,6 @@ function MyGiftScreen(props: MyGiftScreenProps) {
       >
         <ScrollView
           contentContainerStyle={styles.unknown}
-          {...(listDrawsRefreshControl
-            ? { refreshControl: <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} /> }
-            : {})}
           testID="myGift.unknown"
         />
       </PullToRefresh>
@@ -239,7 +236,6 @@ function MyGiftScreen(props: MyGiftScreenProps) {
               // card that was first before it.
               maintainVisibleContentPosition={{ disabled: true }}
               ListFooterComponent={<View style={styles.footer} />}
-              {...(listDrawsRefreshControl ? { refreshing: list.refreshing, onRefresh } : {})}
               testID="myGift.list"
             />
           </PullToRefresh>

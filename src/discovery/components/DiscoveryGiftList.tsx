@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { listDrawsRefreshControl, PullToRefresh } from '@/foundation/ui/PullToRefresh';
+import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
 import type { DiscoveryGiftItem } from '../services/DiscoveryRecords';
 import { CrowdGiftCard } from './CrowdGiftCard';
@@ -55,7 +55,6 @@ export function DiscoveryGiftList(props: Props) {
         }}
         scrollEventThrottle={16}
         ListFooterComponent={<View style={styles.footer} />}
-        {...(listDrawsRefreshControl ? { refreshing, onRefresh } : {})}
         testID={testID}
       />
     </PullToRefresh>

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { navigateByName, navigationRef } from '@/foundation/navigation';
 import { SessionKeys } from '@/foundation/storage/UserSession';
+import { pullToRefresh } from '@/testing/pullToRefresh';
 import { refusal } from '@/testing/refusal';
 import { setUpHttpStub, type StubReply, type StubRequest } from '@/testing/httpStub';
 
@@ -50,10 +50,6 @@ function showContact(userId = 'u-ben') {
   ]);
 }
 
-function pullToRefresh() {
-  act(() => (screen.UNSAFE_getByType(FlatList).props as { onRefresh(): void }).onRefresh());
-}
-
 beforeEach(() => AsyncStorage.setItem(SessionKeys.jwtAuth, 'session-token'));
 
 describe('ContactDetailScreen', () => {
@@ -93,7 +89,7 @@ describe('ContactDetailScreen', () => {
     showContact();
     await screen.findByRole('button', { name: 'Five-a-side kit fund' });
     stub.on('POST /fetchContactUserDetail', reply([]));
-    pullToRefresh();
+    pullToRefresh('contactDetail.pull');
     expect(await screen.findByText(NO_CAMPAIGNS_TEXT)).toBeOnTheScreen();
     expect(asked()).toEqual([{ contactId: 'u-ben' }, { contactId: 'u-ben' }]);
     expect(screen.getByRole('header', { name: 'Ben Carter' })).toBeOnTheScreen();

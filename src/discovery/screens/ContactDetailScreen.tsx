@@ -12,7 +12,7 @@ import { penceOf, wirePoundsText } from '@/foundation/services/money';
 import { Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, HeaderBar } from '@/foundation/ui';
-import { listDrawsRefreshControl, PullToRefresh } from '@/foundation/ui/PullToRefresh';
+import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
 import { CrowdGiftCard } from '../components/CrowdGiftCard';
 import { MemberPicture } from '../components/MemberPicture';
@@ -176,7 +176,6 @@ function ContactDetailScreen({ showLoader, showMessage }: Props) {
           }}
           scrollEventThrottle={16}
           ListFooterComponent={<View style={styles.footer} />}
-          {...(listDrawsRefreshControl ? { refreshing, onRefresh } : {})}
           testID="contactDetail.list"
         />
       </PullToRefresh>

@@ -9,6 +9,7 @@ import { SessionKeys } from '@/foundation/storage/UserSession';
 import { fixCalendarAt } from '@/testing/clock';
 import { refusal } from '@/testing/refusal';
 import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
+import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
 
 import { DicoveryDetailScreen } from './DicoveryDetailScreen';
 import { probeParams, renderDiscoveryStack, shownMessage } from './contactsScreens.testUtils';
@@ -88,6 +89,16 @@ describe('DicoveryDetailScreen', () => {
     expect(screen.getByText('Thank you Ben')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Reply to Ben Carter' })).toBeNull();
     expect(analytics.screens).toEqual(['Discovery_Gift_Detail']);
+  });
+
+  it('loads the campaign again on a pull', async () => {
+    showDetail();
+    expect(await screen.findByText('Have fun!')).toBeOnTheScreen();
+    stub.on('POST /giftListDetail', reply({ ...campaign, giftName: 'Graduation trip to Rome' }));
+    pullToRefresh('discoveryDetail.pull');
+    expect(await screen.findByRole('header', { name: 'Graduation trip to Rome' })).toBeOnTheScreen();
+    expect(detailsAsked()).toEqual([{ giftId: 'g1' }, { giftId: 'g1' }]);
+    expect(isRefreshing('discoveryDetail.pull')).toBe(false);
   });
 
   it('asks for an empty campaign id when opened without one', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ContributionThread } from '@/campaigns/components/ContributionThread';
 import { GiftDetailHeader } from '@/campaigns/components/GiftDetailHeader';
@@ -154,39 +154,39 @@ function DicoveryDetailScreen({ showLoader, showMessage }: Props) {
         isAtTop={() => scrollTop.current <= 0}
         testID="discoveryDetail.pull"
       >
-        <ScrollView
-          style={styles.screen}
+        <ContributionThread
+          entries={d?.giftChat ?? []}
+          header={
+            <GiftDetailHeader
+              type="discovery"
+              giftDetailImage={d?.giftImages}
+              giftCategoryIcon={d?.giftCategoryIcon ?? undefined}
+              giftName={d?.giftName}
+              giftAmount={d?.giftAmount}
+              giftContributionAmount={d?.giftContributionAmount}
+              giftContributionPercentage={d?.giftContributionPercentage}
+              gifTargetDate={d?.gifTargetDate}
+              giftLink={d?.giftLink ?? undefined}
+              crowdFundMessage={d?.crowdMessage ?? undefined}
+              isPublic={d?.isPublic}
+              totalInvitations={d?.totalInvitations}
+              giftStatus={d?.giftStatus}
+              userName={owner.userName}
+              userImage={owner.userImage}
+              isDeactivated={d?.isDeactivated}
+              onPressNav={goBack}
+              onPressShare={share}
+              contributePressed={contribute}
+              onPressReport={report}
+              testID="discoveryDetail.header"
+            />
+          }
           onScroll={(event) => {
             scrollTop.current = event.nativeEvent.contentOffset.y;
           }}
-          scrollEventThrottle={16}
-          testID="discoveryDetail.scroll"
-        >
-          <GiftDetailHeader
-            type="discovery"
-            giftDetailImage={d?.giftImages}
-            giftCategoryIcon={d?.giftCategoryIcon ?? undefined}
-            giftName={d?.giftName}
-            giftAmount={d?.giftAmount}
-            giftContributionAmount={d?.giftContributionAmount}
-            giftContributionPercentage={d?.giftContributionPercentage}
-            gifTargetDate={d?.gifTargetDate}
-            giftLink={d?.giftLink ?? undefined}
-            crowdFundMessage={d?.crowdMessage ?? undefined}
-            isPublic={d?.isPublic}
-            totalInvitations={d?.totalInvitations}
-            giftStatus={d?.giftStatus}
-            userName={owner.userName}
-            userImage={owner.userImage}
-            isDeactivated={d?.isDeactivated}
-            onPressNav={goBack}
-            onPressShare={share}
-            contributePressed={contribute}
-            onPressReport={report}
-            testID="discoveryDetail.header"
-          />
-          <ContributionThread entries={d?.giftChat ?? []} testID="discoveryDetail.thread" />
-        </ScrollView>
+          testID="discoveryDetail.thread"
+          listTestID="discoveryDetail.scroll"
+        />
       </PullToRefresh>
     </View>
   );

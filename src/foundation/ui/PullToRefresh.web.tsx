@@ -69,8 +69,6 @@ export function PullToRefresh({ refreshing, onRefresh, isAtTop, children, testID
   );
 }
 
-export const listDrawsRefreshControl = false;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

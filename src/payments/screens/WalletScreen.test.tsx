@@ -151,6 +151,20 @@ describe('WalletScreen load', () => {
   });
 });
 
+describe('WalletScreen carousel', () => {
+  it('draws the rings about the shown campaign, not every one, and still moves to a far one', async () => {
+    const many = Array.from({ length: 40 }, (_, n) => walletItem(`g${n}`));
+    stub.on('GET /fetchUserWallet', reply(many));
+    await openWallet({ snap: 30 });
+    const drawn = screen.queryAllByTestId(/^wallet\.ring\.\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(many.length / 2);
+    await waitFor(() => expect(screen.getByTestId('wallet.name')).toHaveTextContent('Campaign g30'), {
+      timeout: 3000,
+    });
+  });
+});
+
 describe('WalletScreen campaign panel', () => {
   it.each([
     [

@@ -38,6 +38,11 @@ export { SNAP_DELAY_MS } from './useWalletCarousel';
 
 type WalletScreenProps = JoinedProps<typeof StoreFields.WalletScreen>;
 
+/** How many rings the carousel draws at first and per batch; it shows about two at a time. */
+const CAROUSEL_RINGS_DRAWN = 3;
+/** How far the carousel draws ahead and behind, in carousel widths. */
+const CAROUSEL_WINDOW = 5;
+
 /** The third tab: the member's campaigns one at a time in a carousel of rings, with withdrawal and credit. */
 function WalletScreen(props: WalletScreenProps) {
   const { showMessage, walletRefresh } = props;
@@ -170,7 +175,10 @@ function WalletScreen(props: WalletScreenProps) {
           scrollEventThrottle={16}
           contentContainerStyle={{ paddingHorizontal: sidePadding }}
           getItemLayout={(_, i) => ({ length: itemWidth, offset: itemWidth * i, index: i })}
-          initialNumToRender={items.length}
+          // Only the rings about the centred one are drawn: the centred ring and its neighbours.
+          initialNumToRender={CAROUSEL_RINGS_DRAWN}
+          maxToRenderPerBatch={CAROUSEL_RINGS_DRAWN}
+          windowSize={CAROUSEL_WINDOW}
           style={styles.carousel}
           renderItem={({ item, index: i }) => (
             <TouchableOpacity
