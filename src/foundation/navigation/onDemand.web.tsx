@@ -1,4 +1,4 @@
-import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, ControlTexts, Errors, Texts } from '@/foundation/settings';
@@ -31,6 +31,14 @@ function loadOnDemand(): Promise<OnDemandModule> {
 /** Forgets a failed fetch, so that the next drawing fetches again. */
 function fetchAgain(): void {
   if (!loaded) loading = undefined;
+}
+
+/**
+ * Fetches the screens ahead, before any of them is shown; a failed fetch is forgotten, so that the first
+ * screen that needs them fetches again. Settles when the fetch is over.
+ */
+export function prefetchOnDemand(): Promise<void> {
+  return loadOnDemand().then(() => undefined, fetchAgain);
 }
 
 function Fetching() {
@@ -81,19 +89,34 @@ class FetchFailure extends Component<{ children: ReactNode }, BoundaryState> {
 
 /**
  * A component that draws the one that `pick` takes from the on-demand file, fetching that file the first
- * time any such component is drawn, with a spinner in its place meanwhile.
+ * time any such component is drawn, with a spinner in its place meanwhile. The screen is drawn as soon as
+ * the file is there (a suspended drawing would hold it back behind the spinner for a while longer).
  */
 export function onDemand(pick: (later: OnDemandModule) => Screen, name: string): Screen {
   function Fetched(props: object) {
-    const Picked = pick(loaded ?? use(loadOnDemand()));
+    const [module, setModule] = useState(loaded);
+    const [failure, setFailure] = useState<unknown>(undefined);
+    useEffect(() => {
+      if (module) return undefined;
+      let isMounted = true;
+      loadOnDemand().then(
+        (fetched) => isMounted && setModule(fetched),
+        (error: unknown) => isMounted && setFailure(error),
+      );
+      return () => {
+        isMounted = false;
+      };
+    }, [module]);
+    // Raised here, the failure reaches the boundary around, which offers to fetch again.
+    if (failure !== undefined) throw failure;
+    if (!module) return <Fetching />;
+    const Picked = pick(module);
     return <Picked {...props} />;
   }
   function OnDemand(props: object) {
     return (
       <FetchFailure>
-        <Suspense fallback={<Fetching />}>
-          <Fetched {...props} />
-        </Suspense>
+        <Fetched {...props} />
       </FetchFailure>
     );
   }

@@ -8,3 +8,6 @@ import { ScreenRegistry, type ScreenRouteName } from './screenRegistry';
 export function screenOf(route: ScreenRouteName): ComponentType<any> {
   return ScreenRegistry[route];
 }
+
+/** The web fetches its later screens ahead; phones have them all already. */
+export function prefetchScreens(): void {}

@@ -7,7 +7,7 @@ import { OnBoardingCheckScreen } from '@/foundation/screens/OnBoardingCheckScree
 
 import type * as ScreenFaults from '@/testing/screenFaults';
 
-import { onDemand } from './onDemand.web';
+import { onDemand, prefetchOnDemand } from './onDemand.web';
 import type { ScreenRouteName } from './screenRegistry';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
@@ -46,4 +46,9 @@ export function screenOf(route: ScreenRouteName): Screen {
     screens.set(route, screen);
   }
   return screen;
+}
+
+/** Fetches the screens after the first road ahead of need, so that no tap waits for them. */
+export function prefetchScreens(): void {
+  void prefetchOnDemand();
 }
