@@ -33,10 +33,11 @@ async function openContacts(page: Page): Promise<void> {
   await page.getByTestId('contacts.screen').waitFor({ state: 'visible' });
 }
 
-/** The rows of the people list, by their names, in the order shown. */
+/** The rows of the people list that shows (the whole list, or a search result), by their names, in order. */
 async function shownContacts(page: Page): Promise<string[]> {
   return page
-    .getByTestId('contacts.people.list')
+    .getByTestId(/^contacts\.(people|search)\.list$/)
+    .filter({ visible: true })
     .getByRole('button')
     .evaluateAll((rows) =>
       rows.map((row) => row.getAttribute('aria-label') ?? '').filter((name) => name !== 'Invite friends'),
@@ -85,6 +86,25 @@ function tenThousandContacts(origin: string) {
     phoneNumber: `07700 ${String(100000 + n)}`,
     ...(n % 4 === 0 ? { imageUrl: new URL('/media/avatar.svg', origin).toString() } : {}),
   }));
+}
+
+/** A phone's book of 10,000 people, Ben Carter (a demo member) among them, as the phone's contacts give it. */
+function tenThousandOnThePhone() {
+  const first = ['Amara', 'Cleo', 'Dario', 'Esme', 'Felix', 'Gina', 'Hugo', 'Iris', 'Jonah', 'Kira'];
+  const last = ['Stone', 'Vale', 'Moss', 'Reed', 'Frost', 'Lane', 'Pike', 'Shaw'];
+  const people = Array.from({ length: 9999 }, (_, n) => ({
+    id: `phone-${n}`,
+    firstName: first[n % first.length],
+    lastName: `${last[(n * 7) % last.length]} ${n}`,
+    phoneNumbers: [{ label: 'mobile', number: `07700 ${String(100000 + n)}` }],
+  }));
+  people.splice(4321, 0, {
+    id: 'phone-ben',
+    firstName: 'Ben',
+    lastName: 'Carter',
+    phoneNumbers: [{ label: 'mobile', number: '07700 900102' }],
+  });
+  return people;
 }
 
 const journeys: Journey[] = [
@@ -263,6 +283,50 @@ const journeys: Journey[] = [
         'Searching "zel"',
       );
       await keepScreenshot(page, 'contacts-10000-search');
+    },
+  },
+  {
+    name: 'contacts: a member with 10,000 contacts syncs them through the stand-in, finds one by name and opens them',
+    run: async ({ page, open, backend }) => {
+      await page.route('**/dev/phonebook', (route) => route.fulfill({ json: tenThousandOnThePhone() }));
+      await open('/');
+      await signIn(page);
+      // The start uploads the phone book and stores the server's list of it.
+      const token = await page.evaluate(() => window.localStorage.getItem('@Mirvale:jwtAuth'));
+      const onServer = await eventually(
+        async () => {
+          const reply = await fetch(new URL('/api/getUserContacts', backend.url), {
+            headers: { 'x-auth-token': token ?? '' },
+          });
+          return ((await reply.json()) as { data: { userName: string }[] }).data;
+        },
+        (list) => list.length === 10000,
+        'The stand-in does not hold the 10,000 contacts',
+      );
+      if (!onServer.some((contact) => contact.userName === 'Ben Carter'))
+        throw new Error('Ben Carter is not among the contacts on the server');
+
+      await openContacts(page);
+      await seeText(page, 'MVL Contacts');
+      await eventually(
+        () => shownContacts(page),
+        (names) => names[0] === 'Ben Carter' && names.length > 5,
+        'The contacts did not arrive',
+      );
+      await page.getByPlaceholder('Search Users').filter({ visible: true }).click();
+      await page.keyboard.type('ben c');
+      await eventually(
+        () => shownContacts(page),
+        (names) => names.join() === 'Ben Carter',
+        'Searching "ben c"',
+      );
+      await keepScreenshot(page, 'contacts-10000-synced-search');
+      await page
+        .getByTestId('contacts.search.list')
+        .getByRole('button', { name: 'Ben Carter', exact: true })
+        .click();
+      await page.getByTestId('contactDetail.screen').waitFor({ state: 'visible' });
+      await page.getByTestId('contactDetail.screen').getByRole('heading', { name: 'Ben Carter' }).waitFor();
     },
   },
   {

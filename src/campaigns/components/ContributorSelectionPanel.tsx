@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { ContactSearchField } from '@/discovery/components/ContactSearchField';
 import { ContactSectionList } from '@/discovery/components/ContactSectionList';
+import { RecycledPicture } from '@/discovery/components/RecycledPicture';
 import { NoDataFound } from '@/discovery/components/NoDataFound';
 import { Colors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
@@ -89,6 +90,7 @@ function PeopleTab({ selection: s }: Props) {
                 circle
                 showCheck={s.isTicked(entry)}
                 onPress={() => s.onPress(entry)}
+                Picture={RecycledPicture}
                 testID={`selectContributors.contact.${entry.phoneNumber}`}
               />
             )}

@@ -2,6 +2,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ContactCell, type ListFlag } from '@/foundation/ui';
 
+import { RecycledPicture } from './RecycledPicture';
+
 export type ContactListItemProps = {
   data: { name: string; initials: string; phoneNumber?: string; imageUrl?: string; userId?: string };
   index: number;
@@ -31,6 +33,7 @@ export function ContactListItem({
       circle={circle}
       onPress={() => onPress(data.userId ?? '')}
       customStyle={customStyle}
+      Picture={RecycledPicture}
       testID={testID}
     />
   );

@@ -1,34 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonStyles, ContactSectionHeader } from '@/foundation/ui';
 
-import { isBand, type ContactEntry, type ContactSection } from '../services/contactSections';
-
-type HeaderRow = { type: 'header'; key: string; title?: string; name?: string };
-type EntryRow = { type: 'entry'; key: string; entry: ContactEntry; index: number; sectionKey: string };
-type Row = HeaderRow | EntryRow;
-
-/** The sections as one list of rows: each section's header, then its entries. */
-export function toRows(sections: readonly ContactSection[]): Row[] {
-  const rows: Row[] = [];
-  for (const section of sections) {
-    const sectionKey = isBand(section) ? `band.${section.name}` : `letter.${section.title}`;
-    rows.push(
-      isBand(section)
-        ? { type: 'header', key: sectionKey, name: section.name }
-        : { type: 'header', key: sectionKey, title: section.title },
-    );
-    section.data.forEach((entry, index) =>
-      rows.push({ type: 'entry', key: `${sectionKey}.${index}`, entry, index, sectionKey }),
-    );
-  }
-  return rows;
-}
+import { rowsOf, type ContactRow } from '../services/contactRows';
+import type { ContactEntry, ContactSection } from '../services/contactSections';
 
 export type ContactSectionListProps = {
   sections: readonly ContactSection[];
+  /** Draws one contact; give the same function from one drawing to the next, so unchanged rows are kept. */
   renderEntry: (entry: ContactEntry, index: number) => ReactElement;
   /** Anything besides `sections` that the rows draw (such as the selection), so they are drawn again. */
   extraData?: unknown;
@@ -36,24 +17,43 @@ export type ContactSectionListProps = {
   testID?: string;
 };
 
+type EntryCellProps = {
+  entry: ContactEntry;
+  index: number;
+  renderEntry: ContactSectionListProps['renderEntry'];
+  extraData: unknown;
+};
+
+/** One contact and the rule under it, drawn again only when what it draws changes. */
+const EntryCell = memo(function EntryCell({ entry, index, renderEntry }: EntryCellProps) {
+  return (
+    <View>
+      {renderEntry(entry, index)}
+      <View style={[CommonStyles.lineView, styles.rule]} />
+    </View>
+  );
+});
+
+const keyOf = (row: ContactRow) => row.key;
+const typeOf = (row: ContactRow) => row.type;
+
 /**
  * A long contact list drawn by rows as they scroll into view: a header for each band or letter and a
- * row for each contact, with thin rules between the rows.
+ * row for each contact, with thin rules between the rows. The rows are made once per list of sections.
  */
-export function ContactSectionList({
+export const ContactSectionList = memo(function ContactSectionList({
   sections,
   renderEntry,
   extraData,
   ListHeaderComponent,
   testID,
 }: ContactSectionListProps) {
-  const rows = toRows(sections);
   return (
     <FlashList
-      data={rows}
+      data={rowsOf(sections)}
       extraData={extraData}
-      keyExtractor={(row) => row.key}
-      getItemType={(row) => row.type}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
       ListHeaderComponent={ListHeaderComponent}
       keyboardShouldPersistTaps="handled"
       testID={testID}
@@ -61,15 +61,12 @@ export function ContactSectionList({
         item.type === 'header' ? (
           <ContactSectionHeader title={item.title} name={item.name} />
         ) : (
-          <View>
-            {renderEntry(item.entry, item.index)}
-            <View style={[CommonStyles.lineView, styles.rule]} />
-          </View>
+          <EntryCell entry={item.entry} index={item.index} renderEntry={renderEntry} extraData={extraData} />
         )
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   rule: { marginHorizontal: 25 },

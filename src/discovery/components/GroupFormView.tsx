@@ -19,6 +19,7 @@ import type { GroupForm } from '../screens/useContactGroups';
 import type { ContactEntry, ContactSection } from '../services/contactSections';
 import { ContactSearchField } from './ContactSearchField';
 import { ContactSectionList } from './ContactSectionList';
+import { RecycledPicture } from './RecycledPicture';
 import { NoDataFound } from './NoDataFound';
 
 export const GROUP_NAME_PLACEHOLDER = 'Group Name';
@@ -72,6 +73,7 @@ export function GroupFormView({
       showCheck={selected.has(entry.phoneNumber)}
       circle
       onPress={() => onToggle(entry)}
+      Picture={RecycledPicture}
     />
   );
 

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Colors, Texts } from '@/foundation/settings';
 import { CommonStyles, PrimaryButton } from '@/foundation/ui';
@@ -12,6 +13,9 @@ import { NoDataFound } from './NoDataFound';
 export const NO_MEMBERS_BAND = 'Mirvale Contacts';
 
 type Props = {
+  /** The whole list of the last build. */
+  wholeList: readonly ContactSection[];
+  /** What the list shows: the whole list, or a search result. */
   sections: readonly ContactSection[];
   noData: boolean;
   searchString: string;
@@ -22,8 +26,13 @@ type Props = {
   onInviteFriends: () => void;
 };
 
-/** The People segment: the search field and the contact list, with an invitation when no contact is a member. */
+/**
+ * The People segment: the search field and the contact list, with an invitation when no contact is a
+ * member. A search result is drawn by a list of its own while the whole list stays in place, hidden, so
+ * that going back to the whole list draws nothing again.
+ */
 export function PeopleSegment({
+  wholeList,
   sections,
   noData,
   searchString,
@@ -32,43 +41,76 @@ export function PeopleSegment({
   onContactPress,
   onInviteFriends,
 }: Props) {
-  const noMembers = hasMembers ? null : (
-    <View testID="contacts.noMembers">
-      <View style={styles.band}>
-        <Text style={[CommonStyles.smallTitleText, styles.bandName]} accessibilityRole="header">
-          {NO_MEMBERS_BAND}
-        </Text>
-      </View>
-      <Text style={[CommonStyles.contentText, styles.noMembersText]}>{Texts.noMVLContacts}</Text>
-      <PrimaryButton
-        title={Texts.Invitefriends}
-        onPress={onInviteFriends}
-        customStyle={styles.invite}
-        testID="contacts.inviteFriends.button"
-      />
-    </View>
+  // The rows keep their drawing from one keystroke to the next: the handlers they call are read when used.
+  const latest = useRef({ onContactPress, onInviteFriends });
+  latest.current = { onContactPress, onInviteFriends };
+  const renderEntry = useCallback(
+    (entry: ContactEntry, index: number) => (
+      <ContactListItem data={entry} index={index} onPress={() => latest.current.onContactPress(entry)} />
+    ),
+    [],
   );
+  const noMembers = useMemo(
+    () =>
+      hasMembers ? null : (
+        <View testID="contacts.noMembers">
+          <View style={styles.band}>
+            <Text style={[CommonStyles.smallTitleText, styles.bandName]} accessibilityRole="header">
+              {NO_MEMBERS_BAND}
+            </Text>
+          </View>
+          <Text style={[CommonStyles.contentText, styles.noMembersText]}>{Texts.noMVLContacts}</Text>
+          <PrimaryButton
+            title={Texts.Invitefriends}
+            onPress={() => latest.current.onInviteFriends()}
+            customStyle={styles.invite}
+            testID="contacts.inviteFriends.button"
+          />
+        </View>
+      ),
+    [hasMembers],
+  );
+  const showsWholeList = !noData && sections === wholeList;
   return (
     <View style={styles.fill}>
       <ContactSearchField value={searchString} onChangeText={onSearch} testID="contacts.search.input" />
-      {noData ? (
-        <NoDataFound />
-      ) : (
-        <ContactSectionList
-          sections={sections}
-          ListHeaderComponent={noMembers}
-          testID="contacts.people.list"
-          renderEntry={(entry, index) => (
-            <ContactListItem data={entry} index={index} onPress={() => onContactPress(entry)} />
-          )}
-        />
-      )}
+      <View style={styles.fill}>
+        {/* Laid out and drawn all along: showing it again after a search is only a change of style. */}
+        <View style={[styles.fill, !showsWholeList && styles.hidden]} aria-hidden={!showsWholeList}>
+          <ContactSectionList
+            sections={wholeList}
+            ListHeaderComponent={noMembers}
+            testID="contacts.people.list"
+            renderEntry={renderEntry}
+          />
+        </View>
+        {showsWholeList ? null : (
+          <View style={styles.over}>
+            {noData ? (
+              <NoDataFound />
+            ) : (
+              <ContactSectionList
+                sections={sections}
+                ListHeaderComponent={noMembers}
+                testID="contacts.search.list"
+                renderEntry={renderEntry}
+              />
+            )}
+          </View>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Out of sight, of the screen reader and of the pointer, keeping its place; browsers keep its layout too.
+  hidden: Platform.select<ViewStyle>({
+    web: { visibility: 'hidden' } as ViewStyle,
+    default: { opacity: 0 },
+  }),
+  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.white },
   band: { height: 30, backgroundColor: Colors.lightGrey, justifyContent: 'center', paddingLeft: 23 },
   bandName: { fontSize: 15, color: Colors.darkGrey, textAlign: 'left' },
   noMembersText: { marginTop: 16, marginHorizontal: 25, color: Colors.darkGrey, textAlign: 'center' },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setCurrentScreen } from '@/foundation/analytics';
+import { whenIdle } from '@/foundation/platform/whenIdle';
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { ContactService } from '@/foundation/services/ContactService';
 import { cleanContactNames } from '@/foundation/services/referenceData';
@@ -14,8 +15,8 @@ import { HeaderBar, SegmentButton } from '@/foundation/ui';
 import { GroupFormView } from '../components/GroupFormView';
 import { GroupsSegment } from '../components/GroupsSegment';
 import { PeopleSegment } from '../components/PeopleSegment';
+import { contactBook } from '../services/contactBook';
 import {
-  getSection,
   membersBandOf,
   resultFor,
   searchContacts,
@@ -38,7 +39,7 @@ type Props = JoinedProps<typeof StoreFields.ReferralFlag>;
 /** The search text the fields show, and whether a text typed with a leading blank brought the whole list back. */
 type SearchState = { searchString: string; showsWholeList: boolean };
 
-const buildFromStore = () => getSection(LocalStore.getContacts());
+const buildFromStore = () => contactBook.sections();
 
 /** The Contacts tab: the member's contacts (members first) with a search, and the member's groups. */
 function SelectContactScreen({ referralFlagCode, showLoader, showMessage }: Props) {
@@ -68,7 +69,10 @@ function SelectContactScreen({ referralFlagCode, showLoader, showMessage }: Prop
             (reply) => done(reply.status === 1 && Array.isArray(reply.data) ? reply.data : null),
             () => done(null),
           ),
-        onContacts: (list) => LocalStore.saveContacts(cleanContactNames(list), buildSections),
+        // A long list has just been read off the wire: it is compared and stored in a turn of its own, so
+        // that the two together do not hold up a frame.
+        onContacts: (list) =>
+          void whenIdle(() => LocalStore.saveContacts(cleanContactNames(list), buildSections), 500),
       }),
   );
   const isFocused = useIsFocused();
@@ -125,6 +129,7 @@ function SelectContactScreen({ referralFlagCode, showLoader, showMessage }: Prop
       </View>
       {isPeopleSelected ? (
         <PeopleSegment
+          wholeList={wholeList}
           sections={data}
           noData={noData}
           searchString={search.searchString}

@@ -29,9 +29,32 @@ export const UserContactSchema = v.looseObject({
   [P.imageUrl]: optionalText,
 });
 
-export const UserContactListSchema = v.array(UserContactSchema);
-
 export type UserContact = v.InferOutput<typeof UserContactSchema>;
+
+const isOptionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+/**
+ * Whether a value is a list of contacts of the form `UserContactSchema` gives. Checked by hand in one
+ * pass, as a phone book may hold thousands of contacts and is asked for again by the contacts tab.
+ */
+export function isUserContactList(value: unknown): value is UserContact[] {
+  if (!Array.isArray(value)) return false;
+  for (const item of value as unknown[]) {
+    if (typeof item !== 'object' || item === null) return false;
+    const contact = item as Record<string, unknown>;
+    if (
+      typeof contact[P.recordID] !== 'string' ||
+      typeof contact[P.phoneNumber] !== 'string' ||
+      !isOptionalText(contact[P.userId]) ||
+      !isOptionalText(contact.userName) ||
+      !isOptionalText(contact[P.imageUrl])
+    )
+      return false;
+  }
+  return true;
+}
+
+export const UserContactListSchema = v.custom<UserContact[]>(isUserContactList, 'Not a list of contacts');
 
 /** A member of a group as the contacts tab sends it. */
 export type GroupMember = {

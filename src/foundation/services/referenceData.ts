@@ -113,7 +113,7 @@ export function saveGiftCategoryType(
 /** The contacts with the leading blanks taken off each `userName`; a contact without a name stays as it is. */
 export function cleanContactNames<T extends { userName?: string | null }>(list: readonly T[]): T[] {
   return list.map((contact) =>
-    typeof contact.userName === 'string'
+    typeof contact.userName === 'string' && contact.userName.startsWith(' ')
       ? { ...contact, userName: contact.userName.replace(/^ +/, '') }
       : contact,
   );

@@ -178,6 +178,55 @@ describe('a failed replacement', () => {
     expect((await restart(store)).getContacts().map((row) => row.recordID)).toEqual(['r2', 'r3']);
   });
 
+  it('takes a list that holds the rows the table has as no change: nothing is written, told or done', async () => {
+    let transactions = 0;
+    const store = await openStore({
+      ...driver,
+      async open(fileName) {
+        const db = await driver.open(fileName);
+        return { ...db, transaction: (work) => (transactions++, db.transaction(work)) };
+      },
+    });
+    store.saveContacts([contact(1), contact(2, { userId: 'm2', imageUrl: 'p2' })]);
+    await store.whenWritten();
+    const listener = jest.fn();
+    store.subscribe('RmContact', listener);
+    const changes = store.changesOf('RmContact');
+    const done = jest.fn();
+    transactions = 0;
+    // The same contacts as the server sends them again: empty fields as null, fields the table lacks.
+    store.saveContacts(
+      [contact(1, { userId: null, extra: 'x' }), contact(2, { userId: 'm2', imageUrl: 'p2' })],
+      done,
+    );
+    await store.whenWritten();
+    expect([listener.mock.calls.length, done.mock.calls.length, transactions]).toEqual([0, 0, 0]);
+    expect(store.changesOf('RmContact')).toBe(changes);
+    // Any difference is a change: one field, the order, one contact more.
+    for (const changed of [
+      [contact(1, { userName: 'Other' }), contact(2, { userId: 'm2', imageUrl: 'p2' })],
+      [contact(2, { userId: 'm2', imageUrl: 'p2' }), contact(1)],
+      [contact(2, { userId: 'm2', imageUrl: 'p2' }), contact(1), contact(3)],
+    ])
+      store.saveContacts(changed, done);
+    await store.whenWritten();
+    expect([listener.mock.calls.length, done.mock.calls.length, transactions]).toEqual([3, 3, 3]);
+    expect(store.changesOf('RmContact')).toBe(changes + 3);
+  });
+
+  it('writes a list saved before the file is read even when it matches what the table shows', async () => {
+    let store = await openStore();
+    store.saveContacts([contact(1), contact(2)]);
+    await store.close();
+    store = new LocalReferenceStore();
+    opened.push(store);
+    // Nothing read yet: the empty list is a change, which the file must not undo.
+    store.clearContacts();
+    await store.open((layouts) => openSqlStoreFile(driver, FILE, layouts));
+    expect(store.getContacts()).toEqual([]);
+    expect((await restart(store)).getContacts()).toEqual([]);
+  });
+
   it('that the file refuses halfway is rolled back in the file and in memory', async () => {
     let store = await openStore();
     store.saveContacts([contact(1), contact(2)]);

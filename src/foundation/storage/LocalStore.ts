@@ -11,6 +11,7 @@ import {
   type RmPhoneDialCode,
   type RmResidency,
   type StoredRow,
+  type TableLayout,
   type TableName,
   type TableRows,
 } from './localStore/LocalStoreTables';
@@ -33,6 +34,8 @@ export type TableListener = () => void;
 type TableState = {
   /** The live list handed to readers. */
   live: StoredRow[];
+  /** How many times the live rows have been replaced. */
+  changes: number;
   /** The rows the file holds, to go back to when writing the file fails. */
   committed: readonly StoredRow[];
   /** Replacements whose write to the file is still to come. */
@@ -51,9 +54,40 @@ const saveWarnings: Record<TableName, string> = {
   RmGiftType: 'Error on Save gift type list: ',
 };
 
-function refill(live: StoredRow[], rows: readonly StoredRow[]): void {
+/**
+ * Whether a list holds exactly the rows a table has, in their order: each item with the same texts in the
+ * table's fields (an empty optional field absent or null) and nothing else kept. Reads the list without
+ * building rows from it, so that a long list sent again unchanged costs next to nothing.
+ */
+function holdsRows(layout: TableLayout, list: unknown, rows: readonly StoredRow[]): boolean {
+  if (!Array.isArray(list) || list.length !== rows.length) return false;
+  const columns = layout.columns;
+  for (let index = 0; index < list.length; index++) {
+    const item: unknown = list[index];
+    const row = rows[index] as StoredRow;
+    if (typeof item !== 'object' || item === null) return false;
+    let fields = 0;
+    for (const column of columns) {
+      const value = (item as Record<string, unknown>)[column.name];
+      const stored = row[column.name];
+      if (value === undefined || value === null) {
+        if (stored !== undefined) return false;
+      } else {
+        if (value !== stored) return false;
+        fields++;
+      }
+    }
+    if (fields !== Object.keys(row).length) return false;
+  }
+  return true;
+}
+
+/** Puts `rows` in the place of a table's live rows and counts the change. */
+function refill(state: TableState, rows: readonly StoredRow[]): void {
+  const live = state.live;
   live.length = 0;
   for (const row of rows) live.push(row);
+  state.changes++;
 }
 
 /**
@@ -66,6 +100,8 @@ export class LocalReferenceStore {
   private readonly tables = {} as Record<TableName, TableState>;
   private file: LocalStoreFile | undefined;
   private opening: Promise<void> | undefined;
+  /** Whether opening is over: from then on the file holds what the tables hold, or is on its way to. */
+  private hasOpened = false;
   private markOpened!: () => void;
   /** File writes run one after the other, in the order of the replacements, once the file is open. */
   private writes: Promise<void>;
@@ -74,6 +110,7 @@ export class LocalReferenceStore {
     for (const table of tableNames) {
       this.tables[table] = {
         live: [],
+        changes: 0,
         committed: [],
         pendingWrites: 0,
         replaced: false,
@@ -99,12 +136,13 @@ export class LocalReferenceStore {
           const rows = stored[table] ?? [];
           state.committed = rows;
           if (state.replaced) continue;
-          refill(state.live, this.ordered(table, rows));
+          refill(state, this.ordered(table, rows));
           this.notify(table);
         }
       } catch (error) {
         console.warn('Error on opening the local store: ', error);
       } finally {
+        this.hasOpened = true;
         this.markOpened();
       }
     })();
@@ -122,6 +160,14 @@ export class LocalReferenceStore {
     const file = this.file;
     this.file = undefined;
     await file?.close();
+  }
+
+  /**
+   * A number that changes whenever the table's rows do (already inside a save's `done`), for readers that
+   * keep what they made from the rows.
+   */
+  changesOf(table: TableName): number {
+    return this.tables[table].changes;
   }
 
   /** Calls `listener` after every change of the table's rows; gives the function that stops it. */
@@ -157,7 +203,11 @@ export class LocalReferenceStore {
     return this.list('RmGiftType');
   }
 
-  /** Replaces every contact; `done` runs once the new rows are in place, and not when the save fails. */
+  /**
+   * Replaces every contact; `done` runs once the new rows are in place, and not when the save fails. A list
+   * that holds the very rows the table has changes nothing: nothing is written, readers are not told and
+   * `done` does not run, since there is nothing new to show.
+   */
   saveContacts(list: readonly object[], done?: () => void): void {
     this.replace('RmContact', list, done);
   }
@@ -214,6 +264,10 @@ export class LocalReferenceStore {
   private replace(table: TableName, list: unknown, done?: () => void): void {
     const warning = saveWarnings[table];
     const state = this.tables[table];
+    const layout = tableLayouts[table];
+    // Before the file is read, a table not yet replaced may hold fewer rows than the file: the save counts.
+    const isKnown = state.replaced || this.hasOpened;
+    if (!layout.sortBy && isKnown && holdsRows(layout, list, state.live)) return;
     let rows: StoredRow[];
     try {
       rows = buildRows(tableLayouts[table], list);
@@ -222,12 +276,12 @@ export class LocalReferenceStore {
       return;
     }
     const previous = state.live.slice();
-    refill(state.live, this.ordered(table, rows));
+    refill(state, this.ordered(table, rows));
     if (done) {
       try {
         done();
       } catch (error) {
-        refill(state.live, previous);
+        refill(state, previous);
         console.warn(warning, error);
         return;
       }
@@ -248,7 +302,7 @@ export class LocalReferenceStore {
         console.warn(warning, error);
         // The file kept its rows; unless a newer replacement is on its way, readers go back to them.
         if (state.pendingWrites === 1) {
-          refill(state.live, this.ordered(table, state.committed));
+          refill(state, this.ordered(table, state.committed));
           this.notify(table);
         }
       } finally {

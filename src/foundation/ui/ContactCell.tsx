@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import { Colors } from '@/foundation/settings';
 import { checkMark } from '@/Images';
@@ -14,6 +15,19 @@ export type ContactCellEntry = {
   phoneNumber?: string | number | null;
   imageUrl?: string | null;
 };
+
+/** What draws a row's picture: the contact's picture address, the circle's style, and the row's contact. */
+export type ContactPictureProps = {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  /** The contact the row shows (its phone number), for lists that reuse their rows. */
+  contactKey: string;
+  testID?: string;
+};
+
+function PlainPicture({ uri, style, testID }: ContactPictureProps) {
+  return <Image source={{ uri }} style={style} testID={testID} />;
+}
 
 /** A flag as lists hand it over: true or 1 count as set. */
 export type ListFlag = boolean | number | null | undefined;
@@ -30,6 +44,8 @@ export type ContactCellProps = {
   circle?: ListFlag;
   onPress: (index: number, section: string | undefined) => void;
   customStyle?: StyleProp<ViewStyle>;
+  /** Draws the picture; long lists give one that starts afresh when a row is reused for another contact. */
+  Picture?: ComponentType<ContactPictureProps>;
   testID?: string;
 };
 
@@ -50,6 +66,7 @@ export function ContactCell({
   circle,
   onPress,
   customStyle,
+  Picture = PlainPicture,
   testID,
 }: ContactCellProps) {
   const name = shownText(data?.name);
@@ -69,18 +86,20 @@ export function ContactCell({
   }
 
   return (
-    <TouchableOpacity
+    // A pressable row dims while pressed; long lists draw many of these at once.
+    <Pressable
       onPress={() => onPress(index, section)}
-      style={[styles.row, customStyle]}
+      style={({ pressed }) => [styles.row, customStyle, pressed && styles.pressed]}
       accessibilityRole={isSelectable ? 'checkbox' : 'button'}
       aria-checked={isSelectable ? isChecked : undefined}
       accessibilityLabel={name}
       testID={testID}
     >
       {imageUrl !== '' ? (
-        <Image
-          source={{ uri: imageUrl }}
+        <Picture
+          uri={imageUrl}
           style={styles.picture}
+          contactKey={shownText(data?.phoneNumber) || name}
           testID={testID ? `${testID}.picture` : undefined}
         />
       ) : (
@@ -99,12 +118,13 @@ export function ContactCell({
         </Text>
       </View>
       {mark}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { height: 75, paddingHorizontal: 48, flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: 0.2 },
   picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.lightGrey },
   initialsDisc: {
     width: 54,

@@ -28,6 +28,6 @@ export type { RoundedBaseViewProps } from './RoundedBaseView';
 export { ContactSectionHeader } from './ContactSectionHeader';
 export type { ContactSectionHeaderProps } from './ContactSectionHeader';
 export { ContactCell, isFlagSet } from './ContactCell';
-export type { ContactCellEntry, ContactCellProps, ListFlag } from './ContactCell';
+export type { ContactCellEntry, ContactCellProps, ContactPictureProps, ListFlag } from './ContactCell';
 export { GroupMembersView, SHOWN_MEMBERS } from './GroupMembersView';
 export type { GroupMemberAvatar, GroupMembersViewProps } from './GroupMembersView';

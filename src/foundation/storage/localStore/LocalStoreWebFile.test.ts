@@ -2,7 +2,7 @@ import type { KeyValueStorage } from '@/foundation/platform/sqlDriver.types';
 
 import { LocalReferenceStore } from '../LocalStore';
 import { tableLayouts, tableNames } from './LocalStoreTables';
-import { openWebStoreFile } from './LocalStoreWebFile';
+import { openWebStoreFile, ROWS_PER_SLICE } from './LocalStoreWebFile';
 
 /** The part of the browser's localStorage the web file uses, kept in a map. */
 function memoryStorage(): KeyValueStorage & { keys(): string[] } {
@@ -64,4 +64,34 @@ it('reads a damaged table as empty', async () => {
   expect((await file.readAll()).RmContact).toEqual([]);
   expect(warn).toHaveBeenCalledWith('Local store table RmContact unreadable: ', expect.any(SyntaxError));
   warn.mockRestore();
+});
+
+it('writes a large table in idle time, a share at a time, and only whole', async () => {
+  const storage = memoryStorage();
+  const store = await openStore(storage);
+  // The browser's idle turns, taken by the test one at a time.
+  const idle: (() => void)[] = [];
+  const browser = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  browser.requestIdleCallback = (run: () => void) => idle.push(run);
+  browser.cancelIdleCallback = () => undefined;
+  const contacts = Array.from({ length: 3 * ROWS_PER_SLICE + 1 }, (_, n) => ({
+    recordID: `r${n}`,
+    phoneNumber: `07700 ${900000 + n}`,
+  }));
+  store.saveContacts(contacts);
+  // The member goes on using the app: nothing has been written yet.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(storage.getItem('reference:table:RmContact')).toBeNull();
+  let slices = 0;
+  while (storage.getItem('reference:table:RmContact') === null) {
+    idle.shift()?.();
+    slices++;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  // One idle turn per share, and one more for the write.
+  expect(slices).toBe(5);
+  delete browser.requestIdleCallback;
+  delete browser.cancelIdleCallback;
+  await store.close();
+  expect((await openStore(storage)).getContacts()).toEqual(contacts);
 });

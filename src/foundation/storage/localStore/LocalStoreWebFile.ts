@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '@/foundation/platform/sqlDriver.types';
+import { whenIdle } from '@/foundation/platform/whenIdle';
 
 import type { LocalStoreFile } from './LocalStoreFile';
 import { buildRows, layoutVersion, type StoredRow, type TableLayout } from './LocalStoreTables';
@@ -22,6 +23,25 @@ function readTable(storage: KeyValueStorage, key: string, layout: TableLayout): 
     console.warn(`Local store table ${layout.name} unreadable: `, error);
     return [];
   }
+}
+
+/** How many rows are turned into text at a time, each share in the browser's idle time. */
+export const ROWS_PER_SLICE = 500;
+
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve, 1000));
+
+/**
+ * A table's rows as JSON, made a share at a time in idle time and written with one `setItem` at the end,
+ * so that a large table neither holds up what the member does nor is ever left half written.
+ */
+async function writeInIdleTime(storage: KeyValueStorage, key: string, rows: readonly StoredRow[]) {
+  const parts: string[] = [];
+  for (let start = 0; start < rows.length; start += ROWS_PER_SLICE) {
+    await idle();
+    parts.push(JSON.stringify(rows.slice(start, start + ROWS_PER_SLICE)).slice(1, -1));
+  }
+  await idle();
+  storage.setItem(key, `[${parts.join(',')}]`);
 }
 
 /**
@@ -51,7 +71,7 @@ export async function openWebStoreFile(
     },
     async replace(table, rows) {
       if (!byName.has(table)) throw new Error(`No table ${table}`);
-      storage.setItem(tableKey(table), JSON.stringify(rows));
+      await writeInIdleTime(storage, tableKey(table), rows);
     },
     async close() {},
   };
