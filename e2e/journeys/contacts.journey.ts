@@ -33,14 +33,21 @@ async function openContacts(page: Page): Promise<void> {
   await page.getByTestId('contacts.screen').waitFor({ state: 'visible' });
 }
 
-/** The rows of the people list that shows (the whole list, or a search result), by their names, in order. */
+/**
+ * The rows of the people list that shows (the whole list, or a search result), by their names, top to bottom
+ * as they stand on the screen (a list that reuses its rows keeps them in the page in another order).
+ */
 async function shownContacts(page: Page): Promise<string[]> {
   return page
     .getByTestId(/^contacts\.(people|search)\.list$/)
     .filter({ visible: true })
     .getByRole('button')
     .evaluateAll((rows) =>
-      rows.map((row) => row.getAttribute('aria-label') ?? '').filter((name) => name !== 'Invite friends'),
+      rows
+        .map((row) => ({ name: row.getAttribute('aria-label') ?? '', top: row.getBoundingClientRect().top }))
+        .filter((row) => row.name !== 'Invite friends')
+        .sort((a, b) => a.top - b.top)
+        .map((row) => row.name),
     );
 }
 
