@@ -8,7 +8,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium, startBackend } from '../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '..');
-const MEASURE = path.resolve(ROOT, '../shared/perf/measure-lists.mjs');
+// The shared measuring scripts stand beside the project (PERF_DIR names another place, as for a worktree).
+const MEASURE = path.join(process.env.PERF_DIR ?? path.resolve(ROOT, '../shared/perf'), 'measure-lists.mjs');
 // Outside the project, where neither Metro nor the type checker looks.
 const APP_EXPORT = path.join(os.tmpdir(), 'mirvale-bench-lists-app');
 

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setCurrentScreen } from '@/foundation/analytics';
@@ -61,6 +61,7 @@ function SelectContactScreen({ referralFlagCode, showLoader, showMessage }: Prop
   );
   const hasMembers = membersBandOf(wholeList).length > 0;
 
+  const cancelSave = useRef<() => void>(() => undefined);
   const [poll] = useState(
     () =>
       new ContactsPoll({
@@ -71,8 +72,12 @@ function SelectContactScreen({ referralFlagCode, showLoader, showMessage }: Prop
           ),
         // A long list has just been read off the wire: it is compared and stored in a turn of its own, so
         // that the two together do not hold up a frame.
-        onContacts: (list) =>
-          void whenIdle(() => LocalStore.saveContacts(cleanContactNames(list), buildSections), 500),
+        onContacts: (list) => {
+          cancelSave.current = whenIdle(
+            () => LocalStore.saveContacts(cleanContactNames(list), buildSections),
+            500,
+          );
+        },
       }),
   );
   const isFocused = useIsFocused();
@@ -80,7 +85,13 @@ function SelectContactScreen({ referralFlagCode, showLoader, showMessage }: Prop
     if (isFocused) poll.resume();
     else poll.pause();
   }, [isFocused, poll]);
-  useEffect(() => () => poll.stop(), [poll]);
+  useEffect(
+    () => () => {
+      poll.stop();
+      cancelSave.current();
+    },
+    [poll],
+  );
 
   useEffect(() => setCurrentScreen(Analytics.contacts), []);
 
