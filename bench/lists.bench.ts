@@ -93,28 +93,27 @@ async function scrollGaps(page: Page, testID: string, wallMs: number): Promise<n
   const box = await page.getByTestId(testID).boundingBox();
   if (!box) throw new Error(`${testID} is not shown`);
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
-  await page.evaluate(() => {
-    const w = window as unknown as { frames: number[] | null };
-    w.frames = [];
-    const tick = (t: number) => {
-      if (!w.frames) return;
-      w.frames.push(t);
+  // Page scripts go as text: the bench's own compiler would wrap named functions in a helper the page lacks.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    const tick = (t) => {
+      if (!window.__frames) return;
+      window.__frames.push(t);
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  })()`);
   const start = Date.now();
   for (let notch = 0; Date.now() - start < wallMs; notch++) {
     const due = start + notch * 50;
     if (Date.now() < due) await new Promise((resolve) => setTimeout(resolve, due - Date.now()));
     await page.mouse.wheel(0, 100);
   }
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { frames: number[] | null };
-    const taken = w.frames ?? [];
-    w.frames = null;
+  const frames = await page.evaluate<number[]>(`(() => {
+    const taken = window.__frames || [];
+    window.__frames = null;
     return taken;
-  });
+  })()`);
   return frames.slice(1).map((t, i) => t - (frames[i] as number));
 }
 
@@ -141,43 +140,36 @@ async function measureThread(browser: Browser, base: string, size: number): Prom
     });
     await page.goto(base);
     await page.waitForFunction(() => window.localStorage.getItem('@Mirvale:installed') !== null);
-    await page.evaluate((value) => {
-      window.localStorage.setItem('@Mirvale:jwtAuth', value);
-      window.localStorage.setItem('@Mirvale:loginState', 'logged in');
-    }, token.token);
+    await page.evaluate(
+      `window.localStorage.setItem('@Mirvale:jwtAuth', ${JSON.stringify(token.token)});
+       window.localStorage.setItem('@Mirvale:loginState', 'logged in');`,
+    );
     await page.goto(base);
     const card = page.getByTestId('myGift.card.0.name');
     await card.waitFor({ timeout: 60000 });
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(() => {
-      const w = window as unknown as { opened: { t0: number | null; t1: number | null } };
-      w.opened = { t0: null, t1: null };
-      const seen = w.opened;
-      window.addEventListener('pointerdown', (event) => (seen.t0 ??= event.timeStamp), { capture: true });
+    await page.evaluate(`(() => {
+      const seen = (window.__opened = { t0: null, t1: null });
+      window.addEventListener('pointerdown', (event) => { if (seen.t0 === null) seen.t0 = event.timeStamp; }, { capture: true });
       const tick = () => {
         const name = document.querySelector('[data-testid="myGiftDetail.header.name"]');
-        const box = name?.getBoundingClientRect();
-        if (seen.t0 !== null && name?.textContent && box && box.height > 0 && box.bottom > 0) {
+        const box = name && name.getBoundingClientRect();
+        if (seen.t0 !== null && name && name.textContent && box.height > 0 && box.bottom > 0) {
           seen.t1 = performance.now();
           return;
         }
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-    });
+    })()`);
     await card.click();
     await page.waitForFunction(
-      () => (window as unknown as { opened: { t1: number | null } }).opened.t1 !== null,
+      () => (window as unknown as { __opened: { t1: number | null } }).__opened.t1 !== null,
       null,
       { timeout: 60000 },
     );
-    opened.push(
-      await page.evaluate(() => {
-        const { t0, t1 } = (window as unknown as { opened: { t0: number; t1: number } }).opened;
-        return t1 - t0;
-      }),
-    );
+    opened.push(await page.evaluate<number>('window.__opened.t1 - window.__opened.t0'));
     if (size > 100 && round === 0) {
       await new Promise((resolve) => setTimeout(resolve, 1000));
       const gaps = (await scrollGaps(page, 'myGiftDetail.scroll', 5000)).sort((a, b) => a - b);
@@ -304,7 +296,13 @@ export default async function lists(): Promise<void> {
   const backend = await startBackend(['--static', dist, '--mode', 'dev']);
   try {
     const base = backend.url.replace(/\/$/, '');
-    const figures = process.env.BENCH_THREAD_ONLY === '1' ? {} : measureLists(base);
+    // BENCH_FIGURES names the figures of an earlier run of the shared script, to print them again.
+    const earlier = process.env.BENCH_FIGURES;
+    const figures: Measured = earlier
+      ? (JSON.parse(readFileSync(earlier, 'utf8')) as Measured)
+      : process.env.BENCH_THREAD_ONLY === '1'
+        ? {}
+        : measureLists(base);
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: [
