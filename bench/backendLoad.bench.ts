@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 
 import { buildServer } from '../backend/src/server';
 import { resolveOptions } from '../backend/src/settings';
-import { DEMO_MEMBERS } from '../backend/src/seed/demoData';
+import { DEMO_MEMBERS } from '../backend/src/accounts/demoMembers';
 
 const CLIENTS = 50;
 const SECONDS = 4;

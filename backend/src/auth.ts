@@ -4,7 +4,6 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
 import { sha256 } from './ids';
-import { memberById, type MemberRow } from './members';
 import { refuse } from './reply';
 
 const KEY_LENGTH = 32;
@@ -81,7 +80,7 @@ declare module 'fastify' {
 export const TOKEN_HEADER = 'x-auth-token';
 
 const LOG_IN = 'Please log in to continue.';
-const SESSION_ENDED = 'Your session has ended. Please log in again.';
+export const SESSION_ENDED = 'Your session has ended. Please log in again.';
 const RESET_ENDED = 'This password reset has ended. Please ask for a new code.';
 
 function tokenOf(request: FastifyRequest): string | undefined {
@@ -130,13 +129,6 @@ export function memberGuard(db: Db, now: () => Date, purpose: SessionPurpose = '
 export function memberOf(request: FastifyRequest): string {
   if (!request.memberId) throw refuse.unauthorised(LOG_IN);
   return request.memberId;
-}
-
-/** The stored record of the member of a request that passed the guard. */
-export function signedInMember(db: Db, request: FastifyRequest): MemberRow {
-  const member = memberById(db, memberOf(request));
-  if (!member) throw refuse.unauthorised(SESSION_ENDED);
-  return member;
 }
 
 /** Ends every session of the member of a request that passed the guard. */

@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { DEMO_MEMBERS } from './seed/demoData';
+import { DEMO_MEMBERS } from './accounts/demoMembers';
 import { buildServer } from './server';
 import { resolveOptions, SERVER_MODES, settingsFromEnv, type ServerMode } from './settings';
 

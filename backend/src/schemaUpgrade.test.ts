@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { ensureAccountTables } from './accounts/schema';
+import { ensureCampaignTables } from './campaigns/schema';
 import { openDatabase } from './db';
 import { startTestServer } from './testing/testServer';
 
@@ -42,6 +44,8 @@ it('gives the money tables of an earlier data file keys that keep their rows whe
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mirvale-upgrade-'));
   const dbPath = path.join(dir, 'earlier.sqlite');
   const earlier = openDatabase(dbPath);
+  ensureAccountTables(earlier);
+  ensureCampaignTables(earlier);
   earlier.pragma('foreign_keys = OFF');
   earlier.exec(EARLIER_TABLES);
   earlier.close();

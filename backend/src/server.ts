@@ -5,13 +5,27 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { deviceRoutes } from './accounts/deviceRoutes';
+import { kickboxRoutes } from './accounts/kickboxRoutes';
+import { profileRoutes } from './accounts/profileRoutes';
+import { referralRoutes } from './accounts/referralRoutes';
+import { accountRoutes } from './accounts/routes';
+import { seedDemoData } from './accounts/seed';
+import { campaignDetailRoutes } from './campaigns/detailRoutes';
 import { campaignRoutes } from './campaigns/routes';
+import { contactRoutes } from './contacts/routes';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
+import { devRoutes } from './dev';
 import { discoveryRoutes } from './discovery/routes';
 import { endpointKey, FaultTable, installFaults, pathKey } from './faults';
 import { installRateLimits } from './limits';
-import { sweepUnclaimedPictures } from './pictures';
+import { sweepUnclaimedPictures } from './media/pictures';
+import { mediaRoutes } from './media/routes';
+import { uploadRoutes } from './media/uploadRoutes';
+import { bankAccountRoutes } from './payments/bankAccountRoutes';
+import { registerPayments } from './payments/routes';
+import { walletRoutes } from './payments/walletRoutes';
 import {
   clientErrorHandler,
   frameworkErrors,
@@ -19,23 +33,12 @@ import {
   installSecurityHeaders,
   timeoutOptions,
 } from './protection';
+import { referenceRoutes } from './reference/routes';
+import { seedReferenceData } from './reference/seed';
 import { Refusal, refusalBody } from './reply';
-import { registerPayments } from './payments/routes';
-import { accountRoutes } from './routes/accounts';
-import { contactRoutes } from './routes/contacts';
-import { devRoutes } from './routes/dev';
-import { kickboxRoutes } from './routes/kickbox';
-import { kycDevRoutes } from './routes/kycDev';
-import { mediaRoutes } from './routes/media';
-import { payoutRoutes } from './routes/payouts';
-import { profileRoutes } from './routes/profile';
-import { referenceRoutes } from './routes/reference';
-import { referralRoutes } from './routes/referral';
-import { sitePageRoutes } from './routes/sitePages';
-import { uploadRoutes } from './routes/upload';
-import { seedDemoData } from './seed/seedDemo';
-import { seedReferenceData } from './seed/seedReference';
+import { ensureTables } from './schema';
 import type { ServerOptions } from './settings';
+import { sitePageRoutes } from './site/routes';
 import { SmsOutbox } from './sms';
 import { serveWebApp } from './webApp';
 
@@ -75,6 +78,7 @@ function clientErrorMessage(error: FastifyError): string {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const isDevMode = options.mode === 'dev' || options.mode === 'test';
   const db = openDatabase(options.dbPath);
+  ensureTables(db);
   fs.mkdirSync(options.uploadsDir, { recursive: true });
   const ctx: AppContext = {
     db,
@@ -153,10 +157,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       accountRoutes(api, ctx);
       referralRoutes(api, ctx);
       profileRoutes(api, ctx);
+      deviceRoutes(api, ctx);
       contactRoutes(api, ctx);
       uploadRoutes(api, ctx);
-      payoutRoutes(api, ctx);
+      bankAccountRoutes(api, ctx);
+      walletRoutes(api, ctx);
       campaignRoutes(api, ctx);
+      campaignDetailRoutes(api, ctx);
       discoveryRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
@@ -168,7 +175,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     kickboxRoutes(scope, ctx);
     sitePageRoutes(scope, ctx);
     if (isDevMode) devRoutes(scope, ctx);
-    if (isDevMode) kycDevRoutes(scope, ctx);
   });
 
   // Pictures that no record came to name are removed at start and every hour.

@@ -1,30 +1,38 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
-import { memberGuard, memberOf, signedInMember } from '../auth';
+import { signedInMember } from '../accounts/records';
+import { memberGuard, memberOf } from '../auth';
 import type { AppContext } from '../context';
 import { readMeta, writeMeta, type Db } from '../db';
-import { giftById, pounds, raisedPence, type GiftRow } from '../gifts';
-import { phoneBookKey } from '../phone';
-import { iconRecord, type IconRecordRow } from '../routes/media';
+import { uploadUrl } from '../media/pictures';
+import { iconRecord, type IconRecordRow } from '../media/records';
 import { ok, refuse } from '../reply';
 import { parseInput, requiredId, text } from '../validate';
 import { W } from '../wire';
 
-import { withFeePence } from './pricing';
-import { giftListItems, mayOpen, percentReached, shownStatus, uploadUrl } from './records';
 import {
-  checkLink,
-  checkTargetDate,
+  checkedCampaign,
+  checkOwnGroups,
   contributor,
-  createBody,
+  editBody,
   giftShareUrl,
   isWebLink,
   MAX_INVITEES,
-  recordExists,
-  uploadedFile,
-} from './routes';
-import { ensureThreadTable, giftChat, MAX_REPLY_LENGTH, seedDemoThread, storeReply } from './thread';
+  writeInvitees,
+} from './form';
+import { pounds } from './pricing';
+import {
+  giftById,
+  giftListItems,
+  mayOpen,
+  percentReached,
+  raisedPence,
+  shownStatus,
+  writePictures,
+  type GiftRow,
+} from './records';
+import { giftChat, MAX_REPLY_LENGTH, seedDemoThread, storeReply } from './thread';
 
 const THREAD_SEEDED_KEY = 'demoThreadSeeded';
 
@@ -32,23 +40,11 @@ const giftIdField = { [W.giftId]: requiredId('Please give the campaign.') };
 
 const giftIdBody = v.object(giftIdField);
 
-/** The body of an edit: the create form's fields with the campaign's id. Built when the routes are: the
- * create form's module registers these routes, so its schemas are not there yet when this module loads. */
-function editBodySchema() {
-  return v.object({
-    ...createBody.entries,
-    ...giftIdField,
-    [W.actualAmount]: v.optional(v.union([v.number(), v.string()])),
-  });
-}
-
-function contributorsBodySchema() {
-  return v.object({
-    ...giftIdField,
-    [W.giftContributors]: v.pipe(v.array(contributor), v.maxLength(MAX_INVITEES)),
-    [W.giftContributorsGroup]: v.pipe(v.array(text(64)), v.maxLength(500)),
-  });
-}
+const contributorsBody = v.object({
+  ...giftIdField,
+  [W.giftContributors]: v.pipe(v.array(contributor), v.maxLength(MAX_INVITEES)),
+  [W.giftContributorsGroup]: v.pipe(v.array(text(64)), v.maxLength(500)),
+});
 
 const replyBody = v.object({
   ...giftIdField,
@@ -83,41 +79,17 @@ function ownedGift(db: Db, request: FastifyRequest, giftId: string): GiftRow {
   return gift;
 }
 
-/** The owner's groups among the ids, all of them; refused when one is not the owner's. */
-function checkOwnGroups(db: Db, ownerId: string, groups: readonly string[]): void {
-  const own = db.prepare('SELECT 1 FROM contact_groups WHERE id = ? AND member_id = ?');
-  if (groups.some((id) => own.get(id, ownerId) === undefined))
-    throw refuse.badRequest('One of the chosen groups was not found.');
-}
-
 /** Replaces the campaign's invited contacts and groups. */
 function replaceInvitees(
   db: Db,
   giftId: string,
-  dialCode: string,
+  ownerDialCode: string,
   contributors: readonly v.InferOutput<typeof contributor>[],
   groups: readonly string[],
 ): void {
   db.prepare('DELETE FROM gift_contributors WHERE gift_id = ?').run(giftId);
   db.prepare('DELETE FROM gift_contributor_groups WHERE gift_id = ?').run(giftId);
-  const invitee = db.prepare(
-    `INSERT INTO gift_contributors (gift_id, position, user_id, user_name, image_url, record_id, phone_number, phone_key)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  contributors.forEach((c, position) =>
-    invitee.run(
-      giftId,
-      position,
-      c[W.userId],
-      c.userName,
-      c[W.imageUrl],
-      c[W.recordID],
-      c[W.phoneNumber],
-      phoneBookKey(c[W.phoneNumber], dialCode),
-    ),
-  );
-  const group = db.prepare('INSERT OR IGNORE INTO gift_contributor_groups (gift_id, group_id) VALUES (?, ?)');
-  for (const id of groups) group.run(giftId, id);
+  writeInvitees(db, giftId, ownerDialCode, contributors, groups);
 }
 
 /** The number of people invited: the contacts and the groups' members, each number once. */
@@ -141,13 +113,10 @@ function invitationCount(db: Db, gift: GiftRow): number {
  */
 export function campaignDetailRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, options } = ctx;
-  ensureThreadTable(db);
   const needsMember = { preHandler: memberGuard(db, options.now) };
   const listItem = giftListItems(db, options.now);
   const category = db.prepare('SELECT * FROM gift_categories WHERE id = ?');
   const type = db.prepare('SELECT * FROM gift_types WHERE id = ?');
-  const editBody = editBodySchema();
-  const contributorsBody = contributorsBodySchema();
 
   app.addHook('onReady', async () => {
     if (!(ctx.isDevMode || options.seedDemoMembers) || readMeta(db, THREAD_SEEDED_KEY)) return;
@@ -239,20 +208,14 @@ export function campaignDetailRoutes(app: FastifyInstance, ctx: AppContext): voi
     const body = parseInput(editBody, request.body);
     const gift = ownedGift(db, request, body[W.giftId]);
     const owner = signedInMember(db, request);
-    checkTargetDate(body[W.targetDate], options.now(), 'today');
-    checkLink(body[W.link]);
-    if (body[W.isPublic] && body[W.isGlobal])
-      throw refuse.badRequest('Please choose one of the three ways to share the campaign.');
-    const categoryId = body[W.category][W.id];
-    const typeId = body[W.giftType][W.id];
-    if (!recordExists(db, 'gift_categories', categoryId))
-      throw refuse.badRequest('Please select campaign category.');
-    if (!recordExists(db, 'gift_types', typeId)) throw refuse.badRequest('Please select campaign type.');
-    const pictures = body[W.giftImages].map((address) => uploadedFile(options.uploadsDir, address));
-    checkOwnGroups(db, owner.id, body[W.giftContributorsGroup]);
-    // The price is the server's own: whatever the app sent as the priced amount or the fee.
-    const amountPence = body[W.amount] * 100;
-    const targetPence = withFeePence(amountPence);
+    const { categoryId, typeId, pictures, amountPence, targetPence } = checkedCampaign(
+      db,
+      options.uploadsDir,
+      owner.id,
+      body,
+      options.now(),
+      'today',
+    );
     db.transaction(() => {
       db.prepare(
         `UPDATE gifts SET name = ?, image_url = ?, category_id = ?, target_pence = ?, target_date = ?,
@@ -279,9 +242,7 @@ export function campaignDetailRoutes(app: FastifyInstance, ctx: AppContext): voi
         targetPence - amountPence,
         gift.id,
       );
-      db.prepare('DELETE FROM gift_images WHERE gift_id = ?').run(gift.id);
-      const image = db.prepare('INSERT INTO gift_images (gift_id, position, file_name) VALUES (?, ?, ?)');
-      pictures.forEach((name, position) => image.run(gift.id, position, name));
+      writePictures(db, gift.id, pictures);
       replaceInvitees(db, gift.id, owner.dial_code, body[W.giftContributors], body[W.giftContributorsGroup]);
     })();
     return ok(null, 'Campaign updated');

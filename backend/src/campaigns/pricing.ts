@@ -16,3 +16,14 @@ export function withFeePence(amountPence: number): number {
 /** The smallest and largest target a member may ask for, in whole pounds. */
 export const MIN_TARGET_POUNDS = 40;
 export const MAX_TARGET_POUNDS = 500000;
+
+/** Pounds on the wire, from whole pence. */
+export function pounds(pence: number): number {
+  return pence / 100;
+}
+
+/** Whole pence from pounds on the wire; undefined for an amount with more than two decimals. */
+export function penceOf(amount: number): number | undefined {
+  const pence = Math.round(amount * 100);
+  return Math.abs(pence - amount * 100) < 1e-6 && Number.isSafeInteger(pence) ? pence : undefined;
+}

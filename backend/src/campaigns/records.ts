@@ -1,16 +1,117 @@
 import type { FastifyRequest } from 'fastify';
 
-import { isContactOf } from '../contacts';
-import { originOf } from '../context';
+import { fullName, memberById, type MemberRow } from '../accounts/records';
+import { isContactOf } from '../contacts/records';
 import type { Db } from '../db';
-import { pounds, raisedPence, type GiftRow } from '../gifts';
-import { fullName, memberById, type MemberRow } from '../members';
-import { avatarUrl, iconRecord, type IconRecordRow } from '../routes/media';
+import { uploadUrl } from '../media/pictures';
+import { avatarUrl, iconRecord, type IconRecordRow } from '../media/records';
 import { W } from '../wire';
 
-/** The address of a stored picture, on the origin the client reached us at. */
-export function uploadUrl(request: FastifyRequest, fileName: string): string {
-  return `${originOf(request)}/uploads/${fileName}`;
+import { pounds, withFeePence } from './pricing';
+
+export type GiftRow = {
+  id: string;
+  /** Null once the owner has deleted the account: the campaign stays for the money records it holds. */
+  owner_id: string | null;
+  name: string;
+  image_url: string;
+  category_id: string;
+  target_pence: number;
+  target_date: string;
+  status: string;
+  is_public: number;
+  is_global: number;
+  is_deactivated: number;
+  created_at: string;
+};
+
+export function giftById(db: Db, id: string): GiftRow | undefined {
+  return db.prepare('SELECT * FROM gifts WHERE id = ?').get(id) as GiftRow | undefined;
+}
+
+/** Money a campaign has received, in pence: the referral credit applied to it so far. */
+export function raisedPence(db: Db, giftId: string): number {
+  const row = db
+    .prepare('SELECT COALESCE(SUM(amount_pence), 0) AS total FROM gift_credits WHERE gift_id = ?')
+    .get(giftId) as {
+    total: number;
+  };
+  return row.total;
+}
+
+export type NewCampaign = {
+  id: string;
+  ownerId: string;
+  name: string;
+  /** The first picture's address as the create gave it; the list shows the stored first picture. */
+  imageUrl: string;
+  categoryId: string;
+  typeId: string;
+  /** The gift's cost; the target is the cost with the fee. */
+  amountPence: number;
+  targetDate: string;
+  status: string;
+  isPublic: boolean;
+  isGlobal: boolean;
+  isDeactivated: boolean;
+  description: string;
+  link: string;
+  crowdMessage: string;
+  forSelf: boolean;
+  /** The stored pictures' file names, in their order. */
+  pictures: readonly string[];
+  createdAt: Date;
+};
+
+/** Stores a new campaign: its row, its details with the price of its target, and its pictures. */
+export function insertCampaign(db: Db, campaign: NewCampaign): void {
+  const targetPence = withFeePence(campaign.amountPence);
+  db.prepare(
+    `INSERT INTO gifts (id, owner_id, name, image_url, category_id, target_pence, target_date, status,
+       is_public, is_global, is_deactivated, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    campaign.id,
+    campaign.ownerId,
+    campaign.name,
+    campaign.imageUrl,
+    campaign.categoryId,
+    targetPence,
+    campaign.targetDate,
+    campaign.status,
+    campaign.isPublic ? 1 : 0,
+    campaign.isGlobal ? 1 : 0,
+    campaign.isDeactivated ? 1 : 0,
+    campaign.createdAt.toISOString(),
+  );
+  db.prepare(
+    `INSERT INTO gift_details (gift_id, type_id, description, link, crowd_message, for_self, amount_pence, fee_pence)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    campaign.id,
+    campaign.typeId,
+    campaign.description,
+    campaign.link,
+    campaign.crowdMessage,
+    campaign.forSelf ? 1 : 0,
+    campaign.amountPence,
+    targetPence - campaign.amountPence,
+  );
+  writePictures(db, campaign.id, campaign.pictures);
+}
+
+/** Stores a campaign's pictures in their order, in place of those it had. */
+export function writePictures(db: Db, giftId: string, pictures: readonly string[]): void {
+  db.prepare('DELETE FROM gift_images WHERE gift_id = ?').run(giftId);
+  const image = db.prepare('INSERT INTO gift_images (gift_id, position, file_name) VALUES (?, ?, ?)');
+  pictures.forEach((name, position) => image.run(giftId, position, name));
+}
+
+/**
+ * Deletes a campaign that has received no money, with its details, pictures and invitees. Payments that
+ * failed stay, detached from it; a campaign that holds money is never deleted (its credits keep it).
+ */
+export function deleteCampaign(db: Db, giftId: string): void {
+  db.prepare('DELETE FROM gifts WHERE id = ?').run(giftId);
 }
 
 /** The day of a "DD/MM/YYYY" text as days since 1970 (UTC), or undefined for another text. */

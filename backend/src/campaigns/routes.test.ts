@@ -1,4 +1,4 @@
-import { categoryIdOf, typeIdOf } from '../seed/referenceData';
+import { categoryIdOf, typeIdOf } from '../reference/referenceData';
 import { uploadPicture } from '../testing/campaigns';
 import { DEMO, jsonOf, startTestServer, type TestServer } from '../testing/testServer';
 

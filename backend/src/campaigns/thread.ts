@@ -1,26 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 
+import { fullName, memberById } from '../accounts/records';
 import type { Db } from '../db';
-import { pounds } from '../gifts';
-import { fullName, memberById } from '../members';
-import { avatarUrl } from '../routes/media';
+import { avatarUrl } from '../media/records';
 
-// The contributions thread of a campaign: each contribution (a row of `gift_credits`) with the message
-// the contributor left, whether they gave anonymously, and the owner's reply. Entries are records of
-// money: they stay when their contributor leaves.
-const THREAD_SCHEMA = `
-CREATE TABLE IF NOT EXISTS gift_thread (
-  credit_id INTEGER PRIMARY KEY REFERENCES gift_credits(id) ON DELETE CASCADE,
-  is_anonymous INTEGER NOT NULL DEFAULT 0,
-  message TEXT NOT NULL DEFAULT '',
-  reply TEXT NOT NULL DEFAULT '',
-  reply_at TEXT NOT NULL DEFAULT ''
-);
-`;
-
-export function ensureThreadTable(db: Db): void {
-  db.exec(THREAD_SCHEMA);
-}
+import { pounds } from './pricing';
 
 /** The most characters an owner's reply may hold. */
 export const MAX_REPLY_LENGTH = 200;

@@ -1,10 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
-import { giftListItems } from '../campaigns/records';
+import { fullName, type MemberRow } from '../accounts/records';
+import { giftListItems, type GiftRow } from '../campaigns/records';
 import type { Db } from '../db';
-import type { GiftRow } from '../gifts';
-import { fullName, type MemberRow } from '../members';
-import { avatarUrl, iconUrl } from '../routes/media';
+import { avatarUrl, iconUrl } from '../media/records';
 import { W } from '../wire';
 
 /** Builds the campaign records of the discovery lists: `DiscoveryGiftItem`, the category as its icon's address. */

@@ -1,8 +1,6 @@
-import { categoryIdOf } from '../seed/referenceData';
+import { isListedFor, shownStatus, type GiftRow } from '../campaigns/records';
+import { categoryIdOf } from '../reference/referenceData';
 import { DEMO, jsonOf, startTestServer, type TestServer } from '../testing/testServer';
-
-import { isListedFor, shownStatus } from '../campaigns/records';
-import type { GiftRow } from '../gifts';
 
 import { discoverableGifts, DISCOVERY_PAGE_SIZE } from './rules';
 

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
+import { fullName, memberById, type MemberRow } from '../accounts/records';
 import { memberGuard, memberOf } from '../auth';
+import { giftById, giftListItems } from '../campaigns/records';
+import { isContactOf } from '../contacts/records';
 import type { AppContext } from '../context';
-import { giftById } from '../gifts';
-import { memberById, type MemberRow } from '../members';
+import { avatarUrl } from '../media/records';
 import { ok, refuse } from '../reply';
 import { parseInput, text } from '../validate';
 import { W } from '../wire';
@@ -19,7 +21,6 @@ import {
   MAX_SEARCHED_USERS,
   type DiscoveryScope,
 } from './rules';
-import { ensureDiscoveryTables } from './schema';
 import { seedDiscoveryCrowd } from './seed';
 
 const page = v.pipe(
@@ -47,16 +48,20 @@ const memberGiftsBody = v.object({
 
 const reportBody = v.object({ [W.giftId]: text(64) });
 
+const contactDetailBody = v.object({
+  [W.contactId]: v.pipe(v.string('The contact is missing.'), v.maxLength(64)),
+});
+
 /**
  * Discovery: the campaigns of the member's crowd and of the whole crowd by category and page, the
- * categories, members found by name with their campaigns, and reports of campaigns. Every list holds only
- * what the member may see by each campaign's own visibility.
+ * categories, members found by name with their campaigns, a contact's profile with their campaigns, and
+ * reports of campaigns. Every list holds only what the member may see by each campaign's own visibility.
  */
 export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, options } = ctx;
-  ensureDiscoveryTables(db);
   const needsMember = { preHandler: memberGuard(db, options.now) };
   const item = discoveryItems(db, options.now);
+  const listItem = giftListItems(db, options.now);
 
   app.addHook('onReady', async () => {
     if (ctx.isDevMode || options.seedDemoMembers) await seedDiscoveryCrowd(ctx);
@@ -131,6 +136,29 @@ export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
       body[W.discoveryPage],
     );
     return ok(gifts.map((gift) => item(request, gift)));
+  });
+
+  app.post('/fetchContactUserDetail', needsMember, async (request) => {
+    const body = parseInput(contactDetailBody, request.body);
+    const memberId = memberOf(request);
+    const contact = body[W.contactId] ? memberById(db, body[W.contactId]) : undefined;
+    // Only members in the caller's own uploaded phone book can be looked at.
+    if (
+      !contact ||
+      contact.blocked === 1 ||
+      (contact.id !== memberId && !isContactOf(db, memberId, contact.id))
+    ) {
+      throw refuse.notFound('This contact is not on Mirvale.');
+    }
+    // The contact's running campaigns that the caller may see, by each campaign's own visibility.
+    const gifts = discoverableGifts(db, memberId, options.now(), { kind: 'member', ownerId: contact.id });
+    return ok({
+      contactName: fullName(contact),
+      contactImage: contact.image_url || avatarUrl(request),
+      contactDOB: contact.dob,
+      [W.userBio]: contact.user_bio,
+      userContactGift: gifts.map((g) => listItem(request, g)),
+    });
   });
 
   app.post('/reportGift', needsMember, async (request) => {

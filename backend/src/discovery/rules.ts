@@ -1,6 +1,5 @@
+import { type GiftRow, dayNumber, todayNumber } from '../campaigns/records';
 import type { Db } from '../db';
-import type { GiftRow } from '../gifts';
-import { dayNumber, todayNumber } from '../campaigns/records';
 
 /** Campaigns in each page of the discovery lists. */
 export const DISCOVERY_PAGE_SIZE = 5;

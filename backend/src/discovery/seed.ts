@@ -1,16 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { insertMember, memberById, memberByPhone } from '../accounts/records';
 import { hashPassword } from '../auth';
-import { dayText } from '../campaigns/seedCampaigns';
 import { scenePicture } from '../campaigns/demoScenes';
-import { withFeePence } from '../campaigns/pricing';
-import { replacePhoneBook } from '../contacts';
+import { insertCampaign } from '../campaigns/records';
+import { dayText } from '../campaigns/seed';
+import { replacePhoneBook } from '../contacts/records';
 import type { AppContext } from '../context';
 import { readMeta, writeMeta } from '../db';
 import { newFileName, seededId } from '../ids';
-import { insertMember, memberById, memberByPhone } from '../members';
-import { categoryIdOf, nationalityIdOf, typeIdOf, UK_RESIDENCY_ID } from '../seed/referenceData';
+import { categoryIdOf, nationalityIdOf, typeIdOf, UK_RESIDENCY_ID } from '../reference/referenceData';
 
 const SEEDED_KEY = 'discoveryCrowdSeeded';
 const DAY_MS = 86_400_000;
@@ -231,32 +231,26 @@ export async function seedDiscoveryCrowd({ db, options }: AppContext): Promise<v
     CROWD_CAMPAIGNS.forEach((campaign, index) => {
       const ownerId = ids.get(campaign.owner);
       if (!ownerId) return;
-      const id = seededId(`gift:${campaign.owner}:${campaign.name}`);
-      const amountPence = campaign.amount * 100;
-      const targetPence = withFeePence(amountPence);
-      const created = new Date(now.getTime() - (CROWD_CAMPAIGNS.length - index) * 60_000 - DAY_MS);
-      db.prepare(
-        `INSERT INTO gifts (id, owner_id, name, image_url, category_id, target_pence, target_date, status,
-           is_public, is_global, is_deactivated, created_at) VALUES (?, ?, ?, '', ?, ?, ?, 'Valid', ?, ?, 0, ?)`,
-      ).run(
-        id,
+      insertCampaign(db, {
+        id: seededId(`gift:${campaign.owner}:${campaign.name}`),
         ownerId,
-        campaign.name,
-        categoryIdOf(campaign.category),
-        targetPence,
-        dayText(new Date(now.getTime() + campaign.daysToGo * DAY_MS)),
-        campaign.visibility === 'contacts' ? 1 : 0,
-        campaign.visibility === 'crowd' ? 1 : 0,
-        created.toISOString(),
-      );
-      db.prepare(
-        `INSERT INTO gift_details (gift_id, type_id, description, link, crowd_message, for_self, amount_pence, fee_pence)
-         VALUES (?, ?, '', '', ?, 1, ?, ?)`,
-      ).run(id, typeIdOf(campaign.type), campaign.message, amountPence, targetPence - amountPence);
-      db.prepare('INSERT INTO gift_images (gift_id, position, file_name) VALUES (?, 0, ?)').run(
-        id,
-        pictures[index],
-      );
+        name: campaign.name,
+        imageUrl: '',
+        categoryId: categoryIdOf(campaign.category),
+        typeId: typeIdOf(campaign.type),
+        amountPence: campaign.amount * 100,
+        targetDate: dayText(new Date(now.getTime() + campaign.daysToGo * DAY_MS)),
+        status: 'Valid',
+        isPublic: campaign.visibility === 'contacts',
+        isGlobal: campaign.visibility === 'crowd',
+        isDeactivated: false,
+        description: '',
+        link: '',
+        crowdMessage: campaign.message,
+        forSelf: true,
+        pictures: [pictures[index]],
+        createdAt: new Date(now.getTime() - (CROWD_CAMPAIGNS.length - index) * 60_000 - DAY_MS),
+      });
     });
     writeMeta(db, SEEDED_KEY, now.toISOString());
   })();

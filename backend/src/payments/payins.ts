@@ -1,5 +1,5 @@
+import { giftById, type GiftRow } from '../campaigns/records';
 import type { Db } from '../db';
-import { giftById, type GiftRow } from '../gifts';
 
 import type { PayinRow } from './schema';
 

@@ -4,19 +4,17 @@ import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
 import { memberGuard, memberOf } from '../auth';
+import { penceOf, pounds, withFeePence } from '../campaigns/pricing';
+import { giftById, mayOpen, shownStatus } from '../campaigns/records';
 import { originOf, type AppContext } from '../context';
-import { giftById, penceOf, pounds } from '../gifts';
 import { newId } from '../ids';
 import { ok, refuse } from '../reply';
 import { parseInput, requiredId, text } from '../validate';
 import { W } from '../wire';
-import { withFeePence } from '../campaigns/pricing';
-import { mayOpen, shownStatus } from '../campaigns/records';
-import { ensureThreadTable } from '../campaigns/thread';
 
-import { PAYMENT_SERVICE_PREFIX, paymentServiceRoutes } from './paymentService';
 import { isPaidOut, payinById, recentPendingPayin, settlePayin } from './payins';
-import { ensurePaymentTables, type PaymentCardRow } from './schema';
+import { PAYMENT_SERVICE_PREFIX, paymentServiceRoutes } from './paymentService';
+import type { PaymentCardRow } from './schema';
 
 /** The largest amount one contribution may charge, fee included, in pence. */
 export const MAX_CHARGE_PENCE = 1800 * 100;
@@ -86,8 +84,6 @@ function cardRecord(row: PaymentCardRow) {
  */
 export function paymentRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { db, options } = ctx;
-  ensurePaymentTables(db);
-  ensureThreadTable(db);
   const needsMember = { preHandler: memberGuard(db, options.now) };
   const ownCard = db.prepare(
     'SELECT * FROM payment_cards WHERE id = ? AND member_id = ? AND is_active = 1',

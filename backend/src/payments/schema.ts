@@ -1,9 +1,9 @@
 import type { Db } from '../db';
 import { onDeleteOf, rebuildTable } from '../schemaUpgrade';
 
-// Cards, card registrations and pay-ins. No card number or CVV is ever stored: a card keeps only the
-// masked alias ("497010XXXXXX0014"), its expiry and its scheme. A pay-in is a record of money: it stays
-// when its member or its campaign goes, detached from them.
+// Cards, card registrations and pay-ins; the bank accounts and the payouts. No card number or CVV is ever
+// stored: a card keeps only the masked alias ("497010XXXXXX0014"), its expiry and its scheme. A pay-in and a
+// payout are records of money: they stay when their member or their campaign goes, detached from them.
 const PAYMENT_SCHEMA = `
 CREATE TABLE IF NOT EXISTS card_registrations (
   id TEXT PRIMARY KEY,
@@ -49,11 +49,42 @@ CREATE TABLE IF NOT EXISTS payins (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS payins_member_gift ON payins(member_id, gift_id);
+
+-- The member's payout bank account: the holder's address and the account fields of its kind.
+CREATE TABLE IF NOT EXISTS bank_accounts (
+  member_id TEXT PRIMARY KEY REFERENCES members(id) ON DELETE CASCADE,
+  account_type TEXT NOT NULL,
+  owner_name TEXT NOT NULL,
+  address_line1 TEXT NOT NULL,
+  city TEXT NOT NULL,
+  region TEXT NOT NULL DEFAULT '',
+  postal_code TEXT NOT NULL,
+  country TEXT NOT NULL,
+  iban TEXT NOT NULL DEFAULT '',
+  bic TEXT NOT NULL DEFAULT '',
+  account_number TEXT NOT NULL DEFAULT '',
+  sort_code TEXT NOT NULL DEFAULT '',
+  aba TEXT NOT NULL DEFAULT '',
+  bank_name TEXT NOT NULL DEFAULT '',
+  institution_number TEXT NOT NULL DEFAULT '',
+  branch_code TEXT NOT NULL DEFAULT '',
+  bank_country TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE IF NOT EXISTS gift_payouts (
+  gift_id TEXT PRIMARY KEY REFERENCES gifts(id),
+  member_id TEXT REFERENCES members(id) ON DELETE SET NULL,
+  amount_pence INTEGER NOT NULL CHECK (amount_pence > 0),
+  crowd_message TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
 `;
 
 export function ensurePaymentTables(db: Db): void {
   db.exec(PAYMENT_SCHEMA);
   if (onDeleteOf(db, 'payins', 'member_id') === 'CASCADE') rebuildTable(db, 'payins', PAYMENT_SCHEMA);
+  if (onDeleteOf(db, 'gift_payouts', 'member_id') === 'CASCADE')
+    rebuildTable(db, 'gift_payouts', PAYMENT_SCHEMA);
 }
 
 export type CardRegistrationRow = {

@@ -1,16 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
-import { memberGuard, memberOf, signedInMember } from '../auth';
+import { fullName, memberById, signedInMember } from '../accounts/records';
+import { memberGuard, memberOf } from '../auth';
+import { penceOf, pounds } from '../campaigns/pricing';
+import { giftById, giftListItems, raisedPence } from '../campaigns/records';
 import type { AppContext } from '../context';
 import type { Db } from '../db';
-import { giftById, penceOf, pounds, raisedPence } from '../gifts';
-import { fullName, memberById } from '../members';
-import { giftListItems } from '../campaigns/records';
-import { ensureThreadTable } from '../campaigns/thread';
-import { avatarUrl } from '../routes/media';
+import { avatarUrl } from '../media/records';
 import { ok, refuse } from '../reply';
-import { onDeleteOf, rebuildTable } from '../schemaUpgrade';
 import { parseInput, requiredId, text } from '../validate';
 import { W } from '../wire';
 
@@ -18,15 +16,6 @@ import { hasPendingPayinTo, PAYMENT_UNDER_WAY } from './payins';
 
 /** The least a campaign must have received before its money can be withdrawn, in pence. */
 export const WITHDRAW_MINIMUM_PENCE = 4000;
-
-const PAYOUT_SCHEMA = `
-CREATE TABLE IF NOT EXISTS gift_payouts (
-  gift_id TEXT PRIMARY KEY REFERENCES gifts(id),
-  member_id TEXT REFERENCES members(id) ON DELETE SET NULL,
-  amount_pence INTEGER NOT NULL CHECK (amount_pence > 0),
-  crowd_message TEXT NOT NULL DEFAULT '',
-  created_at TEXT NOT NULL
-);`;
 
 const payoutBody = v.object({
   [W.giftId]: requiredId('Please choose a campaign.'),
@@ -57,14 +46,8 @@ function hasBankAccount(db: Db, memberId: string): boolean {
 
 /** The wallet, the identity status a payout needs, the payout of a campaign's money and its statement. */
 export function walletRoutes(app: FastifyInstance, { db, options }: AppContext): void {
-  db.exec(PAYOUT_SCHEMA);
-  if (onDeleteOf(db, 'gift_payouts', 'member_id') === 'CASCADE') rebuildTable(db, 'gift_payouts', PAYOUT_SCHEMA);
-  ensureThreadTable(db);
   const needsMember = { preHandler: memberGuard(db, options.now) };
-  // The campaign tables come with the campaign routes, which start after these.
-  let listItemOf: ReturnType<typeof giftListItems> | undefined;
-  const listItem: ReturnType<typeof giftListItems> = (request, gift) =>
-    (listItemOf ??= giftListItems(db, options.now))(request, gift);
+  const listItem = giftListItems(db, options.now);
 
   app.get('/fetchUserWallet', needsMember, async (request) => {
     const member = signedInMember(db, request);

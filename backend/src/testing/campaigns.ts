@@ -1,4 +1,4 @@
-import { categoryIdOf, typeIdOf } from '../seed/referenceData';
+import { categoryIdOf, typeIdOf } from '../reference/referenceData';
 
 import { jsonOf, type TestServer } from './testServer';
 

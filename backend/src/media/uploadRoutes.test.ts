@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { sweepUnclaimedPictures } from '../pictures';
 import { jsonOf, startTestServer, type TestServer } from '../testing/testServer';
+
+import { sweepUnclaimedPictures } from './pictures';
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 7)]);
 const PNG = Buffer.concat([

@@ -3,8 +3,9 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { ASSETS_DIR } from '../routes/media';
-import { GIFT_CATEGORIES } from './referenceData';
+import { GIFT_CATEGORIES } from '../reference/referenceData';
+
+import { ASSETS_DIR } from './routes';
 
 // The app draws a category's coloured icon on a disc of the palette's yellow.
 const DISC: readonly [number, number, number] = [0xfd, 0xcc, 0x68];

@@ -7,21 +7,9 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { newFileName } from '../ids';
 import { addressOf, limiter } from '../limits';
-import { uploadUrl } from '../pictures';
 import { ok, Refusal, refuse } from '../reply';
 
-type PictureKind = { contentType: string; extension: string };
-
-/** The kind of a picture, told by its first bytes (never by the name or type the client gave). */
-export function pictureOf(content: Buffer): PictureKind | undefined {
-  if (content.length >= 3 && content[0] === 0xff && content[1] === 0xd8 && content[2] === 0xff) {
-    return { contentType: 'image/jpeg', extension: 'jpg' };
-  }
-  if (content.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return { contentType: 'image/png', extension: 'png' };
-  }
-  return undefined;
-}
+import { pictureOf, uploadUrl } from './pictures';
 
 /** The form's parts: "type" ("FILE") and "image", the picture. */
 const TYPE_PART = 'type';

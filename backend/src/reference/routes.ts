@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { flagUrl, iconRecord, type IconRecordRow } from '../media/records';
 import { ok } from '../reply';
 import { W } from '../wire';
-
-import { flagUrl, iconRecord, type IconRecordRow } from './media';
 
 type ResidencyRow = {
   id: string;

@@ -1,6 +1,10 @@
-import type { Db } from './db';
-import { newId, newReferralCode } from './ids';
-import { memberPhoneKey } from './phone';
+import type { FastifyRequest } from 'fastify';
+
+import { memberOf, SESSION_ENDED } from '../auth';
+import type { Db } from '../db';
+import { newId, newReferralCode } from '../ids';
+import { memberPhoneKey } from '../phone';
+import { refuse } from '../reply';
 
 export type MemberRow = {
   id: string;
@@ -38,6 +42,13 @@ export type MemberRow = {
 export function memberById(db: Db, id: string | null): MemberRow | undefined {
   if (id === null) return undefined;
   return db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined;
+}
+
+/** The stored record of the member of a request that passed the guard. */
+export function signedInMember(db: Db, request: FastifyRequest): MemberRow {
+  const member = memberById(db, memberOf(request));
+  if (!member) throw refuse.unauthorised(SESSION_ENDED);
+  return member;
 }
 
 export function memberByPhone(db: Db, dialCode: string, phoneNumber: string): MemberRow | undefined {

@@ -1,17 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DEMO_MEMBERS } from '../accounts/demoMembers';
+import { memberByPhone } from '../accounts/records';
+import { contactName, DEMO_PHONE_BOOK } from '../contacts/demoContacts';
 import type { AppContext } from '../context';
 import { readMeta, writeMeta } from '../db';
 import { newFileName, seededId } from '../ids';
-import { memberByPhone } from '../members';
-import { phoneBookKey } from '../phone';
-import { contactName, DEMO_MEMBERS, DEMO_PHONE_BOOK } from '../seed/demoData';
-import { categoryIdOf, typeIdOf } from '../seed/referenceData';
+import { categoryIdOf, typeIdOf } from '../reference/referenceData';
 
 import { DEMO_CAMPAIGNS } from './demoCampaigns';
 import { scenePicture } from './demoScenes';
+import { writeInvitees } from './form';
 import { withFeePence } from './pricing';
+import { insertCampaign } from './records';
 
 const SEEDED_KEY = 'demoCampaignsSeeded';
 const DAY_MS = 86_400_000;
@@ -50,49 +52,42 @@ export function seedDemoCampaigns({ db, options }: AppContext): void {
       const amountPence = campaign.amount * 100;
       const targetPence = withFeePence(amountPence);
       const created = new Date(now.getTime() - (DEMO_CAMPAIGNS.length - index) * 60_000);
-      db.prepare(
-        `INSERT INTO gifts (id, owner_id, name, image_url, category_id, target_pence, target_date, status,
-           is_public, is_global, is_deactivated, created_at) VALUES (?, ?, ?, '', ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
+      insertCampaign(db, {
         id,
-        owner.id,
-        campaign.name,
-        categoryIdOf(campaign.category),
-        targetPence,
-        dayText(new Date(now.getTime() + campaign.daysToGo * DAY_MS)),
-        campaign.status ?? 'Valid',
-        campaign.visibility === 'contacts' ? 1 : 0,
-        campaign.visibility === 'crowd' ? 1 : 0,
-        campaign.deactivated ? 1 : 0,
-        created.toISOString(),
-      );
-      db.prepare(
-        `INSERT INTO gift_details (gift_id, type_id, description, link, crowd_message, for_self, amount_pence, fee_pence)
-         VALUES (?, ?, '', ?, ?, ?, ?, ?)`,
-      ).run(
-        id,
-        typeIdOf(campaign.type),
-        campaign.link ?? '',
-        campaign.message,
-        campaign.forSelf ? 1 : 0,
+        ownerId: owner.id,
+        name: campaign.name,
+        imageUrl: '',
+        categoryId: categoryIdOf(campaign.category),
+        typeId: typeIdOf(campaign.type),
         amountPence,
-        targetPence - amountPence,
-      );
-      pictures[index].forEach((name, position) =>
-        db
-          .prepare('INSERT INTO gift_images (gift_id, position, file_name) VALUES (?, ?, ?)')
-          .run(id, position, name),
-      );
-      (campaign.invited ?? []).forEach((contactId, position) => {
+        targetDate: dayText(new Date(now.getTime() + campaign.daysToGo * DAY_MS)),
+        status: campaign.status ?? 'Valid',
+        isPublic: campaign.visibility === 'contacts',
+        isGlobal: campaign.visibility === 'crowd',
+        isDeactivated: campaign.deactivated ?? false,
+        description: '',
+        link: campaign.link ?? '',
+        crowdMessage: campaign.message,
+        forSelf: campaign.forSelf,
+        pictures: pictures[index],
+        createdAt: created,
+      });
+      const invited = (campaign.invited ?? []).flatMap((contactId) => {
         const contact = DEMO_PHONE_BOOK.find((c) => c.id === contactId);
         const number = contact?.phoneNumbers[0]?.number;
-        if (!contact || !number) return;
+        if (!contact || !number) return [];
         const name = contactName(contact);
-        db.prepare(
-          `INSERT INTO gift_contributors (gift_id, position, user_id, user_name, image_url, record_id, phone_number, phone_key)
-           VALUES (?, ?, '', ?, ?, ?, ?, ?)`,
-        ).run(id, position, name, name.slice(0, 1), contact.id, number, phoneBookKey(number, owner.dialCode));
+        return [
+          {
+            userId: '',
+            userName: name,
+            imageUrl: name.slice(0, 1),
+            recordID: contact.id,
+            phoneNumber: number,
+          },
+        ];
       });
+      writeInvitees(db, id, owner.dialCode, invited, []);
       // The money given, split between the givers, in whole pence.
       const raisedPence = Math.round((targetPence * campaign.percentRaised) / 100);
       const givers = campaign.givers.map((key) => members.get(key)).filter((m) => m !== undefined);

@@ -1,18 +1,18 @@
 import { hashPassword } from '../auth';
-import { createGroup, initialsOf, replacePhoneBook } from '../contacts';
-import type { AppContext } from '../context';
-import { readMeta, writeMeta } from '../db';
-import { insertMember, memberById, memberByPhone } from '../members';
-
 import {
   contactName,
   DEMO_CONTACTS,
   DEMO_GROUPS,
-  DEMO_MEMBERS,
   DEMO_PHONE_BOOK,
   type PhoneBookContact,
-} from './demoData';
-import { UK_RESIDENCY_ID, nationalityIdOf } from './referenceData';
+} from '../contacts/demoContacts';
+import { createGroup, initialsOf, replacePhoneBook } from '../contacts/records';
+import type { AppContext } from '../context';
+import { readMeta, writeMeta } from '../db';
+import { UK_RESIDENCY_ID, nationalityIdOf } from '../reference/referenceData';
+
+import { DEMO_MEMBERS } from './demoMembers';
+import { insertMember, memberById, memberByPhone } from './records';
 
 const SEEDED_KEY = 'demoSeeded';
 

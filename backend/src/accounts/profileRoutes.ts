@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
-import { closeOtherSessions, hashPassword, memberGuard, memberOf, signedInMember } from '../auth';
+import { signedInMember } from '../accounts/records';
+import { closeOtherSessions, hashPassword, memberGuard, memberOf } from '../auth';
+import { deleteCampaign, giftById, raisedPence } from '../campaigns/records';
 import type { AppContext } from '../context';
-import { deleteCampaign, giftById, raisedPence } from '../gifts';
+import { isIssuedPicture, pictureOf } from '../media/pictures';
 import {
   hasPendingPayinOf,
   hasPendingPayinTo,
@@ -11,7 +13,6 @@ import {
   isPaidOut,
   PAYMENT_UNDER_WAY,
 } from '../payments/payins';
-import { isIssuedPicture } from '../pictures';
 import { ok, refuse } from '../reply';
 import {
   emailAddress,
@@ -22,11 +23,11 @@ import {
   requiredText,
   residencyId,
   text,
+  PICTURE_MESSAGE as PICTURE_ADDRESS_MESSAGE,
+  pictureUrl,
+  validDate,
 } from '../validate';
 import { W } from '../wire';
-
-import { PICTURE_MESSAGE as PICTURE_ADDRESS_MESSAGE, pictureUrl, validDate } from './fields';
-import { pictureOf } from './upload';
 
 /** Why an account is not deleted yet: money on its way, or money that only its owner can withdraw. */
 export const DELETION_WAITS_FOR_PAYMENT =

@@ -1,31 +1,28 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
-import { memberGuard, memberOf, sessionMember, signedInMember } from '../auth';
+import { fullName, signedInMember } from '../accounts/records';
+import { memberGuard, memberOf } from '../auth';
+import { originOf, type AppContext } from '../context';
+import { chosenEncoding, EncodedReplies } from '../encodedReplies';
+import { limiter } from '../limits';
+import { avatarUrl } from '../media/records';
+import { ok, refuse } from '../reply';
+import { parseInput, requiredId, text } from '../validate';
+import { W } from '../wire';
+
 import {
   contactsOf,
   contactsVersion,
   createGroup,
   groupsOf,
-  isContactOf,
   isStoredPhoneBook,
   membersByKey,
   nameOf,
   replacePhoneBook,
   updateGroup,
   type MatchedMember,
-} from '../contacts';
-import { giftListItems } from '../campaigns/records';
-import { originOf, type AppContext } from '../context';
-import { chosenEncoding, EncodedReplies } from '../encodedReplies';
-import { discoverableGifts } from '../discovery/rules';
-import { limiter } from '../limits';
-import { fullName, memberById, type MemberRow } from '../members';
-import { ok, refuse } from '../reply';
-import { parseInput, requiredId, text } from '../validate';
-import { W } from '../wire';
-
-import { avatarUrl } from './media';
+} from './records';
 
 /** The most numbers one phone-book upload may hold. */
 export const MAX_PHONE_BOOK = 10000;
@@ -90,19 +87,7 @@ const groupUpdateBody = v.object({
   [W.groupId]: requiredId('The group is missing.'),
 });
 
-const contactDetailBody = v.object({
-  [W.contactId]: v.pipe(v.string('The contact is missing.'), v.maxLength(64)),
-});
-
-const DEVICE_TYPES = ['ios', 'android', 'web'] as const;
-
-const deviceTokenBody = v.object({
-  [W.deviceToken]: v.optional(v.nullable(text(4096)), null),
-  [W.deviceId]: v.optional(v.nullable(text(200)), ''),
-  [W.deviceType]: v.picklist(DEVICE_TYPES, 'The device type must be "ios" or "android".'),
-});
-
-/** The phone book on the server, the member's groups, a contact's profile and the device's push token. */
+/** The phone book on the server and the member's groups. */
 export function contactRoutes(app: FastifyInstance, { db, options }: AppContext): void {
   const needsMember = { preHandler: memberGuard(db, options.now) };
   // Who is a member can be learnt from the uploads, so a member's uploads of new numbers are counted (the
@@ -112,7 +97,7 @@ export function contactRoutes(app: FastifyInstance, { db, options }: AppContext)
     options.limits.contactUploadsPerMember,
     (wait) => `Your contacts have been uploaded too often today. Please try again in ${wait}.`,
   );
-  const pictureOf = (request: FastifyRequest, member: MatchedMember | MemberRow) =>
+  const pictureOf = (request: FastifyRequest, member: MatchedMember) =>
     member.image_url || avatarUrl(request);
 
   app.post('/syncUserContacts', { ...needsMember, bodyLimit: PHONE_BOOK_BODY_LIMIT }, async (request) => {
@@ -236,67 +221,4 @@ export function contactRoutes(app: FastifyInstance, { db, options }: AppContext)
     if (!updated) throw refuse.notFound('This group was not found.');
     return ok(null, 'Group updated');
   });
-
-  app.post('/fetchContactUserDetail', needsMember, async (request) => {
-    const body = parseInput(contactDetailBody, request.body);
-    const memberId = memberOf(request);
-    const contact = body[W.contactId] ? memberById(db, body[W.contactId]) : undefined;
-    // Only members in the caller's own uploaded phone book can be looked at.
-    if (
-      !contact ||
-      contact.blocked === 1 ||
-      (contact.id !== memberId && !isContactOf(db, memberId, contact.id))
-    ) {
-      throw refuse.notFound('This contact is not on Mirvale.');
-    }
-    // The contact's running campaigns that the caller may see, by each campaign's own visibility.
-    const gifts = discoverableGifts(db, memberId, options.now(), { kind: 'member', ownerId: contact.id });
-    // Made here: the campaign tables come with the campaign routes, registered after these.
-    const listItem = giftListItems(db, options.now);
-    return ok({
-      contactName: fullName(contact),
-      contactImage: pictureOf(request, contact),
-      contactDOB: contact.dob,
-      [W.userBio]: contact.user_bio,
-      userContactGift: gifts.map((g) => listItem(request, g)),
-    });
-  });
-
-  app.post('/setDeviceToken', async (request) => {
-    const body = parseInput(deviceTokenBody, request.body);
-    // The token is sent once per install, often before anyone logs in; a session, when there is one, links it.
-    const member = sessionMember(db, request, options.now());
-    const memberId = member && !member.blocked ? member.id : null;
-    // Without a session, a device that a member's session has claimed is left as it is: anyone could
-    // name its id. The member's own app sends the new token with the session (updateUserDeviceToken).
-    if (!memberId && isClaimedDevice(body))
-      return ok(null, 'The device token will be saved at the next login.');
-    saveDeviceToken(body, memberId);
-    return ok(null, 'Device token saved');
-  });
-
-  app.put('/updateUserDeviceToken', needsMember, async (request) => {
-    saveDeviceToken(parseInput(deviceTokenBody, request.body), memberOf(request));
-    return ok(null, 'Device token saved');
-  });
-
-  // A device that could not tell its id is kept by its push token.
-  const deviceKeyOf = (body: v.InferOutput<typeof deviceTokenBody>) =>
-    body[W.deviceId] || (body[W.deviceToken] ? `token:${body[W.deviceToken]}` : '');
-
-  const isClaimedDevice = (body: v.InferOutput<typeof deviceTokenBody>) =>
-    db
-      .prepare('SELECT 1 FROM device_tokens WHERE device_id = ? AND member_id IS NOT NULL')
-      .get(deviceKeyOf(body)) !== undefined;
-
-  function saveDeviceToken(body: v.InferOutput<typeof deviceTokenBody>, memberId: string | null): void {
-    const deviceKey = deviceKeyOf(body);
-    if (!deviceKey) throw refuse.badRequest('The device id is missing.');
-    db.prepare(
-      `INSERT INTO device_tokens (device_id, member_id, device_token, device_type, updated_at) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT(device_id) DO UPDATE SET member_id = COALESCE(excluded.member_id, member_id),
-         device_token = COALESCE(excluded.device_token, device_token), device_type = excluded.device_type,
-         updated_at = excluded.updated_at`,
-    ).run(deviceKey, memberId, body[W.deviceToken] ?? null, body[W.deviceType], options.now().toISOString());
-  }
 }

@@ -1,6 +1,6 @@
-import type { Db } from './db';
-import { newId } from './ids';
-import { phoneBookKey } from './phone';
+import type { Db } from '../db';
+import { newId } from '../ids';
+import { phoneBookKey } from '../phone';
 
 export type PhoneBookEntry = {
   recordID: string;

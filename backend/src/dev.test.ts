@@ -1,4 +1,4 @@
-import { DEMO, jsonOf, startTestServer, type TestServer } from '../testing/testServer';
+import { DEMO, jsonOf, startTestServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;
 let token: string;

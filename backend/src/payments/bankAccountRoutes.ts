@@ -4,31 +4,8 @@ import * as v from 'valibot';
 import { memberGuard, memberOf } from '../auth';
 import type { AppContext } from '../context';
 import type { Db } from '../db';
-import { walletRoutes } from '../payments/walletRoutes';
 import { ok, refuse } from '../reply';
 import { parseInput, text } from '../validate';
-
-/** The member's payout bank account: the holder's address and the account fields of its kind. */
-const BANK_ACCOUNT_SCHEMA = `
-CREATE TABLE IF NOT EXISTS bank_accounts (
-  member_id TEXT PRIMARY KEY REFERENCES members(id) ON DELETE CASCADE,
-  account_type TEXT NOT NULL,
-  owner_name TEXT NOT NULL,
-  address_line1 TEXT NOT NULL,
-  city TEXT NOT NULL,
-  region TEXT NOT NULL DEFAULT '',
-  postal_code TEXT NOT NULL,
-  country TEXT NOT NULL,
-  iban TEXT NOT NULL DEFAULT '',
-  bic TEXT NOT NULL DEFAULT '',
-  account_number TEXT NOT NULL DEFAULT '',
-  sort_code TEXT NOT NULL DEFAULT '',
-  aba TEXT NOT NULL DEFAULT '',
-  bank_name TEXT NOT NULL DEFAULT '',
-  institution_number TEXT NOT NULL DEFAULT '',
-  branch_code TEXT NOT NULL DEFAULT '',
-  bank_country TEXT NOT NULL DEFAULT ''
-);`;
 
 type BankAccountRow = {
   account_type: string;
@@ -76,10 +53,6 @@ const WIRE: Record<keyof BankAccountRow, string> = {
   branch_code: 'BranchCode',
   bank_country: 'bankCountry',
 };
-
-export function ensureBankAccountTable(db: Db): void {
-  db.exec(BANK_ACCOUNT_SCHEMA);
-}
 
 /** The account as the app reads it: the address, the fields of its kind and its kind. */
 export function bankAccountReply(row: BankAccountRow): Record<string, string> {
@@ -187,10 +160,9 @@ function storeBankAccount(db: Db, memberId: string, row: BankAccountRow): void {
   ).run(memberId, ...columns.map((c) => row[c]));
 }
 
-/** The payout endpoints: the kind of account a country uses, the member's bank account, and the wallet. */
-export function payoutRoutes(app: FastifyInstance, ctx: AppContext): void {
+/** The member's payout bank account: the kind of account a country uses, and the account itself. */
+export function bankAccountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, options } = ctx;
-  ensureBankAccountTable(db);
   const needsMember = { preHandler: memberGuard(db, options.now) };
 
   app.post('/getUserAccountTypeByCode', needsMember, async (request) => {
@@ -217,8 +189,6 @@ export function payoutRoutes(app: FastifyInstance, ctx: AppContext): void {
     storeBankAccount(db, memberId, row);
     return ok(null, 'Fields have been updated successfully');
   });
-
-  walletRoutes(app, ctx);
 
   app.get('/getAcountDetails', needsMember, async (request) => {
     const row = db.prepare('SELECT * FROM bank_accounts WHERE member_id = ?').get(memberOf(request)) as

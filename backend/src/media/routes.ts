@@ -1,10 +1,9 @@
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { type AppContext, originOf } from '../context';
-import { W } from '../wire';
+import type { AppContext } from '../context';
 
 export const ASSETS_DIR = path.resolve(__dirname, '..', '..', 'assets');
 
@@ -19,33 +18,6 @@ export function flagSvg(code: string): string {
     `<text x="24" y="21" font-family="sans-serif" font-size="14" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${code}</text>` +
     '</svg>'
   );
-}
-
-export function flagUrl(request: FastifyRequest, code: string): string {
-  return `${originOf(request)}/media/flags/${code}.svg`;
-}
-
-export function iconUrl(request: FastifyRequest, icon: string, variant: 'colored' | 'black'): string {
-  return `${originOf(request)}/media/icons/${icon}-${variant}.svg`;
-}
-
-/** A stored campaign category or type. */
-export type IconRecordRow = { id: string; name: string; description: string; icon: string };
-
-/** A category or type as replies give it, with the addresses of its two icons. */
-export function iconRecord(request: FastifyRequest, row: IconRecordRow) {
-  return {
-    [W.id]: row.id,
-    [W.name]: row.name,
-    [W.description]: row.description,
-    [W.iconColored]: iconUrl(request, row.icon, 'colored'),
-    [W.iconBlack]: iconUrl(request, row.icon, 'black'),
-  };
-}
-
-/** The picture shown for a member who has not uploaded one. */
-export function avatarUrl(request: FastifyRequest): string {
-  return `${originOf(request)}/media/avatar.svg`;
 }
 
 /** The server's own pictures: category and type icons, flags and the default member picture. */

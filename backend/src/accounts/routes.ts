@@ -13,18 +13,9 @@ import {
 import type { AppContext } from '../context';
 import type { Db } from '../db';
 import { addressOf, limiter, triesLimiter } from '../limits';
-import {
-  confirmNumber,
-  insertMember,
-  memberById,
-  memberByPhone,
-  memberByReferralCode,
-  type MemberRow,
-} from '../members';
+import { isIssuedPicture } from '../media/pictures';
 import { memberPhoneKey } from '../phone';
-import { isIssuedPicture } from '../pictures';
 import { ok, refuse } from '../reply';
-import { forgetCodes, redeemCode, sendCode } from '../sms';
 import {
   dialCodeRecord,
   emailAddress,
@@ -36,10 +27,21 @@ import {
   requiredText,
   residencyId,
   text,
+  PICTURE_MESSAGE,
+  pictureUrl,
+  validDate,
 } from '../validate';
 import { W } from '../wire';
 
-import { PICTURE_MESSAGE, pictureUrl, validDate } from './fields';
+import { forgetCodes, redeemCode, sendCode } from './codes';
+import {
+  confirmNumber,
+  insertMember,
+  memberById,
+  memberByPhone,
+  memberByReferralCode,
+  type MemberRow,
+} from './records';
 
 const REFERRAL_MESSAGE = 'Please enter a valid referal code.';
 const TAKEN_NUMBER = 'This mobile number is already registered. Please log in.';

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 
-import { type AppContext, originOf } from './context';
-import type { Db } from './db';
+import { type AppContext, originOf } from '../context';
+import type { Db } from '../db';
 
 /** The names that the upload gives stored pictures (`newFileName`). */
 const UPLOAD_NAME = /^[0-9a-f]{32}\.(jpg|png)$/;
@@ -30,6 +30,19 @@ export function isIssuedPicture(ctx: AppContext, request: FastifyRequest, addres
   if (!url.pathname.startsWith(UPLOADS_PATH)) return false;
   const name = url.pathname.slice(UPLOADS_PATH.length);
   return UPLOAD_NAME.test(name) && fs.existsSync(path.join(ctx.options.uploadsDir, name));
+}
+
+export type PictureKind = { contentType: string; extension: string };
+
+/** The kind of a picture, told by its first bytes (never by the name or type the client gave). */
+export function pictureOf(content: Buffer): PictureKind | undefined {
+  if (content.length >= 3 && content[0] === 0xff && content[1] === 0xd8 && content[2] === 0xff) {
+    return { contentType: 'image/jpeg', extension: 'jpg' };
+  }
+  if (content.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return { contentType: 'image/png', extension: 'png' };
+  }
+  return undefined;
 }
 
 const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`;

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
-import type { AppContext } from '../context';
-import { FAULT_NAMES } from '../faults';
-import { memberPhoneKey } from '../phone';
-import { ok, refuse } from '../reply';
-import { contactName, DEMO_PHONE_BOOK } from '../seed/demoData';
-import { parseInput, text } from '../validate';
+import { contactName, DEMO_PHONE_BOOK } from './contacts/demoContacts';
+import type { AppContext } from './context';
+import { FAULT_NAMES } from './faults';
+import { memberPhoneKey } from './phone';
+import { ok, refuse } from './reply';
+import { parseInput, text } from './validate';
 
 const faultBody = v.object({
   path: v.pipe(
@@ -17,7 +17,8 @@ const faultBody = v.object({
   fault: v.picklist(FAULT_NAMES, `Give one of the faults ${FAULT_NAMES.join(', ')} in "fault".`),
 });
 
-const smsQuery = v.object({
+/** A member's number as the developer endpoints take it; the dial code is "+44" unless given. */
+const numberFields = {
   mobileNumber: v.pipe(
     v.string('Give the number in "mobileNumber".'),
     v.trim(),
@@ -25,6 +26,17 @@ const smsQuery = v.object({
   ),
   // A "+" that was not percent-encoded arrives as a blank; the digits are what count.
   dialCode: v.optional(text(8), '+44'),
+};
+
+const smsQuery = v.object(numberFields);
+
+/** The identity-check states a test can put a member in. */
+export const KYC_STATES = ['CREATED', 'VALIDATION_ASKED', 'VALIDATED', 'REFUSED'] as const;
+
+const kycStateBody = v.object({
+  ...numberFields,
+  status: v.picklist(KYC_STATES, `Give one of ${KYC_STATES.join(', ')} in "status".`),
+  message: v.optional(text(300), ''),
 });
 
 /** The phone book in the form the phone's contacts library gives it, for the web build's contacts layer. */
@@ -40,7 +52,10 @@ export function demoPhoneBook() {
   }));
 }
 
-/** Developer endpoints, served in dev and test mode only. */
+/**
+ * Developer endpoints, served in dev and test mode only: the server's state, the SMS codes sent, the demo
+ * phone book, the faults, and the identity check moved to a chosen state.
+ */
 export function devRoutes(app: FastifyInstance, { db, options, faults, sms }: AppContext): void {
   app.get('/dev/health', async () =>
     ok({
@@ -68,5 +83,16 @@ export function devRoutes(app: FastifyInstance, { db, options, faults, sms }: Ap
     const path = typeof request.query.path === 'string' ? request.query.path : undefined;
     faults.clear(path);
     return ok(faults.list());
+  });
+
+  // As the payment service's review would, so that tests walk every branch of the identity screens.
+  app.post('/dev/kyc-status', async (request) => {
+    const body = parseInput(kycStateBody, request.body);
+    const message = body.status === 'REFUSED' ? body.message : '';
+    const changed = db
+      .prepare('UPDATE members SET kyc_status = ?, kyc_message = ? WHERE phone_key = ?')
+      .run(body.status, message, memberPhoneKey(body.dialCode, body.mobileNumber));
+    if (changed.changes === 0) throw refuse.notFound('No member has this number.');
+    return ok({ status: body.status, message });
   });
 }

@@ -1,14 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
-import { memberGuard, memberOf, signedInMember } from '../auth';
+import { signedInMember } from '../accounts/records';
+import { memberGuard, memberOf } from '../auth';
+import { penceOf, pounds } from '../campaigns/pricing';
+import { giftById, raisedPence } from '../campaigns/records';
 import type { AppContext } from '../context';
-import { giftById, penceOf, pounds, raisedPence } from '../gifts';
-import { memberByReferralCode } from '../members';
 import { maskedNumber } from '../phone';
 import { ok, refuse } from '../reply';
 import { parseInput, requiredId } from '../validate';
 import { W } from '../wire';
+
+import { memberByReferralCode } from './records';
 
 const applyBody = v.object({
   [W.giftId]: requiredId('Please choose a campaign.'),
