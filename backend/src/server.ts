@@ -5,7 +5,6 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { deviceRoutes } from './accounts/deviceRoutes';
 import { kickboxRoutes } from './accounts/kickboxRoutes';
 import { profileRoutes } from './accounts/profileRoutes';
 import { referralRoutes } from './accounts/referralRoutes';
@@ -157,7 +156,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       accountRoutes(api, ctx);
       referralRoutes(api, ctx);
       profileRoutes(api, ctx);
-      deviceRoutes(api, ctx);
       contactRoutes(api, ctx);
       uploadRoutes(api, ctx);
       bankAccountRoutes(api, ctx);

@@ -25,7 +25,7 @@ function kycDocuments(overrides: Record<string, unknown> = {}) {
   };
 }
 
-describe('profile, identity check, notifications and deletion', () => {
+describe('profile, identity check, notifications, device tokens and deletion', () => {
   let server: TestServer;
   let token: string;
 
@@ -196,6 +196,33 @@ describe('profile, identity check, notifications and deletion', () => {
     expect((await server.call('POST', '/api/deleteAccount', {}, newcomer)).statusCode).toBe(200);
     expect((await server.call('GET', '/api/users', undefined, newcomer)).statusCode).toBe(401);
     await expect(server.login('7700900650')).rejects.toThrow();
+  });
+
+  it('keeps the push token of a device, linked to the member once one is logged in', async () => {
+    const record = { deviceToken: 'push-1', deviceId: 'device-1', deviceType: 'android' };
+    expect((await server.call('POST', '/api/setDeviceToken', record)).statusCode).toBe(200);
+    const row = () =>
+      server.db
+        .prepare("SELECT member_id, device_token FROM device_tokens WHERE device_id = 'device-1'")
+        .get();
+    expect(row()).toEqual({ member_id: null, device_token: 'push-1' });
+    expect(
+      (await server.call('PUT', '/api/updateUserDeviceToken', { ...record, deviceToken: null }, token))
+        .statusCode,
+    ).toBe(200);
+    expect(row()).toEqual({ member_id: server.memberId(DEMO.ben), device_token: 'push-1' });
+    expect(
+      (await server.call('POST', '/api/setDeviceToken', { ...record, deviceType: 'toaster' })).statusCode,
+    ).toBe(400);
+
+    // Anyone may name the device's id without a session: the member's row stays as it is.
+    expect(
+      (await server.call('POST', '/api/setDeviceToken', { ...record, deviceToken: 'stolen' })).statusCode,
+    ).toBe(200);
+    expect(row()).toEqual({ member_id: server.memberId(DEMO.ben), device_token: 'push-1' });
+    // The member's own session still changes it.
+    await server.call('POST', '/api/setDeviceToken', { ...record, deviceToken: 'push-2' }, token);
+    expect(row()).toEqual({ member_id: server.memberId(DEMO.ben), device_token: 'push-2' });
   });
 
   describe('campaign deletion', () => {

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
-import { signedInMember } from '../accounts/records';
 import { memberGuard, memberOf } from '../auth';
 import { penceOf, pounds } from '../campaigns/pricing';
 import { giftById, raisedPence } from '../campaigns/records';
@@ -11,7 +10,7 @@ import { ok, refuse } from '../reply';
 import { parseInput, requiredId } from '../validate';
 import { W } from '../wire';
 
-import { memberByReferralCode } from './records';
+import { signedInMember, memberByReferralCode } from './records';
 
 const applyBody = v.object({
   [W.giftId]: requiredId('Please choose a campaign.'),

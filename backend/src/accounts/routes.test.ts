@@ -2,6 +2,7 @@ import {
   DEMO,
   jsonOf,
   loginBody,
+  registrationBody,
   startTestServer,
   TEST_PASSWORD,
   UK,
@@ -12,18 +13,8 @@ const NEW_NUMBER = '7700900555';
 
 function registration(overrides: Record<string, unknown> = {}) {
   return {
-    firstName: 'Nina',
-    lastName: '',
-    email: 'nina@example.com',
-    phoneNumber: NEW_NUMBER,
-    dob: '01/02/1990',
+    ...registrationBody(NEW_NUMBER, 'Nina', ''),
     password: 'Password1',
-    receiveMarketing: false,
-    deviceId: '',
-    countryCode: { _id: UK._id, dialCode: UK.dialCode, code: UK.code },
-    residency: { _id: UK._id, name: 'United Kingdom', code: 'GB' },
-    nationality: { nationality: '' },
-    imageUrl: null,
     referedByCode: '',
     referedByPhoneNumber: '',
     ...overrides,

@@ -23,12 +23,12 @@ import {
   optionalLastName,
   parseInput,
   password,
+  PICTURE_MESSAGE,
+  pictureUrl,
   requiredId,
   requiredText,
   residencyId,
   text,
-  PICTURE_MESSAGE,
-  pictureUrl,
   validDate,
 } from '../validate';
 import { W } from '../wire';

@@ -79,19 +79,6 @@ function ownedGift(db: Db, request: FastifyRequest, giftId: string): GiftRow {
   return gift;
 }
 
-/** Replaces the campaign's invited contacts and groups. */
-function replaceInvitees(
-  db: Db,
-  giftId: string,
-  ownerDialCode: string,
-  contributors: readonly v.InferOutput<typeof contributor>[],
-  groups: readonly string[],
-): void {
-  db.prepare('DELETE FROM gift_contributors WHERE gift_id = ?').run(giftId);
-  db.prepare('DELETE FROM gift_contributor_groups WHERE gift_id = ?').run(giftId);
-  writeInvitees(db, giftId, ownerDialCode, contributors, groups);
-}
-
 /** The number of people invited: the contacts and the groups' members, each number once. */
 function invitationCount(db: Db, gift: GiftRow): number {
   const row = db
@@ -199,7 +186,7 @@ export function campaignDetailRoutes(app: FastifyInstance, ctx: AppContext): voi
     const owner = signedInMember(db, request);
     checkOwnGroups(db, owner.id, body[W.giftContributorsGroup]);
     db.transaction(() =>
-      replaceInvitees(db, gift.id, owner.dial_code, body[W.giftContributors], body[W.giftContributorsGroup]),
+      writeInvitees(db, gift.id, owner.dial_code, body[W.giftContributors], body[W.giftContributorsGroup]),
     )();
     return ok(null, 'Contributors updated');
   });
@@ -243,7 +230,7 @@ export function campaignDetailRoutes(app: FastifyInstance, ctx: AppContext): voi
         gift.id,
       );
       writePictures(db, gift.id, pictures);
-      replaceInvitees(db, gift.id, owner.dial_code, body[W.giftContributors], body[W.giftContributorsGroup]);
+      writeInvitees(db, gift.id, owner.dial_code, body[W.giftContributors], body[W.giftContributorsGroup]);
     })();
     return ok(null, 'Campaign updated');
   });

@@ -180,7 +180,7 @@ export function checkedCampaign(
   return { categoryId, typeId, pictures, amountPence, targetPence: withFeePence(amountPence) };
 }
 
-/** Stores the campaign's invited contacts, in the order given, and its invited groups. */
+/** Stores the campaign's invited contacts, in the order given, and its invited groups, in place of those it had. */
 export function writeInvitees(
   db: Db,
   giftId: string,
@@ -188,6 +188,8 @@ export function writeInvitees(
   contributors: readonly v.InferOutput<typeof contributor>[],
   groups: readonly string[],
 ): void {
+  db.prepare('DELETE FROM gift_contributors WHERE gift_id = ?').run(giftId);
+  db.prepare('DELETE FROM gift_contributor_groups WHERE gift_id = ?').run(giftId);
   const invitee = db.prepare(
     `INSERT INTO gift_contributors (gift_id, position, user_id, user_name, image_url, record_id, phone_number, phone_key)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,

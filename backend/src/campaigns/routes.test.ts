@@ -1,5 +1,4 @@
-import { categoryIdOf, typeIdOf } from '../reference/referenceData';
-import { uploadPicture } from '../testing/campaigns';
+import { campaignBody, pickedRecord, uploadPicture } from '../testing/campaigns';
 import { DEMO, jsonOf, startTestServer, type TestServer } from '../testing/testServer';
 
 import { DEMO_CAMPAIGNS } from './demoCampaigns';
@@ -21,29 +20,19 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const record = (id: string) => ({ _id: id, name: 'x', description: '', iconColored: '', iconBlack: '' });
-
+/** A create of Ben's: a gift for someone else, with a link and two pictures. */
 async function createBody(changes: Record<string, unknown> = {}) {
-  return {
+  return campaignBody(server, {
     name: 'Headphones for Ben',
-    description: '',
     link: 'shop.example/headphones',
     crowdMessage: 'He keeps borrowing mine.',
     targetDate: '31/12/2026',
     amount: 250,
     actualAmount: 250,
-    includePackageAmount: true,
-    category: record(categoryIdOf('birthday')),
-    giftType: record(typeIdOf('present')),
     giftImages: [await uploadPicture(server), await uploadPicture(server)],
-    transactionFee: '',
-    isPublic: false,
-    isGlobal: true,
-    giftContributors: [],
-    giftContributorsGroup: [],
     forSelf: false,
     ...changes,
-  };
+  });
 }
 
 async function page(token: string, n: number) {
@@ -149,7 +138,7 @@ describe('creating a campaign', () => {
     ['a target of £500,001', { amount: 500001 }, 'Cost of the gift cannot be more than £500,000.'],
     ['a target with pence', { amount: 40.5 }, 'Please enter valid gift cost.'],
     ['a blank name', { name: '   ' }, 'Please enter product name.'],
-    ['an unknown category', { category: record('nope') }, 'Please select campaign category.'],
+    ['an unknown category', { category: pickedRecord('nope') }, 'Please select campaign category.'],
     ['a group of another member', { giftContributorsGroup: ['someone-elses'] }, 'groups was not found'],
   ])('refuses %s with its reason', async (_case, changes, message) => {
     const response = await server.call('POST', '/api/gifts', await createBody(changes), ben);

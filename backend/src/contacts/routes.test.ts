@@ -10,12 +10,9 @@ const entry = (recordID: string, givenName: string, phoneNumber: string) => ({
   phoneNumber,
 });
 
-describe('contacts, groups and device tokens', () => {
+describe('contacts and groups', () => {
   let server: TestServer;
   let ben: string;
-  const idOf = (phoneNumber: string) =>
-    (server.db.prepare('SELECT id FROM members WHERE phone_number = ?').get(phoneNumber) as { id: string })
-      .id;
 
   beforeEach(async () => {
     server = await startTestServer();
@@ -55,7 +52,7 @@ describe('contacts, groups and device tokens', () => {
     ]);
     expect(data[0]).toEqual({
       recordID: 'a',
-      userId: idOf(DEMO.amelia),
+      userId: server.memberId(DEMO.amelia),
       userName: 'Amelia',
       phoneNumber: '+44 7700 900101',
       imageUrl: 'http://localhost:80/media/avatar.svg',
@@ -152,7 +149,7 @@ describe('contacts, groups and device tokens', () => {
         phoneNumber: '07700 900201',
       },
       1: {
-        userId: idOf(DEMO.amelia),
+        userId: server.memberId(DEMO.amelia),
         userName: 'Amelia Hart',
         imageUrl: 'http://localhost:80/media/avatar.svg',
         userInitial: 'AH',
@@ -178,66 +175,6 @@ describe('contacts, groups and device tokens', () => {
     ['no members', { groupName: 'Empty', userGroupList: [] }],
   ])('refuses a group with %s', async (_case, body) => {
     expect((await server.call('POST', '/api/createUserGroup', body, ben)).statusCode).toBe(400);
-  });
-
-  it("shows a contact's profile and campaigns only to members who have them as a contact", async () => {
-    // Only this test's own campaigns, without the demo ones.
-    server.db.exec('DELETE FROM gift_payouts; DELETE FROM gift_credits; DELETE FROM gifts');
-    const insert = server.db.prepare(
-      `INSERT INTO gifts (id, owner_id, name, target_pence, is_public, is_global, created_at)
-       SELECT ?, id, ?, 8000, ?, ?, ? FROM members WHERE phone_number = ?`,
-    );
-    insert.run('crowd', 'For everyone', 0, 1, '2024-01-02', DEMO.amelia);
-    insert.run('private', 'For some', 0, 0, '2024-01-01', DEMO.amelia);
-    await sync([entry('a', 'Amelia', '07700 900101')]);
-    const contactId = idOf(DEMO.amelia);
-
-    const response = await server.call('POST', '/api/fetchContactUserDetail', { contactId }, ben);
-    expect(response.statusCode).toBe(200);
-    const { data } = jsonOf(response);
-    expect(data).toMatchObject({
-      contactName: 'Amelia Hart',
-      contactDOB: '14/03/1990',
-      userBio: expect.any(String),
-    });
-    expect(data.userContactGift.map((g: { giftId: string }) => g.giftId)).toEqual(['crowd']);
-    expect(data.userContactGift[0]).toMatchObject({
-      giftName: 'For everyone',
-      giftAmount: 80,
-      giftContributionAmount: 0,
-    });
-
-    const ella = idOf(DEMO.ella);
-    expect(
-      (await server.call('POST', '/api/fetchContactUserDetail', { contactId: ella }, ben)).statusCode,
-    ).toBe(404);
-  });
-
-  it('keeps the push token of a device, linked to the member once one is logged in', async () => {
-    const record = { deviceToken: 'push-1', deviceId: 'device-1', deviceType: 'android' };
-    expect((await server.call('POST', '/api/setDeviceToken', record)).statusCode).toBe(200);
-    const row = () =>
-      server.db
-        .prepare("SELECT member_id, device_token FROM device_tokens WHERE device_id = 'device-1'")
-        .get();
-    expect(row()).toEqual({ member_id: null, device_token: 'push-1' });
-    expect(
-      (await server.call('PUT', '/api/updateUserDeviceToken', { ...record, deviceToken: null }, ben))
-        .statusCode,
-    ).toBe(200);
-    expect(row()).toEqual({ member_id: idOf(DEMO.ben), device_token: 'push-1' });
-    expect(
-      (await server.call('POST', '/api/setDeviceToken', { ...record, deviceType: 'toaster' })).statusCode,
-    ).toBe(400);
-
-    // Anyone may name the device's id without a session: the member's row stays as it is.
-    expect(
-      (await server.call('POST', '/api/setDeviceToken', { ...record, deviceToken: 'stolen' })).statusCode,
-    ).toBe(200);
-    expect(row()).toEqual({ member_id: idOf(DEMO.ben), device_token: 'push-1' });
-    // The member's own session still changes it.
-    await server.call('POST', '/api/setDeviceToken', { ...record, deviceToken: 'push-2' }, ben);
-    expect(row()).toEqual({ member_id: idOf(DEMO.ben), device_token: 'push-2' });
   });
 
   it('takes a phone book of 10,000 numbers in one upload, past the general body limit, and no more', async () => {

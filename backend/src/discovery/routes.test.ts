@@ -265,6 +265,56 @@ describe('a contact’s campaigns', () => {
   });
 });
 
+describe('a contact’s profile', () => {
+  // A server of its own: the other tests share the demo campaigns that this one removes.
+  let own: TestServer;
+  beforeEach(async () => {
+    own = await startTestServer();
+  });
+  afterEach(() => own.close());
+
+  it("shows a contact's profile and campaigns only to members who have them as a contact", async () => {
+    // Only this test's own campaigns, without the demo ones.
+    own.db.exec('DELETE FROM gift_payouts; DELETE FROM gift_credits; DELETE FROM gifts');
+    const insert = own.db.prepare(
+      `INSERT INTO gifts (id, owner_id, name, target_pence, is_public, is_global, created_at)
+       SELECT ?, id, ?, 8000, ?, ?, ? FROM members WHERE phone_number = ?`,
+    );
+    insert.run('crowd', 'For everyone', 0, 1, '2024-01-02', DEMO.amelia);
+    insert.run('private', 'For some', 0, 0, '2024-01-01', DEMO.amelia);
+    const ben = await own.login(DEMO.ben);
+    const amelia = {
+      recordID: 'a',
+      givenName: 'Amelia',
+      middleName: '',
+      familyName: '',
+      phoneNumber: '07700 900101',
+    };
+    await own.call('POST', '/api/syncUserContacts', { contactList: [amelia] }, ben);
+    const contactId = own.memberId(DEMO.amelia);
+
+    const response = await own.call('POST', '/api/fetchContactUserDetail', { contactId }, ben);
+    expect(response.statusCode).toBe(200);
+    const { data } = jsonOf(response);
+    expect(data).toMatchObject({
+      contactName: 'Amelia Hart',
+      contactDOB: '14/03/1990',
+      userBio: expect.any(String),
+    });
+    expect(data.userContactGift.map((g: { giftId: string }) => g.giftId)).toEqual(['crowd']);
+    expect(data.userContactGift[0]).toMatchObject({
+      giftName: 'For everyone',
+      giftAmount: 80,
+      giftContributionAmount: 0,
+    });
+
+    const ella = own.memberId(DEMO.ella);
+    expect((await own.call('POST', '/api/fetchContactUserDetail', { contactId: ella }, ben)).statusCode).toBe(
+      404,
+    );
+  });
+});
+
 describe('reporting a campaign', () => {
   const reports = (giftId: string) =>
     (

@@ -1,3 +1,4 @@
+import { UK_BANK_ACCOUNT } from '../testing/payments';
 import { DEMO, jsonOf, startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -29,19 +30,6 @@ async function wallet(token = amelia): Promise<WalletItem[]> {
   return jsonOf(await server.call('GET', '/api/fetchUserWallet', undefined, token)).data as WalletItem[];
 }
 
-const ukAccount = {
-  OwnerName: "Amelia O'Neil-Jones",
-  AddressLine1: '1 High St., Flat 2',
-  City: 'St Albans',
-  Region: 'Herts',
-  PostalCode: 'AL1 1AA',
-  Country: 'GB',
-  AccountNumber: '12345678',
-  SortCode: '123456',
-  saveDetails: true,
-  userAccountType: 'UK',
-};
-
 async function fundedCampaign(): Promise<WalletItem> {
   const item = (await wallet()).find((i) => i.giftStatus === 'Valid' && i.giftContributionAmount >= 40);
   if (!item) throw new Error('the demo data holds no funded campaign');
@@ -58,40 +46,6 @@ describe('wallet', () => {
   });
 });
 
-describe('bank account', () => {
-  it.each([
-    ['GB', 'UK'],
-    ['FR', 'EU'],
-    ['US', 'US'],
-    ['CA', 'CA'],
-    ['JP', 'OTHER'],
-  ])('gives %s the account type %s', async (countryCode, type) => {
-    const reply = await server.call('POST', '/api/getUserAccountTypeByCode', { countryCode }, amelia);
-    expect(jsonOf(reply).data).toBe(type);
-  });
-
-  it('creates once, updates, and reads back the fields of its kind', async () => {
-    expect((await server.call('POST', '/api/createBankAcount', ukAccount, amelia)).statusCode).toBe(200);
-    expect((await server.call('POST', '/api/createBankAcount', ukAccount, amelia)).statusCode).toBe(409);
-    const update = { ...ukAccount, Country: 'FR', BIC: 'BNPAFRPP', IBAN: 'FR1420041010050500013M02606' };
-    expect((await server.call('PUT', '/api/updateBankAcount', update, amelia)).statusCode).toBe(200);
-    const account = jsonOf(await server.call('GET', '/api/getAcountDetails', undefined, amelia)).data;
-    expect(account).toMatchObject({ Country: 'FR', IBAN: 'FR1420041010050500013M02606', Type: 'EU' });
-    expect(account).not.toHaveProperty('SortCode');
-  });
-
-  it.each([
-    ['a sort code with hyphens', { SortCode: '12-34-56' }],
-    ['a missing account number', { AccountNumber: '' }],
-    ['an empty name', { OwnerName: ' ' }],
-    ['a country that is not a code', { Country: 'United Kingdom' }],
-  ])('refuses %s', async (_case, change) => {
-    const reply = await server.call('POST', '/api/createBankAcount', { ...ukAccount, ...change }, amelia);
-    expect(reply.statusCode).toBe(400);
-    expect(JSON.stringify(server.logLines)).not.toContain('12345678');
-  });
-});
-
 describe('payout', () => {
   const payout = (item: WalletItem, token = amelia, amount = item.giftContributionAmount) =>
     server.call('POST', '/api/giftPayout', { giftId: item.giftId, amount, crowdMessage: 'Thank you!' }, token);
@@ -99,7 +53,7 @@ describe('payout', () => {
   it('needs a bank account, pays out once and marks the campaign withdrawn', async () => {
     const item = await fundedCampaign();
     expect((await payout(item)).statusCode).toBe(409);
-    await server.call('POST', '/api/createBankAcount', ukAccount, amelia);
+    await server.call('POST', '/api/createBankAcount', UK_BANK_ACCOUNT, amelia);
     expect((await payout(item)).statusCode).toBe(200);
     expect((await wallet()).find((i) => i.giftId === item.giftId)?.giftStatus).toBe('Withdrawn');
     // A repeat (a lost reply asked again) is refused, not paid twice.
@@ -113,14 +67,14 @@ describe('payout', () => {
     ['an amount that is not what it received', 'amelia', 1, 409],
   ])('refuses %s', async (_case, who, extra, code) => {
     const item = await fundedCampaign();
-    await server.call('POST', '/api/createBankAcount', ukAccount, amelia);
+    await server.call('POST', '/api/createBankAcount', UK_BANK_ACCOUNT, amelia);
     const reply = await payout(item, who === 'ben' ? ben : amelia, item.giftContributionAmount + extra);
     expect(reply.statusCode).toBe(code);
   });
 
   it('refuses a member whose identity is not validated', async () => {
     const item = await fundedCampaign();
-    await server.call('POST', '/api/createBankAcount', ukAccount, amelia);
+    await server.call('POST', '/api/createBankAcount', UK_BANK_ACCOUNT, amelia);
     server.db.prepare("UPDATE members SET kyc_status = 'VALIDATION_ASKED'").run();
     expect((await payout(item)).statusCode).toBe(403);
     expect(jsonOf(await server.call('GET', '/api/getUserKYCStatus', undefined, amelia)).data).toBe(

@@ -27,7 +27,14 @@ export async function uploadPicture(server: TestServer): Promise<string> {
   return jsonOf(response).data as string;
 }
 
-const record = (id: string) => ({ _id: id, name: 'x', description: '', iconColored: '', iconBlack: '' });
+/** A category or type as the wizard's pickers send it. */
+export const pickedRecord = (id: string) => ({
+  _id: id,
+  name: 'x',
+  description: '',
+  iconColored: '',
+  iconBlack: '',
+});
 
 /** The body of a create as the wizard sends it, for the whole crowd, with `changes` over it. */
 export async function campaignBody(server: TestServer, changes: Record<string, unknown> = {}) {
@@ -40,9 +47,9 @@ export async function campaignBody(server: TestServer, changes: Record<string, u
     amount: 40,
     actualAmount: 40,
     includePackageAmount: true,
-    category: record(categoryIdOf('birthday')),
-    giftType: record(typeIdOf('present')),
-    giftImages: [await uploadPicture(server)],
+    category: pickedRecord(categoryIdOf('birthday')),
+    giftType: pickedRecord(typeIdOf('present')),
+    giftImages: (changes.giftImages as string[] | undefined) ?? [await uploadPicture(server)],
     transactionFee: '',
     isPublic: false,
     isGlobal: true,

@@ -92,3 +92,17 @@ export async function passSecurePage(server: TestServer, paymentURL: string): Pr
 export async function paymentStatus(server: TestServer, token: string, transactionId: string) {
   return jsonOf(await server.call('POST', '/api/transactionStatus', { transactionId }, token));
 }
+
+/** A UK bank account as the bank details form sends it. */
+export const UK_BANK_ACCOUNT = {
+  OwnerName: "Amelia O'Neil-Jones",
+  AddressLine1: '1 High St., Flat 2',
+  City: 'St Albans',
+  Region: 'Herts',
+  PostalCode: 'AL1 1AA',
+  Country: 'GB',
+  AccountNumber: '12345678',
+  SortCode: '123456',
+  saveDetails: true,
+  userAccountType: 'UK',
+};

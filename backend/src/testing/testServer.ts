@@ -26,6 +26,8 @@ export type TestServer = {
   ) => Promise<LightMyRequestResponse>;
   /** A second connection to the server's database, for arranging and inspecting state. */
   db: Database.Database;
+  /** The id of the member with a "+44" number. */
+  memberId: (phoneNumber: string) => string;
   /** Logs a demo member in and gives the session token. */
   login: (phoneNumber: string, password?: string) => Promise<string>;
   /** The SMS code last sent to a "+44" number, as the developer endpoint gives it. */
@@ -49,6 +51,24 @@ export const DEMO = {
 /** The body of a login with a "+44" number, as the app sends it. */
 export function loginBody(phoneNumber: string, password = TEST_PASSWORD) {
   return { phoneNumber, password, countryCode: { ...UK, flag: '123' } };
+}
+
+/** The body of a registration with a "+44" number and the test password, as the app sends it. */
+export function registrationBody(phoneNumber: string, firstName: string, lastName: string) {
+  return {
+    firstName,
+    lastName,
+    email: `${firstName.toLowerCase()}@example.com`,
+    phoneNumber,
+    dob: '01/02/1990',
+    password: TEST_PASSWORD,
+    receiveMarketing: false,
+    deviceId: '',
+    countryCode: { _id: UK._id, dialCode: UK.dialCode, code: UK.code },
+    residency: { _id: UK._id, name: 'United Kingdom', code: 'GB' },
+    nationality: { nationality: '' },
+    imageUrl: null,
+  };
 }
 
 /**
@@ -82,6 +102,8 @@ export async function startTestServer(
       headers: token ? { 'x-auth-token': token } : {},
     });
   const db = new Database(options.dbPath);
+  const memberId: TestServer['memberId'] = (phoneNumber) =>
+    (db.prepare('SELECT id FROM members WHERE phone_number = ?').get(phoneNumber) as { id: string }).id;
   const login: TestServer['login'] = async (phoneNumber, password) => {
     const response = await call('POST', '/api/login', loginBody(phoneNumber, password));
     if (response.statusCode !== 200) throw new Error(`Login of ${phoneNumber} failed: ${response.body}`);
@@ -93,20 +115,7 @@ export async function startTestServer(
     return jsonOf(response).data.code as string;
   };
   const signUp: TestServer['signUp'] = async (phoneNumber, firstName, lastName = 'Tester') => {
-    const registered = await call('POST', '/api/users', {
-      firstName,
-      lastName,
-      email: `${firstName.toLowerCase()}@example.com`,
-      phoneNumber,
-      dob: '01/02/1990',
-      password: TEST_PASSWORD,
-      receiveMarketing: false,
-      deviceId: '',
-      countryCode: { _id: UK._id, dialCode: UK.dialCode, code: UK.code },
-      residency: { _id: UK._id, name: 'United Kingdom', code: 'GB' },
-      nationality: { nationality: '' },
-      imageUrl: null,
-    });
+    const registered = await call('POST', '/api/users', registrationBody(phoneNumber, firstName, lastName));
     if (registered.statusCode !== 200)
       throw new Error(`Sign-up of ${phoneNumber} failed: ${registered.body}`);
     const number = { phoneNumber, countryCode: { _id: UK._id, dialCode: UK.dialCode } };
@@ -118,6 +127,7 @@ export async function startTestServer(
   return {
     app,
     db,
+    memberId,
     login,
     lastCode,
     signUp,
