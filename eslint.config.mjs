@@ -23,4 +23,21 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
+  {
+    // The stand-in back end's subsystems share records, rules and schemas, never each other's routes.
+    files: ['backend/src/*/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./[^/]+/(routes|\\w+Routes)$',
+              message: 'Routes are registered by the server: take what they share from the records or rules.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
