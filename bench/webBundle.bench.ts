@@ -3,10 +3,9 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import Fastify from 'fastify';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
-import { serveWebApp } from '../backend/src/webApp';
+import { webAppServer } from '../backend/src/webApp';
 import { findChromium } from '../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -98,8 +97,7 @@ async function timeToText(context: BrowserContext, url: string, text: string): P
  * kept by the browser): a first visit, then a second one in the same browser, from its cache.
  */
 async function measureSlowLink(browser: Browser, dist: string, text: string): Promise<SlowFigures> {
-  const server = Fastify({ logger: false });
-  serveWebApp(server, dist);
+  const server = webAppServer(dist);
   const url = await server.listen({ host: '127.0.0.1', port: 0 });
   try {
     const cold: number[] = [];

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 /** A name that carries a content hash, as the web export writes them ("index-<hash>.js", "Font.<hash>.ttf"). */
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
@@ -38,4 +38,11 @@ export function serveWebApp(app: FastifyInstance, staticDir: string | undefined)
     cacheControl: false,
     setHeaders: (response, filePath) => response.setHeader('Cache-Control', cacheControlFor(filePath)),
   });
+}
+
+/** A server of the exported web app alone, served as the back end serves it (for the benchmarks). */
+export function webAppServer(staticDir: string): FastifyInstance {
+  const app = Fastify({ logger: false });
+  serveWebApp(app, staticDir);
+  return app;
 }
