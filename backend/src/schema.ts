@@ -8,8 +8,7 @@ import { ensureReferenceTables } from './reference/schema';
 
 /**
  * Creates every subsystem's tables that are missing and brings those of an earlier release up to date,
- * before any route or seed uses them. The members come before the contacts' counts that watch them, and
- * the campaigns before the money records that outlive them.
+ * before any route or seed uses them. The members' table comes before the contacts' counts that watch it.
  */
 export function ensureTables(db: Db): void {
   ensureReferenceTables(db);

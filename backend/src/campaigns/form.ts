@@ -76,7 +76,7 @@ export function giftShareUrl(giftId: string, env: NodeJS.ProcessEnv = process.en
 }
 
 /** The stored file that a picture address names, when the upload issued it; refused otherwise. */
-export function uploadedFile(uploadsDir: string, address: string): string {
+function uploadedFile(uploadsDir: string, address: string): string {
   let pathname: string;
   try {
     const url = new URL(address);
@@ -111,7 +111,7 @@ export function isWebLink(link: string): boolean {
   }
 }
 
-export function checkLink(link: string): void {
+function checkLink(link: string): void {
   if (!isWebLink(link))
     throw refuse.badRequest('Please enter a web link that starts with http:// or https://.');
 }
@@ -120,7 +120,7 @@ export function checkLink(link: string): void {
  * The target date that the app's forms allow: from tomorrow for a new campaign, from today for one being
  * edited, and never after the last day whose two-digit year reads back as itself.
  */
-export function checkTargetDate(date: string, now: Date, from: 'tomorrow' | 'today' = 'tomorrow'): void {
+function checkTargetDate(date: string, now: Date, from: 'tomorrow' | 'today' = 'tomorrow'): void {
   const day = isCalendarDate(date) ? dayNumber(date) : undefined;
   if (day === undefined) throw refuse.badRequest('Please enter target date.');
   const today = todayNumber(now);
@@ -130,7 +130,7 @@ export function checkTargetDate(date: string, now: Date, from: 'tomorrow' | 'tod
     throw refuse.badRequest(`The target date cannot be after ${LATEST_TARGET_DAY}.`);
 }
 
-export function recordExists(db: Db, table: 'gift_categories' | 'gift_types', id: string): boolean {
+function recordExists(db: Db, table: 'gift_categories' | 'gift_types', id: string): boolean {
   return db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
 }
 
