@@ -216,6 +216,18 @@ describe('SelectContactScreen poll', () => {
     expect(asks()).toBe(2);
   });
 
+  it('draws the contacts that the start stores after the tab has opened, though the poll brings the same', async () => {
+    showContacts({ contacts: [] });
+    const stored = [contact('Noah Taylor', '0705'), contact('Sam Hughes', '0708')];
+    act(() => LocalStore.saveContacts(stored));
+    stub.on('GET /getUserContacts', { body: { status: 1, data: stored } });
+    waitOneInterval();
+    await waitFor(() => expect(asks()).toBe(1));
+    act(() => jest.runOnlyPendingTimers());
+    expect(await screen.findByRole('button', { name: 'Noah Taylor' })).toBeTruthy();
+    expect(shownRows()).toEqual(['Invite friends', 'Noah Taylor', 'Sam Hughes']);
+  });
+
   it('asks nothing while another screen of the stack is showing', async () => {
     showContacts();
     act(() => {

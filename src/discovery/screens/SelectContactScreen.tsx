@@ -48,6 +48,20 @@ function SelectContactScreen({ referralFlagCode, showLoader, showMessage }: Prop
   const [isPeopleSelected, setIsPeopleSelected] = useState(true);
 
   const buildSections = useCallback(() => setWholeList(buildFromStore()), []);
+  // The start stores the contacts as the server answers them, which may come after the tab has drawn
+  // what the store held then: every change of the table is drawn, in idle time.
+  useEffect(() => {
+    let cancelBuild = () => undefined as void;
+    const unsubscribe = LocalStore.subscribe('RmContact', () => {
+      cancelBuild();
+      cancelBuild = whenIdle(buildSections, 500);
+    });
+    buildSections();
+    return () => {
+      unsubscribe();
+      cancelBuild();
+    };
+  }, [buildSections]);
   const { groupData, getGroupSection, form, setForm, confirmForm, cancelForm } = useContactGroups({
     showLoader,
     buildSections,
