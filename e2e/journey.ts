@@ -24,6 +24,13 @@ export async function seeText(page: Page, text: string, timeout = 15000): Promis
 }
 
 /** A demo member's session, taken from the back end as the login screen would take it. */
+/** Waits for a message pop-up with `text`, closes it with "Ok" and waits until it has gone. */
+export async function dismissMessage(page: Page, text: string): Promise<void> {
+  await seeText(page, text, 30000);
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByTestId('messagePopup').waitFor({ state: 'detached' });
+}
+
 export async function signInThroughApi(
   page: Page,
   backend: Backend,

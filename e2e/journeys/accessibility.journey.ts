@@ -13,6 +13,7 @@ import {
   type Journey,
   type JourneyContext,
 } from '../journey';
+import { chooseBirthdayGroupPresent } from '../campaignPages';
 
 const AMELIA = '7700900101';
 const CHLOE = '7700900103';
@@ -98,14 +99,7 @@ const journeys: Journey[] = [
       await page.getByTestId('createGift.page0').waitFor();
       await walk.check('the create wizard, whom for');
       await page.getByRole('button', { name: 'Someone else', exact: true }).click();
-      await page.getByRole('button', { name: 'What is the occasion ?', exact: true }).click();
-      await page.getByTestId('categoryList').waitFor();
-      await walk.check('the category picker');
-      await page.getByRole('button', { name: 'Birthday', exact: true }).click();
-      await page.getByRole('button', { name: 'What type of campaign is it ?', exact: true }).click();
-      await page.getByRole('button', { name: 'Group present', exact: true }).click();
-      await page.getByRole('button', { name: 'Next', exact: true }).click();
-      await page.getByTestId('createGift.page1').waitFor();
+      await chooseBirthdayGroupPresent(page, () => walk.check('the category picker'));
       await walk.check('the create wizard, details');
       await typeInto(field(page, 'What do they want?'), 'A reading lamp');
       const chooser = page.waitForEvent('filechooser');

@@ -4,7 +4,6 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { pngPicture, type Rgb } from '../../backend/src/campaigns/demoPictures';
-import { DOUBLE_TAP_WAIT_MS } from '../../src/foundation/ui/useDoubleTapGuard';
 import { setKycStatus } from '../accountPages';
 import {
   endOfNextYear,
@@ -18,6 +17,7 @@ import {
   type Journey,
   type JourneyContext,
 } from '../journey';
+import { chooseBirthdayGroupPresent } from '../campaignPages';
 
 const RESULTS = path.join(__dirname, '..', 'results');
 
@@ -111,17 +111,8 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Next', exact: true }).click();
       await seeText(page, 'Please select campaign category.');
       await page.getByRole('button', { name: 'Ok', exact: true }).click();
-      await page.getByRole('button', { name: 'What is the occasion ?', exact: true }).click();
-      await page.getByTestId('categoryList').waitFor();
-      await keepScreenshot(page, 'create-gift-category-picker');
-      await page.getByRole('button', { name: 'Birthday', exact: true }).click();
-      await page.getByRole('button', { name: 'What type of campaign is it ?', exact: true }).click();
-      await page.getByRole('button', { name: 'Group present', exact: true }).click();
-      // "Next" ignores a second tap that comes within the double-tap wait of the first.
-      await page.waitForTimeout(DOUBLE_TAP_WAIT_MS);
-      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await chooseBirthdayGroupPresent(page, () => keepScreenshot(page, 'create-gift-category-picker'));
 
-      await page.getByTestId('createGift.page1').waitFor();
       await typeInto(field(page, 'What do they want?'), 'Headphones for Noah');
       await choosePhoto(page, 'front.png', [255, 126, 126]);
       await page.getByRole('img', { name: 'Campaign picture 1', exact: true }).waitFor();
@@ -186,13 +177,7 @@ const journeys: Journey[] = [
       const { page } = context;
       await openSignedIn(context);
       await page.getByRole('button', { name: 'Add', exact: true }).click();
-      await page.getByRole('button', { name: 'What is the occasion ?', exact: true }).click();
-      await page.getByRole('button', { name: 'Birthday', exact: true }).click();
-      await page.getByRole('button', { name: 'What type of campaign is it ?', exact: true }).click();
-      await page.getByRole('button', { name: 'Group present', exact: true }).click();
-      await page.waitForTimeout(DOUBLE_TAP_WAIT_MS);
-      await page.getByRole('button', { name: 'Next', exact: true }).click();
-      await page.getByTestId('createGift.page1').waitFor();
+      await chooseBirthdayGroupPresent(page);
 
       const date = field(page, 'Target Date');
       if ((await date.getAttribute('placeholder')) !== 'dd/mm/yy')

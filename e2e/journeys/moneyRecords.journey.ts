@@ -1,68 +1,26 @@
 import type { Page } from 'playwright-core';
 
-import { goToSettings, keepScreenshot, loaderGone, photoFile } from '../accountPages';
+import { goToSettings, keepScreenshot, loaderGone } from '../accountPages';
 import type { Backend } from '../harness';
 import {
   cardExpiry,
+  dismissMessage,
   endOfNextYear,
   field,
-  lastSmsCode,
   seeText,
   signInThroughApi,
   typeInto,
   type Journey,
 } from '../journey';
+import { api, createCampaign, MEMBER_PASSWORD, registerMember, uploadPicture } from '../standIn';
 
 // Two members of this journey's own, whom no other journey knows: an owner whose campaign is only for
 // the contributor, and the contributor, who pays and then deletes the account.
 const OWNER = { phoneNumber: '7700900931', firstName: 'Rowan', lastName: 'Keel' };
 const CONTRIBUTOR = { phoneNumber: '7700900932', firstName: 'Sasha', lastName: 'Fairweather' };
-const PASSWORD = 'Mirvale123';
 const CAMPAIGN = 'Canal boat weekend';
-const UK = { _id: '5d89ebb8f9b3ec0125a0ea57', dialCode: '+44', code: 'GB' };
 const SECURE_CARD = '4970100000000022';
 const PAID = 'Your contribution has been made.\n Nice one!';
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-async function api(
-  backend: Backend,
-  method: string,
-  route: string,
-  token: string | undefined,
-  body?: unknown,
-) {
-  const reply = await fetch(new URL(`/api/${route}`, backend.url), {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { 'x-auth-token': token } : {}) },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  const json = (await reply.json()) as { status: number; message: string; data: any };
-  if (!reply.ok) throw new Error(`${route} answered ${reply.status}: ${json.message}`);
-  return json.data;
-}
-
-/** Registers a member and confirms the number by the SMS code, as the sign-up does; gives the session. */
-async function registerMember(backend: Backend, member: typeof OWNER): Promise<string> {
-  const number = { phoneNumber: member.phoneNumber, countryCode: { _id: UK._id, dialCode: UK.dialCode } };
-  const registered = await api(backend, 'POST', 'users', undefined, {
-    firstName: member.firstName,
-    lastName: member.lastName,
-    email: `${member.firstName.toLowerCase()}@example.com`,
-    phoneNumber: member.phoneNumber,
-    dob: '01/02/1990',
-    password: PASSWORD,
-    receiveMarketing: false,
-    deviceId: '',
-    countryCode: UK,
-    residency: { _id: UK._id, name: 'United Kingdom', code: 'GB' },
-    nationality: { nationality: '' },
-    imageUrl: null,
-  });
-  await api(backend, 'POST', 'sendSMS', undefined, { userId: registered._id, ...number });
-  const otp = await lastSmsCode(backend, member.phoneNumber);
-  return (await api(backend, 'POST', 'verifyOTP', undefined, { otp, ...number })).token as string;
-}
 
 /** The owner's side, made ready for a payout: the identity check passed, a UK bank account, the campaign. */
 async function prepareOwner(backend: Backend, endDate: Date): Promise<void> {
@@ -84,31 +42,12 @@ async function prepareOwner(backend: Backend, endDate: Date): Promise<void> {
     saveDetails: true,
     userAccountType: 'UK',
   });
-  const photo = photoFile('boat.png', [0, 185, 171]);
-  const form = new FormData();
-  form.append('type', 'FILE');
-  form.append('image', new Blob([photo.buffer], { type: 'image/png' }), 'photo.jpg');
-  const upload = (await (
-    await fetch(new URL('/api/upload', backend.url), { method: 'POST', body: form })
-  ).json()) as {
-    data: string;
-  };
-  const categories = await api(backend, 'GET', 'giftCategoryType', token);
-  await api(backend, 'POST', 'gifts', token, {
+  await createCampaign(backend, token, {
     name: CAMPAIGN,
-    description: '',
-    link: '',
     crowdMessage: 'A weekend on the canal for the two of us.',
-    targetDate: `${two(endDate.getDate())}/${two(endDate.getMonth() + 1)}/${endDate.getFullYear()}`,
     amount: 40,
-    actualAmount: 40,
-    includePackageAmount: true,
-    category: categories.giftCategories[0],
-    giftType: categories.giftTypes[0],
-    giftImages: [upload.data],
-    transactionFee: '',
-    isPublic: false,
-    isGlobal: false,
+    endDate,
+    picture: await uploadPicture(backend, 'boat.png', [0, 185, 171]),
     giftContributors: [
       {
         userId: '',
@@ -118,15 +57,7 @@ async function prepareOwner(backend: Backend, endDate: Date): Promise<void> {
         phoneNumber: `0${CONTRIBUTOR.phoneNumber}`,
       },
     ],
-    giftContributorsGroup: [],
-    forSelf: true,
   });
-}
-
-async function dismissMessage(page: Page, text: string): Promise<void> {
-  await seeText(page, text, 30000);
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  await page.getByTestId('messagePopup').waitFor({ state: 'detached' });
 }
 
 /** Signs in a member whose number the journey made, starting afresh from the app's first page. */
@@ -136,7 +67,7 @@ async function signInAs(
   open: (path?: string) => Promise<void>,
   phoneNumber: string,
 ) {
-  await signInThroughApi(page, backend, phoneNumber, PASSWORD);
+  await signInThroughApi(page, backend, phoneNumber, MEMBER_PASSWORD);
   await open('/');
   await page.getByTestId('myGift.screen').waitFor({ state: 'visible', timeout: 30000 });
 }

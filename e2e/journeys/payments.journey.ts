@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import {
   cardExpiry,
+  dismissMessage,
   field,
   seeText,
   signInThroughApi,
@@ -69,11 +70,6 @@ function watchCardData(page: Page) {
       throw new Error(`The card number went to: ${cardPosts.join(', ') || 'nowhere'}`);
     if (!completions.length) throw new Error('No card registration was completed at the payment service');
   };
-}
-
-async function dismissMessage(page: Page, text: string): Promise<void> {
-  await seeText(page, text, 30000);
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
 }
 
 /** Signs in as a demo member and opens the Contribute button of one of their campaigns. */

@@ -1,17 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { goToSettings, keepScreenshot, photoFile } from '../accountPages';
+import { goToSettings, keepScreenshot } from '../accountPages';
 import type { Backend } from '../harness';
 import {
   cardExpiry,
+  dismissMessage,
   endOfNextYear,
   field,
-  lastSmsCode,
   seeText,
   signInThroughApi,
   typeInto,
   type Journey,
 } from '../journey';
+import { api, createCampaign, MEMBER_PASSWORD, registerMember, uploadPicture } from '../standIn';
 
 // Members of these journeys' own, whom no other journey knows, each with a campaign of their own to pay into.
 const PAYER = {
@@ -26,31 +27,10 @@ const ADDER = {
   lastName: 'Marsh',
   campaign: 'Rowing club new oars',
 };
-const PASSWORD = 'Mirvale123';
-const UK = { _id: '5d89ebb8f9b3ec0125a0ea57', dialCode: '+44', code: 'GB' };
 // Cards that pass the check digit and ask for the 3-D Secure page, as any such card does at the stand-in.
 const CARDS = ['4970100000000063', '4970100000000071', '4970100000000089'];
 const alias = (number: string) => `${number.slice(0, 6)}XXXXXX${number.slice(-4)}`;
 const PAID = 'Your contribution has been made.\n Nice one!';
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-async function api(
-  backend: Backend,
-  method: string,
-  route: string,
-  token: string | undefined,
-  body?: unknown,
-) {
-  const reply = await fetch(new URL(`/api/${route}`, backend.url), {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { 'x-auth-token': token } : {}) },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  const json = (await reply.json()) as { status: number; message: string; data: any };
-  if (!reply.ok) throw new Error(`${route} answered ${reply.status}: ${json.message}`);
-  return json.data;
-}
 
 async function postForm(backend: Backend, pathname: string, fields: Record<string, string>): Promise<string> {
   const reply = await fetch(new URL(pathname, backend.url), {
@@ -59,61 +39,6 @@ async function postForm(backend: Backend, pathname: string, fields: Record<strin
     body: new URLSearchParams(fields).toString(),
   });
   return reply.text();
-}
-
-/** Registers a member, confirms the number by the SMS code and gives the session. */
-async function registerMember(backend: Backend, member: typeof PAYER): Promise<string> {
-  const number = { phoneNumber: member.phoneNumber, countryCode: { _id: UK._id, dialCode: UK.dialCode } };
-  const registered = await api(backend, 'POST', 'users', undefined, {
-    firstName: member.firstName,
-    lastName: member.lastName,
-    email: `${member.firstName.toLowerCase()}.${member.lastName.toLowerCase()}@example.com`,
-    phoneNumber: member.phoneNumber,
-    dob: '01/02/1990',
-    password: PASSWORD,
-    receiveMarketing: false,
-    deviceId: '',
-    countryCode: UK,
-    residency: { _id: UK._id, name: 'United Kingdom', code: 'GB' },
-    nationality: { nationality: '' },
-    imageUrl: null,
-  });
-  await api(backend, 'POST', 'sendSMS', undefined, { userId: registered._id, ...number });
-  const otp = await lastSmsCode(backend, member.phoneNumber);
-  return (await api(backend, 'POST', 'verifyOTP', undefined, { otp, ...number })).token as string;
-}
-
-/** The member's own campaign, which the member then contributes to from the own campaigns tab. */
-async function createCampaign(backend: Backend, token: string, name: string, endDate: Date): Promise<void> {
-  const photo = photoFile('bench.png', [120, 170, 90]);
-  const form = new FormData();
-  form.append('type', 'FILE');
-  form.append('image', new Blob([photo.buffer], { type: 'image/png' }), 'photo.jpg');
-  const upload = (await (
-    await fetch(new URL('/api/upload', backend.url), { method: 'POST', body: form })
-  ).json()) as {
-    data: string;
-  };
-  const categories = await api(backend, 'GET', 'giftCategoryType', token);
-  await api(backend, 'POST', 'gifts', token, {
-    name,
-    description: '',
-    link: '',
-    crowdMessage: 'Chipping in together.',
-    targetDate: `${two(endDate.getDate())}/${two(endDate.getMonth() + 1)}/${endDate.getFullYear()}`,
-    amount: 200,
-    actualAmount: 200,
-    includePackageAmount: true,
-    category: categories.giftCategories[0],
-    giftType: categories.giftTypes[0],
-    giftImages: [upload.data],
-    transactionFee: '',
-    isPublic: false,
-    isGlobal: false,
-    giftContributors: [],
-    giftContributorsGroup: [],
-    forSelf: true,
-  });
 }
 
 /** Saves a card as the card form does: pre-registration, the payment service's tokeniser, the card stored. */
@@ -159,11 +84,18 @@ async function memberWithCards(
 ) {
   await open('/');
   const token = await registerMember(backend, member);
-  await createCampaign(backend, token, member.campaign, await endOfNextYear(page));
+  // The member's own campaign, which the member then contributes to from the own campaigns tab.
+  await createCampaign(backend, token, {
+    name: member.campaign,
+    crowdMessage: 'Chipping in together.',
+    amount: 200,
+    endDate: await endOfNextYear(page),
+    picture: await uploadPicture(backend, 'bench.png', [120, 170, 90]),
+  });
   const expiry = await cardExpiry(page);
   for (const number of cards)
     await saveCard(backend, token, number, expiry, `${member.firstName} ${member.lastName}`);
-  await signInThroughApi(page, backend, member.phoneNumber, PASSWORD);
+  await signInThroughApi(page, backend, member.phoneNumber, MEMBER_PASSWORD);
   await open('/');
   await page.getByTestId('myGift.screen').waitFor({ state: 'visible', timeout: 30000 });
 }
@@ -172,12 +104,6 @@ async function openContribution(page: Page, campaign: string): Promise<void> {
   await page.getByText(campaign, { exact: true }).first().click();
   await page.getByRole('button', { name: 'Contribute', exact: true }).filter({ visible: true }).click();
   await page.getByTestId('contribution.screen').waitFor({ state: 'visible' });
-}
-
-async function dismissMessage(page: Page, text: string): Promise<void> {
-  await seeText(page, text, 30000);
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  await page.getByTestId('messagePopup').waitFor({ state: 'detached' });
 }
 
 type Box = { x: number; y: number; width: number; height: number };
