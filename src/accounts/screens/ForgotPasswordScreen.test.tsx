@@ -6,7 +6,8 @@ import { LocalStore } from '@/foundation/storage/LocalStore';
 import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
-import { probeParams, renderOnboarding, shownMessage, touchReadOnlyField } from './accountScreens.testUtils';
+import { renderOnboarding } from './accountScreens.testUtils';
+import { probeParams, shownMessage, touchReadOnlyField } from '@/testing/screens';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const stub = setUpHttpStub();

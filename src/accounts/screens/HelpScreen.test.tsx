@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
-import { shownMessage } from './accountScreens.testUtils';
+import { shownMessage } from '@/testing/screens';
 import { loaderGone, renderSignedIn, setUpSignedInTests } from './settingsScreens.testUtils';
 
 const stub = setUpHttpStub();

@@ -7,7 +7,7 @@ import { DOUBLE_TAP_WAIT_MS } from '@/foundation/ui';
 import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
-import { shownMessage } from './accountScreens.testUtils';
+import { shownMessage } from '@/testing/screens';
 import { currentRoute, loaderGone, renderSignedIn, setUpSignedInTests } from './settingsScreens.testUtils';
 
 jest.mock('@/foundation/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));

@@ -7,12 +7,8 @@ import { LocalStore } from '@/foundation/storage/LocalStore';
 import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
-import {
-  renderOnboarding,
-  shownMessage,
-  storedSession,
-  touchReadOnlyField,
-} from './accountScreens.testUtils';
+import { renderOnboarding, storedSession } from './accountScreens.testUtils';
+import { shownMessage, touchReadOnlyField } from '@/testing/screens';
 import { LoginScreen } from './LoginScreen';
 
 const stub = setUpHttpStub();

@@ -5,7 +5,7 @@ import { Errors } from '@/foundation/settings';
 import { setUpHttpStub } from '@/testing/httpStub';
 import { refusal } from '@/testing/refusal';
 
-import { shownMessage } from './accountScreens.testUtils';
+import { shownMessage } from '@/testing/screens';
 import { loaderGone, renderSignedIn, setUpSignedInTests } from './settingsScreens.testUtils';
 
 const stub = setUpHttpStub();

@@ -8,7 +8,8 @@ import { AppActions, createAppStore } from '@/foundation/store';
 import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
-import { shownMessage, storedSession } from './accountScreens.testUtils';
+import { storedSession } from './accountScreens.testUtils';
+import { shownMessage } from '@/testing/screens';
 import {
   answerConfirmation,
   currentRoute,

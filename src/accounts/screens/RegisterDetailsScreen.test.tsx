@@ -14,7 +14,8 @@ import { refusal } from '@/testing/refusal';
 import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
 
 import RegisterDetailsScreen from './RegisterDetailsScreen';
-import { probeParams, renderOnboarding, touchReadOnlyField } from './accountScreens.testUtils';
+import { renderOnboarding } from './accountScreens.testUtils';
+import { probeParams, touchReadOnlyField } from '@/testing/screens';
 
 const KICKBOX_KEY = 'kickbox-secret-key';
 const PASSWORD = 'correct-horse';

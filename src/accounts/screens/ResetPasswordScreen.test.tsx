@@ -7,7 +7,8 @@ import { AppUtils } from '@/foundation/storage/AppUtils';
 import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
-import { renderOnboarding, shownMessage, storedSession } from './accountScreens.testUtils';
+import { renderOnboarding, storedSession } from './accountScreens.testUtils';
+import { shownMessage } from '@/testing/screens';
 import { LoginScreen } from './LoginScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 

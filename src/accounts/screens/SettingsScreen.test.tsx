@@ -6,7 +6,8 @@ import { AppActions, createAppStore } from '@/foundation/store';
 import { setUpHttpStub } from '@/testing/httpStub';
 import { refusal } from '@/testing/refusal';
 
-import { shownMessage, storedSession } from './accountScreens.testUtils';
+import { storedSession } from './accountScreens.testUtils';
+import { shownMessage } from '@/testing/screens';
 import {
   answerConfirmation,
   currentRoute,

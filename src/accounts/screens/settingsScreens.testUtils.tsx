@@ -13,7 +13,7 @@ import { AppUtils } from '@/foundation/storage/AppUtils';
 import { createAppStore, type AppStoreType } from '@/foundation/store';
 import type { HttpStub } from '@/testing/httpStub';
 
-import { Overlays } from './accountScreens.testUtils';
+import { Overlays } from '@/testing/screens';
 
 // Test helpers for the screens that a signed-in member opens from the settings tab: the whole app
 // navigator with the real store and the overlays, started with a stored session.

@@ -10,12 +10,8 @@ import { DOUBLE_TAP_WAIT_MS } from '@/foundation/ui';
 import { setUpHttpStub, type StubReply, type StubRequest } from '@/testing/httpStub';
 import { refusal } from '@/testing/refusal';
 
-import {
-  currentRoute,
-  renderSignedIn,
-  setUpCampaignScreenTests,
-  shownMessage,
-} from './campaignScreens.testUtils';
+import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
+import { shownMessage } from '@/testing/screens';
 
 jest.mock('@/foundation/platform/sharing', () => ({
   copyText: jest.fn(() => Promise.resolve()),
@@ -23,7 +19,7 @@ jest.mock('@/foundation/platform/sharing', () => ({
 }));
 
 const stub = setUpHttpStub();
-setUpCampaignScreenTests();
+setUpSignedInApp();
 
 // A fixed clock and fake timers; the requests still run on the real event loop.
 const NOW = new Date(2026, 2, 10, 12, 0);

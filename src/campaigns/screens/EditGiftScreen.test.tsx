@@ -7,17 +7,13 @@ import { LocalStore } from '@/foundation/storage/LocalStore';
 import { fixCalendarAt } from '@/testing/clock';
 import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
 
-import {
-  currentRoute,
-  renderSignedIn,
-  setUpCampaignScreenTests,
-  shownMessage,
-} from './campaignScreens.testUtils';
+import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
+import { shownMessage } from '@/testing/screens';
 // The fixtures' dates are read against this day.
 fixCalendarAt(new Date(2026, 2, 10, 12, 0));
 
 const stub = setUpHttpStub();
-setUpCampaignScreenTests();
+setUpSignedInApp();
 
 const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
 const record = (id: string, name: string) => ({

@@ -8,17 +8,13 @@ import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
 import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
 import { refusal } from '@/testing/refusal';
 
-import {
-  currentRoute,
-  renderSignedIn,
-  setUpCampaignScreenTests,
-  shownMessage,
-} from './campaignScreens.testUtils';
+import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
+import { shownMessage } from '@/testing/screens';
 // The fixtures' dates are read against this day.
 fixCalendarAt(new Date(2026, 2, 12, 12, 0));
 
 const stub = setUpHttpStub();
-setUpCampaignScreenTests();
+setUpSignedInApp();
 
 const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
 

@@ -9,15 +9,11 @@ import { pullToRefresh } from '@/testing/pullToRefresh';
 import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
 import { refusal } from '@/testing/refusal';
 
-import {
-  currentRoute,
-  renderSignedIn,
-  setUpCampaignScreenTests,
-  shownMessage,
-} from './campaignScreens.testUtils';
+import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
+import { shownMessage } from '@/testing/screens';
 
 const stub = setUpHttpStub();
-setUpCampaignScreenTests();
+setUpSignedInApp();
 
 type Item = { giftId: string; giftName: string; giftStatus: string; giftContributionPercentage?: number };
 

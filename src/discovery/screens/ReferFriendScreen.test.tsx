@@ -5,7 +5,7 @@ import { urls } from '@/foundation/settings';
 import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
-import { touchReadOnlyField } from '@/accounts/screens/accountScreens.testUtils';
+import { touchReadOnlyField } from '@/testing/screens';
 
 import { probeParams, renderContactsStack, shownMessage } from './contactsScreens.testUtils';
 import { COPIED_NOTICE_MS, ReferFriendScreen } from './ReferFriendScreen';

@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { Overlays, RouteProbe } from '@/accounts/screens/accountScreens.testUtils';
+import { Overlays, RouteProbe } from '@/testing/screens';
 import { setAnalyticsSink } from '@/foundation/analytics';
 import { createRecordingSink, type RecordedAnalytics } from '@/foundation/analytics/recordingSink';
 import { navigationRef } from '@/foundation/navigation';
@@ -44,7 +44,7 @@ function navigatorOf(
   return Drawn;
 }
 
-export { probeParams, shownMessage } from '@/accounts/screens/accountScreens.testUtils';
+export { probeParams, shownMessage } from '@/testing/screens';
 
 export type ContactsRender = { store: AppStoreType; analytics: RecordedAnalytics };
 

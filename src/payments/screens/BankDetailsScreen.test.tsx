@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  currentRoute,
-  renderSignedIn,
-  setUpCampaignScreenTests,
-  shownMessage,
-} from '@/campaigns/screens/campaignScreens.testUtils';
+import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
+import { shownMessage } from '@/testing/screens';
 import { navigateByName } from '@/foundation/navigation';
 import { Texts } from '@/foundation/settings';
 import { LocalStore } from '@/foundation/storage/LocalStore';
@@ -14,7 +10,7 @@ import { fakeWaits, passTime, turnUntil } from '@/testing/clock';
 import { refusal } from '@/testing/refusal';
 
 const stub = setUpHttpStub();
-setUpCampaignScreenTests();
+setUpSignedInApp();
 
 const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
 const TYPES: Record<string, string> = { GB: 'UK', FR: 'EU', DE: 'EU', US: 'US', JP: 'OTHER' };

@@ -1,10 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  currentRoute,
-  renderSignedIn,
-  setUpCampaignScreenTests,
-} from '@/campaigns/screens/campaignScreens.testUtils';
+import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
 import { navigateByName } from '@/foundation/navigation';
 import { Texts } from '@/foundation/settings';
 import { setUpHttpStub } from '@/testing/httpStub';
@@ -13,7 +9,7 @@ import { refusal } from '@/testing/refusal';
 import { statementSections } from '../services/StatementService';
 
 const stub = setUpHttpStub();
-setUpCampaignScreenTests();
+setUpSignedInApp();
 
 const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
 

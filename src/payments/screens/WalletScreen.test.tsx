@@ -1,12 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import {
-  currentRoute,
-  renderSignedIn,
-  setUpCampaignScreenTests,
-  shownMessage,
-} from '@/campaigns/screens/campaignScreens.testUtils';
+import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
+import { shownMessage } from '@/testing/screens';
 import { navigateByName } from '@/foundation/navigation';
 import { walletRefresh } from '@/foundation/store/AppActions';
 import { Texts } from '@/foundation/settings';
@@ -16,7 +12,7 @@ import { fakeWaits, passTime, turnFor, turnUntil } from '@/testing/clock';
 import { refusal } from '@/testing/refusal';
 
 const stub = setUpHttpStub();
-setUpCampaignScreenTests();
+setUpSignedInApp();
 
 const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
 

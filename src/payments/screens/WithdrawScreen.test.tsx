@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  currentRoute,
-  renderSignedIn,
-  setUpCampaignScreenTests,
-  shownMessage,
-} from '@/campaigns/screens/campaignScreens.testUtils';
+import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
+import { shownMessage } from '@/testing/screens';
 import { navigateByName, type WithdrawParams } from '@/foundation/navigation';
 import { Texts } from '@/foundation/settings';
 import { refusal } from '@/testing/refusal';
 import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
 
 const stub = setUpHttpStub();
-setUpCampaignScreenTests();
+setUpSignedInApp();
 
 const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
 const item = { giftId: 'g1', giftContributionAmount: 45.5, giftContributionPercentage: 99.7 };

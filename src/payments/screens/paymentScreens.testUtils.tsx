@@ -1,11 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import {
-  currentRoute,
-  renderSignedIn,
-  setUpCampaignScreenTests,
-  shownMessage,
-} from '@/campaigns/screens/campaignScreens.testUtils';
+import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
+import { shownMessage } from '@/testing/screens';
 import { navigateByName, type RouteName } from '@/foundation/navigation';
 import { Constants } from '@/foundation/settings';
 import { LocalStore } from '@/foundation/storage/LocalStore';
@@ -26,7 +22,7 @@ export const card = (id: string, alias = `497010XXXXXX${id.padStart(4, '0')}`) =
  */
 export function setUpPaymentScreenTests(): HttpStub {
   const stub = setUpHttpStub();
-  setUpCampaignScreenTests();
+  setUpSignedInApp();
   beforeEach(() => {
     jest.replaceProperty(Constants, 'baseURLMangoPay', new URL('/mangopay', stub.baseUrl).href);
     stub.on('POST /giftList', reply([]));

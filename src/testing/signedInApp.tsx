@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { Overlays, shownMessage } from '@/accounts/screens/accountScreens.testUtils';
 import { setAnalyticsSink } from '@/foundation/analytics';
 import { createRecordingSink, type RecordedAnalytics } from '@/foundation/analytics/recordingSink';
 import { navigationRef } from '@/foundation/navigation';
@@ -12,18 +11,21 @@ import { silenceNestedNameWarning } from '@/foundation/navigation/testing';
 import { SessionKeys } from '@/foundation/storage/UserSession';
 import { createAppStore, type AppStoreType } from '@/foundation/store';
 
-// Test helpers for the campaign screens: the app's whole navigation tree with its registered screens,
-// a signed-in member, the real store and the message pop-up and loader drawn above it, as in the app.
+import { Overlays } from './screens';
+
+// Test helpers for the screens of a signed-in member (the campaign and money screens): the app's whole
+// navigation tree with its registered screens, the real store and the message pop-up and loader drawn
+// above it, as in the app.
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export type CampaignRender = { store: AppStoreType; analytics: RecordedAnalytics };
+export type SignedInAppRender = { store: AppStoreType; analytics: RecordedAnalytics };
 
 /** Call at the top of the test file: silences the navigation kit's nested-name warning. */
-export function setUpCampaignScreenTests(): void {
+export function setUpSignedInApp(): void {
   let spy: jest.SpyInstance;
   beforeEach(async () => {
     await AsyncStorage.clear();
@@ -35,7 +37,7 @@ export function setUpCampaignScreenTests(): void {
 }
 
 /** Starts the app signed in and waits for the own-campaigns tab. */
-export async function renderSignedIn({ waitForList = true } = {}): Promise<CampaignRender> {
+export async function renderSignedIn({ waitForList = true } = {}): Promise<SignedInAppRender> {
   const store = createAppStore();
   const analytics = createRecordingSink();
   setAnalyticsSink(analytics);
@@ -57,5 +59,3 @@ export function currentRoute(): { name?: string; params?: unknown } {
   const route = navigationRef.getCurrentRoute();
   return { name: route?.name, params: route?.params };
 }
-
-export { shownMessage };
