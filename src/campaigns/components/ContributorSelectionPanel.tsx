@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ContactSearchField } from '@/discovery/components/ContactSearchField';
-import { ContactSectionList } from '@/discovery/components/ContactSectionList';
-import { RecycledPicture } from '@/discovery/components/RecycledPicture';
-import { NoDataFound } from '@/discovery/components/NoDataFound';
+import { ContactSearchField } from '@/foundation/ui/contacts/ContactSearchField';
+import { ContactSectionList } from '@/foundation/ui/contacts/ContactSectionList';
+import { RecycledPicture } from '@/foundation/ui/contacts/RecycledPicture';
+import { NoDataFound } from '@/foundation/ui/contacts/NoDataFound';
 import { Colors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import {

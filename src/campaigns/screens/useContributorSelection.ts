@@ -1,11 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import {
-  resultFor,
-  searchContacts,
-  type ContactEntry,
-  type ContactSection,
-} from '@/discovery/services/contactSections';
+import { resultFor, searchContacts } from '@/discovery/services/contactSections';
+import type { ContactEntry, ContactSection } from '@/foundation/services/contactLists';
 import { toGroupSections } from '@/discovery/services/groupSections';
 import type { ContactGroup } from '@/foundation/services/ContactRecords';
 import { ContactService } from '@/foundation/services/ContactService';

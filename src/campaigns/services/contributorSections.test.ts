@@ -1,4 +1,4 @@
-import { isBand } from '@/discovery/services/contactSections';
+import { isBand } from '@/foundation/services/contactLists';
 
 import { getSection, toggleContributor, toggleGroup } from './contributorSections';
 

@@ -1,28 +1,20 @@
+import type { ContactGroup } from '@/foundation/services/ContactRecords';
 import {
-  ALL_CONTACTS_BAND,
-  initialsOf,
-  MEMBERS_BAND,
-  type BandSection,
+  byKey,
+  contactEntryOf,
+  firstCharacter,
+  LATIN_LETTER,
+  withBands,
   type ContactEntry,
   type ContactSection,
   type LetterSection,
-} from '@/discovery/services/contactSections';
-import type { ContactGroup } from '@/foundation/services/ContactRecords';
+} from '@/foundation/services/contactLists';
 import type { RmContact } from '@/foundation/storage/LocalStore';
 
 import type { GiftContributor } from './GiftRecords';
 
 /** A contact as the contributor choice lists it: with the phone-book record it came from. */
 export type ContributorEntry = ContactEntry & { recordId: string };
-
-const LATIN_LETTER = /[A-Za-z]/;
-
-const byKey = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-
-function firstCharacter(text: string): string {
-  const code = text.charCodeAt(0);
-  return code >= 0xd800 && code <= 0xdbff ? text.slice(0, 2) : text.charAt(0);
-}
 
 /**
  * The contributor choice's contact list: the members' band first (each member once, under no letter),
@@ -39,14 +31,7 @@ export function getSection(rows: readonly RmContact[]): ContactSection[] {
   let current: LetterSection | undefined;
   for (const { row, name, key } of sorted) {
     if (!LATIN_LETTER.test(name)) continue;
-    const entry: ContributorEntry = {
-      name,
-      initials: initialsOf(name),
-      phoneNumber: row.phoneNumber,
-      userId: row.userId ?? '',
-      imageUrl: row.imageUrl ?? '',
-      recordId: row.recordID,
-    };
+    const entry: ContributorEntry = { ...contactEntryOf(row, name), recordId: row.recordID };
     if (entry.imageUrl !== '') {
       if (!memberIds.has(entry.userId)) {
         memberIds.add(entry.userId);
@@ -61,10 +46,7 @@ export function getSection(rows: readonly RmContact[]): ContactSection[] {
     }
     current.data.push(entry);
   }
-  letters.sort((a, b) => byKey(a.title, b.title));
-  const bands: BandSection[] = members.length ? [{ name: MEMBERS_BAND, data: members }] : [];
-  bands.push({ name: ALL_CONTACTS_BAND, data: [] });
-  return [...bands, ...letters];
+  return withBands(members, letters);
 }
 
 /** The invitee that a ticked contact becomes. */

@@ -1,8 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ContactCell, type ListFlag } from '@/foundation/ui';
-
-import { RecycledPicture } from './RecycledPicture';
+import { RecycledPicture } from '@/foundation/ui/contacts/RecycledPicture';
 
 export type ContactListItemProps = {
   data: { name: string; initials: string; phoneNumber?: string; imageUrl?: string; userId?: string };

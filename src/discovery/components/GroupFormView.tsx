@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getSafeAreaInsets } from '@/foundation/platform/safeArea';
+import type { ContactEntry, ContactSection } from '@/foundation/services/contactLists';
 import type { GroupMember } from '@/foundation/services/ContactRecords';
 import { Colors, Texts } from '@/foundation/settings';
 import {
@@ -14,13 +15,12 @@ import {
   PrimaryButton,
   Sheet,
 } from '@/foundation/ui';
+import { ContactSearchField } from '@/foundation/ui/contacts/ContactSearchField';
+import { ContactSectionList } from '@/foundation/ui/contacts/ContactSectionList';
+import { NoDataFound } from '@/foundation/ui/contacts/NoDataFound';
+import { RecycledPicture } from '@/foundation/ui/contacts/RecycledPicture';
 
 import type { GroupForm } from '../screens/useContactGroups';
-import type { ContactEntry, ContactSection } from '../services/contactSections';
-import { ContactSearchField } from './ContactSearchField';
-import { ContactSectionList } from './ContactSectionList';
-import { RecycledPicture } from './RecycledPicture';
-import { NoDataFound } from './NoDataFound';
 
 export const GROUP_NAME_PLACEHOLDER = 'Group Name';
 export const OUTSIDERS_BAND = 'Not in your contacts';

@@ -3,12 +3,12 @@ import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Colors, Texts } from '@/foundation/settings';
 import { CommonStyles, PrimaryButton } from '@/foundation/ui';
+import type { ContactEntry, ContactSection } from '@/foundation/services/contactLists';
+import { ContactSearchField } from '@/foundation/ui/contacts/ContactSearchField';
+import { ContactSectionList } from '@/foundation/ui/contacts/ContactSectionList';
+import { NoDataFound } from '@/foundation/ui/contacts/NoDataFound';
 
-import type { ContactEntry, ContactSection } from '../services/contactSections';
 import { ContactListItem } from './ContactListItem';
-import { ContactSearchField } from './ContactSearchField';
-import { ContactSectionList } from './ContactSectionList';
-import { NoDataFound } from './NoDataFound';
 
 export const NO_MEMBERS_BAND = 'Mirvale Contacts';
 

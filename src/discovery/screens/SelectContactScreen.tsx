@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { setCurrentScreen } from '@/foundation/analytics';
 import { whenIdle } from '@/foundation/platform/whenIdle';
 import { navigateByName, Routes } from '@/foundation/navigation';
+import type { ContactEntry, ContactSection } from '@/foundation/services/contactLists';
 import { ContactService } from '@/foundation/services/ContactService';
 import { cleanContactNames } from '@/foundation/services/referenceData';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
@@ -16,13 +17,7 @@ import { GroupFormView } from '../components/GroupFormView';
 import { GroupsSegment } from '../components/GroupsSegment';
 import { PeopleSegment } from '../components/PeopleSegment';
 import { contactBook } from '../services/contactBook';
-import {
-  membersBandOf,
-  resultFor,
-  searchContacts,
-  type ContactEntry,
-  type ContactSection,
-} from '../services/contactSections';
+import { membersBandOf, resultFor, searchContacts } from '../services/contactSections';
 import { ContactsPoll } from '../services/ContactsPoll';
 import { inviteFriends } from '../services/inviteFriends';
 import {

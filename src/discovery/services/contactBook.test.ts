@@ -1,7 +1,7 @@
+import { rowsOf } from '@/foundation/services/contactRows';
 import { LocalReferenceStore } from '@/foundation/storage/LocalStore';
 
 import { ContactBook } from './contactBook';
-import { rowsOf } from './contactRows';
 import { resultFor } from './contactSections';
 
 const contact = (name: string, phoneNumber: string) => ({

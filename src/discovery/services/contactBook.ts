@@ -1,8 +1,9 @@
+import type { ContactSection } from '@/foundation/services/contactLists';
 import { LocalStore, type LocalReferenceStore } from '@/foundation/storage/LocalStore';
 import { whenIdle } from '@/foundation/platform/whenIdle';
+import { rowsOf } from '@/foundation/services/contactRows';
 
-import { rowsOf } from './contactRows';
-import { getSection, type ContactSection } from './contactSections';
+import { getSection } from './contactSections';
 
 /**
  * The member's contacts as the contact lists draw them, built once for each change of the local contact

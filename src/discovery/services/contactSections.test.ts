@@ -1,6 +1,7 @@
+import type { ContactSection } from '@/foundation/services/contactLists';
 import type { RmContact } from '@/foundation/storage/LocalStore';
 
-import { getSection, resultFor, searchContacts, withoutEmoji, type ContactSection } from './contactSections';
+import { getSection, resultFor, searchContacts, withoutEmoji } from './contactSections';
 
 const row = (userName: string | undefined, phoneNumber: string, member?: string): RmContact => ({
   recordID: phoneNumber,

@@ -1,62 +1,16 @@
+import {
+  byKey,
+  contactEntryOf,
+  firstCharacter,
+  isBand,
+  LATIN_LETTER,
+  MEMBERS_BAND,
+  withBands,
+  type ContactEntry,
+  type ContactSection,
+  type LetterSection,
+} from '@/foundation/services/contactLists';
 import type { RmContact } from '@/foundation/storage/LocalStore';
-
-/** One contact as a contact list shows it. `userId` and `imageUrl` are empty for a contact who is not a member. */
-export type ContactEntry = {
-  name: string;
-  /** The first character of each blank-separated word of the name. */
-  initials: string;
-  phoneNumber: string;
-  userId: string;
-  imageUrl: string;
-};
-
-export const MEMBERS_BAND = 'MVL Contacts';
-export const ALL_CONTACTS_BAND = 'All Contacts';
-
-/** A letter section: one upper-case character and its contacts, in name order. */
-export type LetterSection = { title: string; data: ContactEntry[] };
-/** A band that stands before the letter sections: the members, or the "All Contacts" heading (no rows). */
-export type BandSection = { name: typeof MEMBERS_BAND | typeof ALL_CONTACTS_BAND; data: ContactEntry[] };
-export type ContactSection = LetterSection | BandSection;
-
-export function isBand(section: ContactSection): section is BandSection {
-  return 'name' in section;
-}
-
-const LATIN_LETTER = /[A-Za-z]/;
-
-export function initialsOf(name: string): string {
-  let initials = '';
-  let atWordStart = true;
-  for (let at = 0; at < name.length; at++) {
-    if (name.charCodeAt(at) === 32) {
-      atWordStart = true;
-    } else if (atWordStart) {
-      atWordStart = false;
-      const code = name.codePointAt(at) as number;
-      initials += String.fromCodePoint(code);
-      if (code > 0xffff) at++;
-    }
-  }
-  return initials;
-}
-
-function entryOf(row: RmContact, name: string): ContactEntry {
-  return {
-    name,
-    initials: initialsOf(name),
-    phoneNumber: row.phoneNumber,
-    userId: row.userId ?? '',
-    imageUrl: row.imageUrl ?? '',
-  };
-}
-
-function firstCharacter(text: string): string {
-  const code = text.charCodeAt(0);
-  return code >= 0xd800 && code <= 0xdbff ? text.slice(0, 2) : text.charAt(0);
-}
-
-const byKey = (a: { key: string }, b: { key: string }) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
 
 /**
  * Builds a contact list from the local contact rows: the members' band (when any contact is a member),
@@ -70,14 +24,14 @@ export function getSection(rows: readonly RmContact[]): ContactSection[] {
     name: row.userName ?? '',
     key: (row.userName ?? '').toUpperCase(),
   }));
-  sorted.sort(byKey);
+  sorted.sort((a, b) => byKey(a.key, b.key));
 
   const letters: LetterSection[] = [];
   const members: ContactEntry[] = [];
   const memberIds = new Set<string>();
   let current: LetterSection | undefined;
   for (const { row, name, key } of sorted) {
-    const entry = entryOf(row, name);
+    const entry = contactEntryOf(row, name);
     if (LATIN_LETTER.test(name)) {
       const letter = firstCharacter(key);
       if (current?.title !== letter) {
@@ -91,11 +45,7 @@ export function getSection(rows: readonly RmContact[]): ContactSection[] {
       members.push(entry);
     }
   }
-  letters.sort((a, b) => byKey({ key: a.title }, { key: b.title }));
-
-  const bands: BandSection[] = members.length ? [{ name: MEMBERS_BAND, data: members }] : [];
-  bands.push({ name: ALL_CONTACTS_BAND, data: [] });
-  return [...bands, ...letters];
+  return withBands(members, letters);
 }
 
 /** The members' band of a list, empty when no contact is a member. */

@@ -1,6 +1,5 @@
 import type { ContactGroup, ContactGroupMember, GroupMember } from '@/foundation/services/ContactRecords';
-
-import { type ContactEntry, type ContactSection } from './contactSections';
+import type { ContactEntry, ContactSection } from '@/foundation/services/contactLists';
 
 /** A group as the groups list shows it: its name, and one row holding the list of its members. */
 export type GroupSection = {

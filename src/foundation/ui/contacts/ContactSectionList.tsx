@@ -2,10 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ContactEntry, ContactSection } from '@/foundation/services/contactLists';
+import { rowsOf, type ContactRow } from '@/foundation/services/contactRows';
 import { CommonStyles, ContactSectionHeader } from '@/foundation/ui';
-
-import { rowsOf, type ContactRow } from '../services/contactRows';
-import type { ContactEntry, ContactSection } from '../services/contactSections';
 
 export type ContactSectionListProps = {
   sections: readonly ContactSection[];

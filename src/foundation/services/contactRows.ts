@@ -1,4 +1,4 @@
-import { isBand, type ContactEntry, type ContactSection } from './contactSections';
+import { isBand, type ContactEntry, type ContactSection } from './contactLists';
 
 export type HeaderRow = { type: 'header'; key: string; title?: string; name?: string };
 export type EntryRow = { type: 'entry'; key: string; entry: ContactEntry; index: number };
