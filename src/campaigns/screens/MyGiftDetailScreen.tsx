@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { SHARE_UNAVAILABLE } from '@/discovery/services/sharingTexts';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import {
   navigateByName,
@@ -10,7 +9,7 @@ import {
   type CampaignRecord,
   type MyGiftStackParamList,
 } from '@/foundation/navigation';
-import { Analytics, Colors, Errors } from '@/foundation/settings';
+import { Analytics, Colors, ControlTexts, Errors } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { shareLink, useSendGuard } from '@/foundation/ui';
@@ -146,7 +145,7 @@ function MyGiftDetailScreen({ showLoader, showMessage }: Props) {
   const giftDetailShare = () => {
     const name = detailGift?.giftName ?? '';
     shareLink({ message: detailGift?.giftUrl ?? '', title: name, dialogTitle: name }, () =>
-      showError(SHARE_UNAVAILABLE),
+      showError(ControlTexts.shareUnavailable),
     );
   };
 

@@ -9,12 +9,10 @@ import { GiftService } from '@/campaigns/services/GiftService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { navigateByName, Routes, type DiscoveryStackParamList } from '@/foundation/navigation';
 import { dialogs } from '@/foundation/platform/dialogs';
-import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
+import { Analytics, Colors, ControlTexts, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { shareLink, useSendGuard } from '@/foundation/ui';
 import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
-
-import { SHARE_UNAVAILABLE } from '../services/sharingTexts';
 
 type Props = JoinedProps<typeof StoreFields.None>;
 
@@ -112,7 +110,7 @@ function DicoveryDetailScreen({ showLoader, showMessage }: Props) {
 
   const share = () =>
     shareLink({ message: detailGift?.giftUrl ?? '', title: 'Gift', dialogTitle: 'Share Gift' }, () =>
-      showError(SHARE_UNAVAILABLE),
+      showError(ControlTexts.shareUnavailable),
     );
 
   const contribute = () => {

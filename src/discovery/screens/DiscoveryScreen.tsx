@@ -7,7 +7,7 @@ import { isGranted } from '@/foundation/api/ApiReply';
 import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedAccount';
 import { navigateByName, Routes, type DiscoveryStackParamList } from '@/foundation/navigation';
 import { isConnected } from '@/foundation/platform/network';
-import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
+import { Analytics, Colors, ControlTexts, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import {
@@ -33,7 +33,6 @@ import {
 } from '../services/DiscoveryRecords';
 import { DiscoveryService } from '../services/DiscoveryService';
 import { inviteFriends } from '../services/inviteFriends';
-import { SHARE_UNAVAILABLE } from '../services/sharingTexts';
 import { searchToSend } from '../services/memberSearch';
 import { useGiftPages, type PageRequest } from './useGiftPages';
 
@@ -222,7 +221,7 @@ function DiscoveryScreen(props: Props) {
 
   const inviteFriendsPressed = () => {
     logEvent(Analytics.inviteFriendsClick);
-    inviteFriends(referralFlagCode, () => showError(SHARE_UNAVAILABLE));
+    inviteFriends(referralFlagCode, () => showError(ControlTexts.shareUnavailable));
   };
 
   const yourCrowdEmpty = (

@@ -5,14 +5,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ReferralService } from '@/accounts/services/ReferralService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { copyText } from '@/foundation/platform/sharing';
-import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
+import { Analytics, Colors, ControlTexts, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, HeaderBar, InputField, PictureView, PrimaryButton, shareLink } from '@/foundation/ui';
 import { copyIcon, referralIllustration } from '@/Images/Referral/ReferralPictures';
 
 import { IconButton } from '../components/IconButton';
 import { referralMessage, SHARE_REFERRAL_TITLE } from '../services/referralMessage';
-import { SHARE_UNAVAILABLE } from '../services/sharingTexts';
 
 /** How long the "copied!" notice shows. */
 export const COPIED_NOTICE_MS = 800;
@@ -74,7 +73,7 @@ function ReferFriendScreen({ showLoader, showMessage }: Props) {
     if (code === '') return loadCode();
     logEvent(Analytics.inviteNativeSharing);
     shareLink({ message: referralMessage(code), title: SHARE_REFERRAL_TITLE }, () =>
-      showError(SHARE_UNAVAILABLE),
+      showError(ControlTexts.shareUnavailable),
     );
   };
 

@@ -8,7 +8,7 @@ import { navigateByName, Routes } from '@/foundation/navigation';
 import type { ContactEntry, ContactSection } from '@/foundation/services/contactLists';
 import { ContactService } from '@/foundation/services/ContactService';
 import { cleanContactNames } from '@/foundation/services/referenceData';
-import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
+import { Analytics, Colors, ControlTexts, Errors, Texts } from '@/foundation/settings';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { HeaderBar, SegmentButton } from '@/foundation/ui';
@@ -26,7 +26,6 @@ import {
   toggleMember,
   type GroupSection,
 } from '../services/groupSections';
-import { SHARE_UNAVAILABLE } from '../services/sharingTexts';
 import { useContactGroups } from './useContactGroups';
 
 type Props = JoinedProps<typeof StoreFields.ReferralFlag>;
@@ -112,7 +111,7 @@ function SelectContactScreen({ referralFlagCode, showLoader, showMessage }: Prop
   };
 
   const inviteFriendsPressed = () =>
-    inviteFriends(referralFlagCode, () => showMessage(true, Errors.error, SHARE_UNAVAILABLE));
+    inviteFriends(referralFlagCode, () => showMessage(true, Errors.error, ControlTexts.shareUnavailable));
 
   const contactPressed = (entry: ContactEntry) => {
     if (entry.userId === '') return;

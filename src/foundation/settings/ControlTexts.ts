@@ -13,6 +13,12 @@ export const ControlTexts = {
   linkCopied: 'Link copied',
   /** Shown when the link could neither be shared nor copied. */
   linkNotCopied: 'The link could not be copied',
+  /** Shown when the system has no share sheet to open (most desktop browsers). */
+  shareUnavailable: 'Sharing is not available on this device.',
+  /** The placeholder of the contact lists' search field. */
+  searchUsers: 'Search Users',
+  /** Stands in place of a contact list when the search matched nothing. */
+  noDataFound: 'No data found',
   /** A saved card's delete badge, before the card's masked number. */
   removeCard: 'Remove card',
   /** The stack of saved cards on the payment screen. */

@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { ControlTexts } from '@/foundation/settings';
 import { InputField } from '@/foundation/ui';
-
-export const SEARCH_PLACEHOLDER = 'Search Users';
 
 type Props = {
   value: string;
@@ -20,7 +19,7 @@ export function ContactSearchField({ value, onChangeText, onSubmit, customStyle,
     <InputField
       value={value}
       onChangeText={onChangeText}
-      placeholder={SEARCH_PLACEHOLDER}
+      placeholder={ControlTexts.searchUsers}
       keyboardType="ascii-capable"
       autoComplete="off"
       returnKeyType={onSubmit ? 'done' : 'search'}
