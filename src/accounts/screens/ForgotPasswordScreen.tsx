@@ -14,6 +14,7 @@ import { resetCodeRequest } from '@/accounts/services/AccountRecords';
 import { OtpService } from '@/accounts/services/OtpService';
 import { isGranted } from '@/foundation/api/ApiReply';
 import { navigateByName, Routes } from '@/foundation/navigation';
+import { refusalText } from '@/foundation/services/checkedRequest';
 import { Colors, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
@@ -23,7 +24,6 @@ import { isValidPhoneNumber, isValidText } from '@/foundation/validators';
 
 import { loginFormStyles, LoginPhoneNumberRow } from './LoginPhoneNumberRow';
 import { useDialCodeChoice } from './useDialCodeChoice';
-import { refusalMessage } from './refusalMessage';
 import {
   LOGIN_BACKGROUND_RATIO,
   OnboardingPicture,
@@ -62,7 +62,7 @@ function ForgotPasswordScreen({ showLoader, showMessage }: ForgotPasswordScreenP
       (reply) => {
         showLoader(false);
         if (!isGranted(reply)) {
-          showMessage(true, Errors.error, refusalMessage(reply));
+          showMessage(true, Errors.error, refusalText(reply));
           return;
         }
         navigateByName(Routes.VerificationCode, { ...sentTo, isResetPassword: true });

@@ -9,6 +9,7 @@ import { isGranted } from '@/foundation/api/ApiReply';
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { imagePicker } from '@/foundation/platform/imagePicker';
 import type { PickedImage } from '@/foundation/platform/imagePicker.types';
+import { refusalText } from '@/foundation/services/checkedRequest';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, HeaderBar, PrimaryButton } from '@/foundation/ui';
@@ -24,7 +25,7 @@ import {
   identityStatusView,
   type DocumentType,
 } from './identityChecks';
-import { refusalMessage, showFailure } from './refusalMessage';
+import { showFailure } from './refusalMessage';
 
 type IdentityScreenProps = JoinedProps;
 
@@ -117,7 +118,7 @@ function IdentityScreen({ showLoader, showMessage }: IdentityScreenProps) {
       (reply) => {
         showLoader(false);
         if (!isGranted(reply)) {
-          showError(refusalMessage(reply));
+          showError(refusalText(reply));
           return;
         }
         logEvent(Analytics.KYCcompletion);

@@ -14,6 +14,7 @@ import { UserService } from '@/accounts/services/UserService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { isGranted } from '@/foundation/api/ApiReply';
 import { navigateByName, Routes } from '@/foundation/navigation';
+import { refusalText } from '@/foundation/services/checkedRequest';
 import { Analytics, Colors, Errors, Fonts, LoginState, Numbers, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
@@ -23,7 +24,6 @@ import { isValidPassword, isValidPhoneNumber, isValidText } from '@/foundation/v
 
 import { loginFormStyles, LoginPhoneNumberRow } from './LoginPhoneNumberRow';
 import { useDialCodeChoice } from './useDialCodeChoice';
-import { refusalMessage } from './refusalMessage';
 import {
   fieldScrollOffset,
   LOGIN_BACKGROUND_RATIO,
@@ -71,7 +71,7 @@ function LoginScreen({ showLoader, showMessage, loginReload }: LoginScreenProps)
     const token = readSessionToken(reply);
     if (!isGranted(reply) || token === undefined) {
       showLoader(false);
-      showMessage(true, Errors.error, refusalMessage(reply));
+      showMessage(true, Errors.error, refusalText(reply));
       return;
     }
     // Both values are in place before the tab bar's first requests read them.

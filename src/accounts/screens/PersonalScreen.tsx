@@ -15,6 +15,7 @@ import { navigateByName, Routes } from '@/foundation/navigation';
 import { dialogs } from '@/foundation/platform/dialogs';
 import { imagePicker } from '@/foundation/platform/imagePicker';
 import { keyboard } from '@/foundation/platform/keyboard';
+import { refusalText } from '@/foundation/services/checkedRequest';
 import { Analytics, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore, type RmNationality, type RmResidency } from '@/foundation/storage/LocalStore';
@@ -32,7 +33,7 @@ import {
   personalFormOf,
   type PersonalFormValues,
 } from './personalChecks';
-import { refusalMessage, showFailure } from './refusalMessage';
+import { showFailure } from './refusalMessage';
 
 type PersonalScreenProps = JoinedProps;
 
@@ -67,7 +68,7 @@ function PersonalScreen(props: PersonalScreenProps) {
           setForm(personalFormOf(profile));
           setIsLoaded(true);
         } else {
-          showMessage(true, Errors.error, refusalMessage(reply));
+          showMessage(true, Errors.error, refusalText(reply));
         }
       },
       (message) => {
@@ -106,7 +107,7 @@ function PersonalScreen(props: PersonalScreenProps) {
             showLoader(false);
             const url = isGranted(reply) ? readPictureUrl(reply) : undefined;
             if (url) update({ imageUrl: url });
-            else showError(refusalMessage(reply));
+            else showError(refusalText(reply));
           },
           showFailure({ showLoader, showMessage }),
         );
@@ -132,7 +133,7 @@ function PersonalScreen(props: PersonalScreenProps) {
         (reply) => {
           showLoader(false);
           if (!isGranted(reply)) {
-            showError(refusalMessage(reply));
+            showError(refusalText(reply));
             return;
           }
           logEvent(Analytics.settingsSave);
@@ -153,7 +154,7 @@ function PersonalScreen(props: PersonalScreenProps) {
       (reply) => {
         // A refusal keeps the account, so the member stays signed in and is told why.
         if (!isGranted(reply)) {
-          showError(refusalMessage(reply));
+          showError(refusalText(reply));
           return;
         }
         logEvent(Analytics.deleteAccount);

@@ -14,6 +14,7 @@ import type { RegisterDetailsParams } from '@/foundation/navigation/RouteParams'
 import { Routes } from '@/foundation/navigation/routes';
 import { deviceInfo } from '@/foundation/platform/deviceInfo';
 import { imagePicker } from '@/foundation/platform/imagePicker';
+import { refusalText } from '@/foundation/services/checkedRequest';
 import { Analytics, Colors, country, countryCode, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore, type RmPhoneDialCode, type RmResidency } from '@/foundation/storage/LocalStore';
@@ -35,7 +36,6 @@ import {
   type RegisterDetailsFormValues,
   type ScrollingField,
 } from './RegisterDetailsForm';
-import { refusalMessage } from './refusalMessage';
 
 type RegisterDetailsScreenProps = JoinedProps<typeof StoreFields.RegisterDetailsScreen> & {
   route?: { params?: RegisterDetailsParams };
@@ -153,7 +153,7 @@ function RegisterDetailsScreen({
             const url = isGranted(reply) ? readPictureUrl(reply) : undefined;
             showLoader(false);
             if (url) update({ pictureUrl: url });
-            else showError(refusalMessage(reply));
+            else showError(refusalText(reply));
           },
           failed,
         );
@@ -187,7 +187,7 @@ function RegisterDetailsScreen({
         const userId = isGranted(reply) ? readNewUserId(reply) : undefined;
         if (userId === undefined) {
           showLoader(false);
-          showError(refusalMessage(reply));
+          showError(refusalText(reply));
           return;
         }
         if (body.referedByCode !== '') logEvent(Analytics.registerWithReferralCodes);

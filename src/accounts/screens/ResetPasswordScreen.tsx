@@ -5,6 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { passwordRequest } from '@/accounts/services/AccountRecords';
 import { UserService } from '@/accounts/services/UserService';
 import { isGranted } from '@/foundation/api/ApiReply';
+import { refusalText } from '@/foundation/services/checkedRequest';
 import { Colors, Errors, Texts } from '@/foundation/settings';
 import { keyboard, KeyboardDismissArea } from '@/foundation/platform/keyboard';
 import { AppUtils } from '@/foundation/storage/AppUtils';
@@ -14,7 +15,6 @@ import { isSamePassword, isValidPassword } from '@/foundation/validators';
 
 import { openFreshLogin } from './freshLogin';
 import { loginFormStyles } from './LoginPhoneNumberRow';
-import { refusalMessage } from './refusalMessage';
 import {
   OnboardingPicture,
   onboardingScreenPictures as pictures,
@@ -77,7 +77,7 @@ function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenPro
       (reply) => {
         if (!isGranted(reply)) {
           showLoader(false);
-          showMessage(true, Errors.error, refusalMessage(reply));
+          showMessage(true, Errors.error, refusalText(reply));
           return;
         }
         void passwordAccepted();

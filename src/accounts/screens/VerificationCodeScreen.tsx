@@ -13,6 +13,7 @@ import { isGranted } from '@/foundation/api/ApiReply';
 import { navigateByName } from '@/foundation/navigation/navigationRef';
 import type { VerificationCodeParams } from '@/foundation/navigation/RouteParams';
 import { Routes } from '@/foundation/navigation/routes';
+import { refusalText } from '@/foundation/services/checkedRequest';
 import { Analytics, Colors, Errors, LoginState, Texts, type DialCodeRecord } from '@/foundation/settings';
 import { keyboard, KeyboardDismissArea } from '@/foundation/platform/keyboard';
 import { AppUtils } from '@/foundation/storage/AppUtils';
@@ -25,7 +26,6 @@ import {
   onboardingScreenPictures as pictures,
   verificationBackgroundHeight,
 } from './onboardingScreenPictures';
-import { refusalMessage } from './refusalMessage';
 import { CODE_LENGTH, VerificationCodeBoxes, type VerificationCodeBoxesHandle } from './VerificationCodeBoxes';
 
 type VerificationCodeScreenProps = JoinedProps<typeof StoreFields.None> & {
@@ -93,7 +93,7 @@ function VerificationCodeScreen({
   /** A code was sent: nothing more to do unless the server refused. */
   const codeSent = (reply: unknown) => {
     showLoader(false);
-    if (!isGranted(reply)) showError(refusalMessage(reply));
+    if (!isGranted(reply)) showError(refusalText(reply));
   };
 
   const callSendCodeAPI = () => {
@@ -124,7 +124,7 @@ function VerificationCodeScreen({
   const codeAccepted = (reply: unknown) => {
     const token = isGranted(reply) ? readSessionToken(reply) : undefined;
     if (token === undefined) {
-      codeRefused(refusalMessage(reply));
+      codeRefused(refusalText(reply));
       return;
     }
     showLoader(false);
@@ -183,7 +183,7 @@ function VerificationCodeScreen({
       (reply) => {
         showLoader(false);
         if (!isGranted(reply)) {
-          showError(refusalMessage(reply));
+          showError(refusalText(reply));
           return;
         }
         numberInUse.current = target;

@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { refusalMessage } from '@/accounts/screens/refusalMessage';
+import { refusalText } from '@/foundation/services/checkedRequest';
 import { DeleteService, giftDeletionRequest } from '@/accounts/services/DeleteService';
 import { logEvent } from '@/foundation/analytics';
 import { navigateByName, Routes, type MyGiftStackParamList } from '@/foundation/navigation';
@@ -65,7 +65,7 @@ function EditGiftScreen({ showLoader, showMessage }: Props) {
       (reply) => {
         showLoader(false);
         const priced = reply.status === 1 ? pricedAmount(reply.data) : undefined;
-        if (priced === undefined) return showError(refusalMessage(reply));
+        if (priced === undefined) return showError(refusalText(reply));
         // A cost typed while the price was on its way stands.
         setForm((current) =>
           current.actualAmount === undefined ? { ...current, actualAmount: priced } : current,
@@ -84,7 +84,7 @@ function EditGiftScreen({ showLoader, showMessage }: Props) {
       { giftId },
       (reply) => {
         showLoader(false);
-        if (reply.status !== 1) return showError(refusalMessage(reply));
+        if (reply.status !== 1) return showError(refusalText(reply));
         if (Array.isArray(reply.data)) return;
         const detail = readGiftDetail(reply.data);
         if (!detail) return showError(Errors.errorHappened);
@@ -152,7 +152,7 @@ function EditGiftScreen({ showLoader, showMessage }: Props) {
       (reply) => {
         isSending.current = false;
         showLoader(false);
-        if (reply.status !== 1) return showError(refusalMessage(reply));
+        if (reply.status !== 1) return showError(refusalText(reply));
         returnToList(false);
       },
       (message) => {
@@ -176,7 +176,7 @@ function EditGiftScreen({ showLoader, showMessage }: Props) {
       giftDeletionRequest(giftId),
       (reply) => {
         showLoader(false);
-        if (reply.status !== 1) return showError(refusalMessage(reply));
+        if (reply.status !== 1) return showError(refusalText(reply));
         logEvent(Analytics.giftDelete);
         showMessage(true, Texts.deleted, Texts.deletedText);
         returnToList(true);

@@ -1,4 +1,4 @@
-import { refusalMessage } from '@/accounts/screens/refusalMessage';
+import { refusalText } from '@/foundation/services/checkedRequest';
 import { readPictureUrl } from '@/accounts/services/AccountRecords';
 import { buildPictureUploadForm } from '@/accounts/services/PictureUploadForm';
 import { UserService } from '@/accounts/services/UserService';
@@ -36,7 +36,7 @@ export function useGiftPictureUpload({
             showLoader(false);
             const url = isGranted(reply) ? readPictureUrl(reply) : undefined;
             if (url) onUploaded(url);
-            else showMessage(true, Errors.error, refusalMessage(reply));
+            else showMessage(true, Errors.error, refusalText(reply));
           },
           (text) => {
             showLoader(false);

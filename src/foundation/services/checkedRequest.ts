@@ -48,9 +48,13 @@ export function readReply<TData extends v.GenericSchema>(
   return { kind: 'read', reply: { ...form.output, status: 1, message, data: granted.output } };
 }
 
-/** The text to show for a refusal: the server's message, or the general failure text when it sent none. */
-export function refusalText(reply: { message?: string }): string {
-  return reply.message || Errors.errorHappened;
+/**
+ * The text to show for a refusal (or a reply that lacked what was asked for): the server's message, or
+ * the general failure text when it sent none or sent something that is not a reply at all.
+ */
+export function refusalText(reply: unknown): string {
+  const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : '';
+  return typeof message === 'string' && message !== '' ? message : Errors.errorHappened;
 }
 
 /** The success callback of the request factory, turned into one that receives the reply as read. */

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { refusalMessage } from '@/accounts/screens/refusalMessage';
+import { refusalText } from '@/foundation/services/checkedRequest';
 import { setCurrentScreen } from '@/foundation/analytics';
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { Analytics, Colors, Errors, Fonts, Texts } from '@/foundation/settings';
@@ -69,7 +69,7 @@ function CardDetailsScreen({ showLoader, showMessage }: JoinedProps) {
         isPreRegistering.current = false;
         showLoader(false);
         if (!isMounted.current) return;
-        if (reply.status !== 1 || !reply.data) return showError(refusalMessage(reply));
+        if (reply.status !== 1 || !reply.data) return showError(refusalText(reply));
         kit.init(reply.data);
       },
       (text) => {
@@ -124,7 +124,7 @@ function CardDetailsScreen({ showLoader, showMessage }: JoinedProps) {
             if (!isMounted.current) return;
             if (reply.status !== 1) {
               preRegistration();
-              return showError(refusalMessage(reply));
+              return showError(refusalText(reply));
             }
             navigateByName(Routes.PaymentScreen, { refresh: true });
           },

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { refusalMessage } from '@/accounts/screens/refusalMessage';
+import { refusalText } from '@/foundation/services/checkedRequest';
 import { GiftService } from '@/campaigns/services/GiftService';
 import {
   navigateByName,
@@ -69,7 +69,7 @@ function ContributionScreen({ showMessage }: JoinedProps) {
       { amount: wirePounds(amountPence), giftAmount: params.giftAmount },
       (reply) => {
         if (askedFor.current !== amountPence) return;
-        if (reply.status !== 1) return showError(refusalMessage(reply));
+        if (reply.status !== 1) return showError(refusalText(reply));
         const feePence = feeFromTotal(reply.data, amountPence);
         if (feePence === undefined) return showError(Errors.errorHappened);
         setFee({ amountPence, feePence });

@@ -82,7 +82,7 @@ function WalletScreen(props: WalletScreenProps) {
         creditApplyRequest(item.giftId, amount),
         (reply) => {
           if (!isGranted(reply)) {
-            showMessage(true, Errors.error, refusalText(reply as { message?: string }));
+            showMessage(true, Errors.error, refusalText(reply));
             return;
           }
           logEvent(Analytics.applyCredit);
