@@ -6,7 +6,7 @@ import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { CommonStyles, font, InputField, PictureView, type InputFieldHandle } from '@/foundation/ui';
 import { dropDownArrow } from '@/Images';
 
-import { DaysLeftLabel } from './DaysLeftLabel';
+import { DaysLeftLabel } from '@/foundation/ui/gift/DaysLeftLabel';
 import { FieldLabel } from './FieldLabel';
 import { GiftPhotoCarousel } from './GiftPhotoCarousel';
 import {

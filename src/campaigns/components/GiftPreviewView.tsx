@@ -7,8 +7,8 @@ import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { CommonStyles, font, PictureView } from '@/foundation/ui';
 import { roundBackButton } from '@/Images/Campaigns/CampaignPictures';
 
-import { CategoryBadge } from './CategoryBadge';
-import { DaysLeftLabel } from './DaysLeftLabel';
+import { CategoryBadge } from '@/foundation/ui/gift/CategoryBadge';
+import { DaysLeftLabel } from '@/foundation/ui/gift/DaysLeftLabel';
 import { openableLink } from './giftLink';
 
 export type GiftPreviewViewProps = {

@@ -3,7 +3,7 @@ import { Texts } from '@/foundation/settings';
 
 import { VisibilityFlags, type GiftVisibility } from '@/campaigns/services/GiftRecords';
 
-import { LAST_TWENTY_FIRST_CENTURY_YEAR } from './daysLeft';
+import { LAST_TWENTY_FIRST_CENTURY_YEAR } from '@/foundation/services/dayMonthYear';
 
 /**
  * The rules of the campaign fields that the create wizard and the edit form share: the cost as typed,

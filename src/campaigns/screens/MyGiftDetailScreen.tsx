@@ -13,11 +13,11 @@ import { Analytics, Colors, ControlTexts, Errors } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { shareLink, useSendGuard } from '@/foundation/ui';
+import { GiftDetailHeader } from '@/foundation/ui/gift/GiftDetailHeader';
 import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
-import { ContributionThread } from '../components/ContributionThread';
+import { ContributionThread } from '@/foundation/ui/gift/ContributionThread';
 import { ContributorSelectionPanel } from '../components/ContributorSelectionPanel';
-import { GiftDetailHeader } from '../components/GiftDetailHeader';
 import { ReplyBox } from '../components/ReplyBox';
 import { readGiftDetail, type GiftDetailFields } from '../services/giftDetail';
 import { GiftService } from '../services/GiftService';

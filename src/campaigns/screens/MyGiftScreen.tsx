@@ -17,7 +17,7 @@ import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, HeaderBar, PrimaryButton } from '@/foundation/ui';
 import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
-import { GiftCard } from '@/campaigns/components/GiftCard';
+import { GiftCard } from '@/foundation/ui/gift/GiftCard';
 import { SegmentPair } from '@/campaigns/components/SegmentPair';
 import type { GiftListItem } from '@/campaigns/services/GiftRecords';
 import { SettingsService } from '@/campaigns/services/SettingsService';

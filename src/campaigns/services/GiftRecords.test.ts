@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { GiftListPageSchema } from './GiftRecords';
+import { GiftListPageSchema, VisibilityFlags, visibilityOf } from './GiftRecords';
 import { readGiftDetail } from './giftDetail';
 
 describe('the own list page', () => {
@@ -64,5 +64,25 @@ describe('a campaign in full', () => {
         }),
       ],
     });
+  });
+});
+
+describe('visibility', () => {
+  it.each([
+    [true, false, 'allContacts'],
+    [false, false, 'selectedContacts'],
+    [false, true, 'mvlCrowd'],
+    [1, 0, 'allContacts'],
+    [0, 1, 'mvlCrowd'],
+    [undefined, undefined, 'selectedContacts'],
+  ])('reads isPublic %s with isGlobal %s as %s', (isPublic, isGlobal, choice) => {
+    expect(visibilityOf(isPublic, isGlobal)).toBe(choice);
+  });
+
+  it('never sets both flags, and each pair reads back as its choice', () => {
+    for (const [choice, flags] of Object.entries(VisibilityFlags)) {
+      expect(flags.isPublic && flags.isGlobal).toBe(false);
+      expect(visibilityOf(flags.isPublic, flags.isGlobal)).toBe(choice);
+    }
   });
 });

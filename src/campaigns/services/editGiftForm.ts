@@ -1,9 +1,9 @@
 import { penceOf, typedPence, wirePounds, wirePoundsText } from '@/foundation/services/money';
 import { Errors, type APIParameters as P } from '@/foundation/settings';
+import { shortDate } from '@/foundation/services/dayMonthYear';
 import { isValidGiftCost, isValidText } from '@/foundation/validators';
 
 import type { GiftCost } from '../components/giftFields';
-import { shortDate } from '../components/giftDetailRules';
 import { contributorsOf, type GiftDetailFields } from './giftDetail';
 import type { GiftContributor, GiftRequest } from './GiftRecords';
 

@@ -1,5 +1,5 @@
-import { GiftCard } from '@/campaigns/components/GiftCard';
-import type { GiftCardType } from '@/campaigns/components/giftProgress';
+import { GiftCard } from '@/foundation/ui/gift/GiftCard';
+import type { GiftCardType } from '@/foundation/ui/gift/giftProgress';
 
 /** The fields of a campaign that another member's card shows. */
 export type CrowdGift = {

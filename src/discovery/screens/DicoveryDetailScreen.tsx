@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ContributionThread } from '@/campaigns/components/ContributionThread';
-import { GiftDetailHeader } from '@/campaigns/components/GiftDetailHeader';
+import { ContributionThread } from '@/foundation/ui/gift/ContributionThread';
+import { GiftDetailHeader } from '@/foundation/ui/gift/GiftDetailHeader';
 import { readGiftDetail, type GiftDetailFields } from '@/campaigns/services/giftDetail';
 import { GiftService } from '@/campaigns/services/GiftService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDim
 
 import { creditApplyRequest } from '@/accounts/services/ReferralRecords';
 import { ReferralService } from '@/accounts/services/ReferralService';
-import { DaysLeftLabel } from '@/campaigns/components/DaysLeftLabel';
+import { DaysLeftLabel } from '@/foundation/ui/gift/DaysLeftLabel';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { isGranted } from '@/foundation/api/ApiReply';
 import { navigateByName, Routes } from '@/foundation/navigation';

@@ -7,13 +7,7 @@ import { CommonStyles, font, PrimaryButton } from '@/foundation/ui';
 
 import { CategoryBadge } from './CategoryBadge';
 import { DaysLeftLabel } from './DaysLeftLabel';
-import {
-  footerOf,
-  gradientFor,
-  percentageText,
-  progressOf,
-  type GiftCardType,
-} from './giftProgress';
+import { footerOf, gradientFor, percentageText, progressOf, type GiftCardType } from './giftProgress';
 
 export type GiftCardProps = {
   giftName?: string;

@@ -35,6 +35,13 @@ export function readDayMonthYear(text: string): Date | undefined {
   return isRealDay ? date : undefined;
 }
 
+/** A "DD/MM/YYYY" text as "DD/MM/YY": its last four characters give way to its last two. */
+export function shortDate(date: string | undefined | null): string {
+  const text = date ?? '';
+  if (text.length < 4) return text;
+  return text.slice(0, -4) + text.slice(-2);
+}
+
 function startOfDay(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 }

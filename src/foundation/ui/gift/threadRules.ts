@@ -1,6 +1,18 @@
 import { AppUtils } from '@/foundation/storage/AppUtils';
 
-import type { ContributionEntry } from '../services/giftDetail';
+/** One contribution of a campaign's thread, as the thread draws it (an entry of the campaign's `giftChat`). */
+export type ContributionEntry = {
+  /** Sent back with the owner's reply; "" when it came without one. */
+  chatId: string;
+  contributorName: string;
+  contributorImage: string;
+  contributionAmount?: number | string;
+  contributorMessage: string;
+  contributorMessageTime: string;
+  receiverMessage: string;
+  receiverMessageTime: string;
+  canReply: boolean;
+};
 
 /** The height of a contribution's bubble as a share of the screen width, by the length of its message. */
 export function bubbleFactor(messageLength: number): number {

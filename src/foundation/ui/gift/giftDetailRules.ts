@@ -3,13 +3,6 @@ import { readPercentage } from './giftProgress';
 /** The most page dots the carousel shows; pictures beyond them have no dot. */
 export const MAX_PAGE_DOTS = 5;
 
-/** A "DD/MM/YYYY" text as "DD/MM/YY": its last four characters give way to its last two. */
-export function shortDate(date: string | undefined | null): string {
-  const text = date ?? '';
-  if (text.length < 4) return text;
-  return text.slice(0, -4) + text.slice(-2);
-}
-
 /** The link that the owner typed, made openable: "https://" goes in front unless it already names a scheme. */
 export function processLink(link: string | undefined | null): string {
   const text = link ?? '';

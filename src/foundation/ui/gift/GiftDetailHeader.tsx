@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { shortDate } from '@/foundation/services/dayMonthYear';
 import { shownPounds } from '@/foundation/services/money';
 import { Colors, ControlTexts, Fonts, Texts } from '@/foundation/settings';
 import { CommonStyles, font, PictureView, PrimaryButton } from '@/foundation/ui';
@@ -26,7 +27,6 @@ import {
   getNoOfImage,
   isWebLink,
   processLink,
-  shortDate,
   showsInvitedLine,
 } from './giftDetailRules';
 import { gradientFor } from './giftProgress';

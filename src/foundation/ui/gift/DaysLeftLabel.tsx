@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { dayOrDays, getLeftDays } from '@/foundation/services/dayMonthYear';
 import { Colors, Fonts } from '@/foundation/settings';
 import { font } from '@/foundation/ui';
-
-import { dayOrDays, getLeftDays } from './daysLeft';
 
 export type DaysLeftLabelProps = {
   /** A day-month-year text, "DD/MM/YYYY" or "DD/MM/YY". */

@@ -16,8 +16,7 @@ import { shownPounds } from '@/foundation/services/money';
 import { Colors, Fonts } from '@/foundation/settings';
 import { font } from '@/foundation/ui';
 
-import type { ContributionEntry } from '../services/giftDetail';
-import { bubbleFactor, entryView, replyFactor } from './threadRules';
+import { bubbleFactor, entryView, replyFactor, type ContributionEntry } from './threadRules';
 
 type Reply = (chatId: string, contributorName: string) => void;
 
