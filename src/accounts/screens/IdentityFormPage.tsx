@@ -9,12 +9,18 @@ import {
 } from 'react-native';
 
 import { Colors, Fonts, Texts } from '@/foundation/settings';
-import { CommonStyles, font, InputField, PictureView, PrimaryButton } from '@/foundation/ui';
+import {
+  CommonStyles,
+  DropDownField,
+  FieldLabel,
+  font,
+  InputField,
+  PictureView,
+  PrimaryButton,
+} from '@/foundation/ui';
 import { deletePhotoIcon, documentUploadPicture } from '@/Images/Account/AccountPictures';
 
-import { DropDownField } from './DropDownField';
 import type { DocumentType } from './identityChecks';
-import { FieldTitle } from './personalStyles';
 
 type IdentityFormPageProps = {
   legalFirstName: string;
@@ -50,7 +56,7 @@ export function IdentityFormPage(props: IdentityFormPageProps) {
       testID="identity.form"
     >
       <Text style={styles.text}>{Texts.kycMessage}</Text>
-      <FieldTitle title={Texts.legalFnameTitle} />
+      <FieldLabel text={Texts.legalFnameTitle} />
       <InputField
         value={props.legalFirstName}
         onChangeText={props.onFirstNameChange}
@@ -61,7 +67,7 @@ export function IdentityFormPage(props: IdentityFormPageProps) {
         onSubmitEditing={props.onNextPress}
         testID="identity.firstName.input"
       />
-      <FieldTitle title={Texts.legalLnameTitle} />
+      <FieldLabel text={Texts.legalLnameTitle} />
       <InputField
         value={props.legalLastName}
         onChangeText={props.onLastNameChange}
@@ -72,7 +78,7 @@ export function IdentityFormPage(props: IdentityFormPageProps) {
         onSubmitEditing={props.onNextPress}
         testID="identity.lastName.input"
       />
-      <FieldTitle title={Texts.documentType} />
+      <FieldLabel text={Texts.documentType} />
       <DropDownField
         label={Texts.documentType}
         value={props.documentType}

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Texts, type DialCodeRecord } from '@/foundation/settings';
-import { font, InputField, type InputFieldHandle } from '@/foundation/ui';
+import { FieldLabel, font, InputField, type InputFieldHandle } from '@/foundation/ui';
 
 export type LoginPhoneNumberRowProps = {
   /** Prefix of the test ids: `<prefix>.dialCode.input`, `<prefix>.phoneNumber.input`. */
@@ -43,7 +43,7 @@ export function LoginPhoneNumberRow({
   };
   return (
     <View>
-      <Text style={loginFormStyles.label}>{Texts.phoneNumber}</Text>
+      <FieldLabel text={Texts.phoneNumber} />
       <View style={styles.row}>
         <InputField
           value={dialCode.dialCode}
@@ -80,7 +80,6 @@ export function LoginPhoneNumberRow({
 
 /** The look shared by the log-in and password-reset forms. */
 export const loginFormStyles = StyleSheet.create({
-  label: { ...font(Fonts.circularMedium), fontSize: 15, color: Colors.black, marginTop: 20, marginBottom: 8 },
   field: { width: '100%' },
   title: { ...font(Fonts.circularMedium, '600'), fontSize: 24, color: Colors.black, textAlign: 'left' },
 });

@@ -18,7 +18,14 @@ import { refusalText } from '@/foundation/services/checkedRequest';
 import { Analytics, Colors, Errors, Fonts, LoginState, Numbers, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { font, InputField, PrimaryButton, TextLinkRow, type InputFieldHandle } from '@/foundation/ui';
+import {
+  FieldLabel,
+  font,
+  InputField,
+  type InputFieldHandle,
+  PrimaryButton,
+  TextLinkRow,
+} from '@/foundation/ui';
 import { keyboard } from '@/foundation/platform/keyboard';
 import { isValidPassword, isValidPhoneNumber, isValidText } from '@/foundation/validators';
 
@@ -154,7 +161,7 @@ function LoginScreen({ showLoader, showMessage, loginReload }: LoginScreenProps)
               onNumberTouch={() => scrollToField(1)}
               onNumberSubmit={() => passwordField.current?.getInnerRef()?.focus()}
             />
-            <Text style={loginFormStyles.label}>{Texts.password}</Text>
+            <FieldLabel text={Texts.password} />
             <InputField
               ref={passwordField}
               value={password}

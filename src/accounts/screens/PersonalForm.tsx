@@ -1,13 +1,19 @@
 import { Image, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Texts } from '@/foundation/settings';
-import { InputField, LinkButton, PictureView, PrimaryButton } from '@/foundation/ui';
+import {
+  DropDownField,
+  FieldLabel,
+  InputField,
+  LinkButton,
+  PictureView,
+  PrimaryButton,
+} from '@/foundation/ui';
 import { uploadSmallIcon } from '@/Images';
 import { profilePlaceholder } from '@/Images/Account/AccountPictures';
 
-import { DropDownField } from './DropDownField';
 import type { PersonalFormValues } from './personalChecks';
-import { FieldTitle, personalStyles as styles } from './personalStyles';
+import { personalStyles as styles } from './personalStyles';
 
 /** The fields that scroll the form into view when touched, with their place. */
 export const SCROLL_PLACES = {
@@ -64,7 +70,7 @@ export function PersonalForm(props: PersonalFormProps) {
           <PictureView source={uploadSmallIcon} width={44} height={44} />
         </TouchableOpacity>
       </View>
-      <FieldTitle title={Texts.firstName} />
+      <FieldLabel text={Texts.firstName} />
       <InputField
         value={props.values.firstName}
         onChangeText={(firstName) => props.onChange({ firstName })}
@@ -75,7 +81,7 @@ export function PersonalForm(props: PersonalFormProps) {
         {...submitOnEnter}
         testID="personal.firstName.input"
       />
-      <FieldTitle title={Texts.lastName} />
+      <FieldLabel text={Texts.lastName} />
       <InputField
         value={props.values.lastName}
         onChangeText={(lastName) => props.onChange({ lastName })}
@@ -86,7 +92,7 @@ export function PersonalForm(props: PersonalFormProps) {
         {...submitOnEnter}
         testID="personal.lastName.input"
       />
-      <FieldTitle title={Texts.emailAddress} />
+      <FieldLabel text={Texts.emailAddress} />
       <InputField
         value={props.values.email}
         onChangeText={(email) => props.onChange({ email })}
@@ -98,7 +104,7 @@ export function PersonalForm(props: PersonalFormProps) {
         {...submitOnEnter}
         testID="personal.email.input"
       />
-      <FieldTitle title={Texts.dateOfBirth} />
+      <FieldLabel text={Texts.dateOfBirth} />
       <InputField
         value={props.values.dob}
         onChangeText={props.onDobChange}
@@ -109,7 +115,7 @@ export function PersonalForm(props: PersonalFormProps) {
         {...submitOnEnter}
         testID="personal.dob.input"
       />
-      <FieldTitle title={Texts.personalBio} />
+      <FieldLabel text={Texts.personalBio} />
       <InputField
         value={props.values.userBio}
         onChangeText={(userBio) => props.onChange({ userBio })}
@@ -121,7 +127,7 @@ export function PersonalForm(props: PersonalFormProps) {
         customStyle={styles.bio}
         testID="personal.bio.input"
       />
-      <FieldTitle title={Texts.resident} />
+      <FieldLabel text={Texts.resident} />
       <DropDownField
         label={Texts.resident}
         value={props.values.residency.name}
@@ -129,7 +135,7 @@ export function PersonalForm(props: PersonalFormProps) {
         onPress={props.onResidencyPress}
         testID="personal.residency.field"
       />
-      <FieldTitle title={Texts.nationality} />
+      <FieldLabel text={Texts.nationality} />
       <DropDownField
         label={Texts.nationality}
         value={props.values.nationality.nationality}
@@ -137,7 +143,7 @@ export function PersonalForm(props: PersonalFormProps) {
         onPress={props.onNationalityPress}
         testID="personal.nationality.field"
       />
-      <FieldTitle title={props.values.isPasswordOpen ? Texts.newPassword : 'Password'} />
+      <FieldLabel text={props.values.isPasswordOpen ? Texts.newPassword : 'Password'} />
       <InputField
         value={props.values.password}
         onChangeText={(password) => props.onChange({ password })}
@@ -154,7 +160,7 @@ export function PersonalForm(props: PersonalFormProps) {
       />
       {props.values.isPasswordOpen ? (
         <>
-          <FieldTitle title={Texts.newPasswordConfirmation} />
+          <FieldLabel text={Texts.newPasswordConfirmation} />
           <InputField
             value={props.values.retypedPassword}
             onChangeText={(retypedPassword) => props.onChange({ retypedPassword })}

@@ -13,6 +13,7 @@ import {
 import {
   CheckBox,
   CommonStyles,
+  FieldLabel,
   font,
   InputField,
   PictureView,
@@ -86,15 +87,6 @@ export type RegisterDetailsFormProps = {
 const PICTURE_BUTTON_SIZE = 168;
 const PICTURE_SIZE = 160;
 
-function Label({ title, isRequired = true }: { title: string; isRequired?: boolean }) {
-  return (
-    <View style={styles.labelRow}>
-      <Text style={styles.label}>{title}</Text>
-      {isRequired ? <Text style={styles.star}>*</Text> : null}
-    </View>
-  );
-}
-
 function GreyNote({ text }: { text: string }) {
   return <Text style={styles.greyNote}>{text}</Text>;
 }
@@ -158,7 +150,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
       </View>
 
       <View style={styles.fields}>
-        <Label title={Texts.firstName} />
+        <FieldLabel text={Texts.firstName} isRequired />
         <InputField
           value={values.firstName}
           onChangeText={props.onFirstNameChange}
@@ -171,7 +163,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           testID="registerDetails.firstName.input"
         />
 
-        <Label title={Texts.lastName} />
+        <FieldLabel text={Texts.lastName} isRequired />
         <InputField
           ref={lastName}
           value={values.lastName}
@@ -185,7 +177,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           testID="registerDetails.lastName.input"
         />
 
-        <Label title={Texts.email} />
+        <FieldLabel text={Texts.email} isRequired />
         <InputField
           ref={email}
           value={values.email}
@@ -200,7 +192,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           testID="registerDetails.email.input"
         />
 
-        <Label title={Texts.phoneNumber} />
+        <FieldLabel text={Texts.phoneNumber} isRequired />
         <View style={styles.phoneRow}>
           <InputField
             ref={dialCode}
@@ -234,7 +226,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
         </View>
         <GreyNote text={Texts.greyBelowPhoneNumber} />
 
-        <Label title={Texts.password} />
+        <FieldLabel text={Texts.password} isRequired />
         <InputField
           ref={password}
           value={values.password}
@@ -249,7 +241,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
           testID="registerDetails.password.input"
         />
 
-        <Label title={Texts.dateOfBirth} />
+        <FieldLabel text={Texts.dateOfBirth} isRequired />
         <InputField
           value={values.dateOfBirth}
           onChangeText={props.onDateOfBirthChange}
@@ -261,7 +253,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
         />
         <GreyNote text={Texts.greyBelowTheDOB} />
 
-        <Label title={Texts.resident} />
+        <FieldLabel text={Texts.resident} isRequired />
         <InputField
           ref={residency}
           value={values.residency.name}
@@ -278,7 +270,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
 
         {props.showsReferralField ? (
           <>
-            <Label title={Texts.referalCode} isRequired={false} />
+            <FieldLabel text={Texts.referalCode} />
             <InputField
               value={values.referralCode}
               onChangeText={props.onReferralCodeChange}
@@ -364,8 +356,6 @@ const styles = StyleSheet.create({
   smallMark: { position: 'absolute', right: 8, bottom: 8 },
   pictureText: { ...CommonStyles.greyContentText, marginTop: 8 },
   fields: { paddingHorizontal: 25, paddingTop: 30, paddingBottom: 20, backgroundColor: Colors.white },
-  labelRow: { flexDirection: 'row', marginTop: 20, marginBottom: 8 },
-  label: { ...font(Fonts.circularMedium), fontSize: 15, color: Colors.black },
   star: { ...font(Fonts.circularMedium), fontSize: 12, color: Colors.coral, marginLeft: 2 },
   greyNote: { ...CommonStyles.greyContentText, textAlign: 'left', marginTop: 6 },
   phoneRow: { flexDirection: 'row' },

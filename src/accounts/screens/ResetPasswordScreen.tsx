@@ -10,7 +10,7 @@ import { Colors, Errors, Texts } from '@/foundation/settings';
 import { keyboard, KeyboardDismissArea } from '@/foundation/platform/keyboard';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, InputField, PrimaryButton, type InputFieldHandle } from '@/foundation/ui';
+import { CommonStyles, FieldLabel, InputField, type InputFieldHandle, PrimaryButton } from '@/foundation/ui';
 import { isSamePassword, isValidPassword } from '@/foundation/validators';
 
 import { openFreshLogin } from './freshLogin';
@@ -109,7 +109,7 @@ function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenPro
           {Texts.resetPassword}
         </Text>
         <Text style={[CommonStyles.contentText, styles.intro]}>{Texts.resetPasswordContent}</Text>
-        <Text style={loginFormStyles.label}>{Texts.newPassword}</Text>
+        <FieldLabel text={Texts.newPassword} />
         <InputField
           value={password}
           onChangeText={setPassword}
@@ -121,7 +121,7 @@ function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenPro
           onSubmitEditing={() => confirmField.current?.getInnerRef()?.focus()}
           testID="resetPassword.password.input"
         />
-        <Text style={loginFormStyles.label}>{Texts.passwordConfirmation}</Text>
+        <FieldLabel text={Texts.passwordConfirmation} />
         <InputField
           ref={confirmField}
           value={confirmPassword}

@@ -1,12 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '@/foundation/settings';
-import { font } from '@/foundation/ui';
-
-/** The visible label above a field of the account forms. */
-export function FieldTitle({ title }: { title: string }) {
-  return <Text style={personalStyles.fieldTitle}>{title}</Text>;
-}
+import { Colors } from '@/foundation/settings';
 
 export const personalStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
@@ -14,13 +8,6 @@ export const personalStyles = StyleSheet.create({
   pictureBox: { alignSelf: 'center', width: 175, height: 175, marginBottom: 10 },
   picture: { width: 175, height: 175, borderRadius: 87.5, backgroundColor: Colors.lightGrey },
   uploadButton: { position: 'absolute', right: 4, bottom: 4 },
-  fieldTitle: {
-    ...font(Fonts.circularMedium),
-    fontSize: 14,
-    color: Colors.black,
-    marginTop: 18,
-    marginBottom: 8,
-  },
   bio: { height: 100, borderRadius: 19 },
   apply: { marginTop: 35 },
   inactive: { opacity: 0.5 },

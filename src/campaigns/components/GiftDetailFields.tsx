@@ -3,11 +3,17 @@ import { Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from
 
 import { DatePickerField } from '@/foundation/platform/datePicker';
 import { Colors, Fonts, Texts } from '@/foundation/settings';
-import { CommonStyles, font, InputField, PictureView, type InputFieldHandle } from '@/foundation/ui';
+import {
+  CommonStyles,
+  FieldLabel,
+  font,
+  InputField,
+  type InputFieldHandle,
+  PictureView,
+} from '@/foundation/ui';
 import { dropDownArrow } from '@/Images';
 
 import { DaysLeftLabel } from '@/foundation/ui/gift/DaysLeftLabel';
-import { FieldLabel } from './FieldLabel';
 import { GiftPhotoCarousel } from './GiftPhotoCarousel';
 import {
   earliestTargetDay,

@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Texts } from '@/foundation/settings';
-import { CheckBox, CommonStyles } from '@/foundation/ui';
+import { CheckBox, CommonStyles, FieldLabel } from '@/foundation/ui';
 
 import type { GiftVisibility } from '@/campaigns/services/GiftRecords';
 
-import { FieldLabel } from './FieldLabel';
 import { tickedVisibility, VISIBILITY_LINES, visibilityNote } from './giftFields';
 
 export type VisibilityChoiceProps = {

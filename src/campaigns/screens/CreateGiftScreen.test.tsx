@@ -188,12 +188,12 @@ describe('CreateGiftScreen checks', () => {
   it('keeps the first category when the picker is reopened and closed, and keeps page 1 across page 0', async () => {
     await openWizard();
     choose(Texts.category, 'Birthday');
-    press(Texts.category);
+    // The field is named by its label and the chosen value.
+    press(`${Texts.category}: Birthday`);
     expect(screen.getByRole('header', { name: Texts.selectGiftCategory })).toBeOnTheScreen();
     press('Close');
-    expect(screen.getByRole('button', { name: Texts.category })).toHaveAccessibilityValue({
-      text: 'Birthday',
-    });
+    expect(screen.getByRole('button', { name: `${Texts.category}: Birthday` })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: Texts.category })).toBeNull();
     choose(Texts.giftType.trim(), 'Cash fund');
     await next(0);
     expect(screen.getByLabelText(Texts.productName)).toBeOnTheScreen();

@@ -1,10 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '@/foundation/settings';
-import { CommonStyles, HeaderBar, PrimaryButton } from '@/foundation/ui';
+import { CommonStyles, DropDownField, FieldLabel, HeaderBar, PrimaryButton } from '@/foundation/ui';
 
-import { FieldLabel } from '@/campaigns/components/FieldLabel';
-import { GiftDropDownField } from '@/campaigns/components/GiftDropDownField';
 import { PageDots } from '@/campaigns/components/PageDots';
 import { SegmentPair } from '@/campaigns/components/SegmentPair';
 
@@ -47,16 +45,20 @@ export function CreateGiftWhomFor({
           testIDs={['createGift.myself.segment', 'createGift.someoneElse.segment']}
         />
         <FieldLabel text={Texts.category} isRequired />
-        <GiftDropDownField
+        <DropDownField
           label={Texts.category}
-          record={state.selectedCategory}
+          value={state.selectedCategory?.name ?? ''}
+          placeholder={Texts.enterCatategory}
+          icon={state.selectedCategory?.iconBlack}
           onPress={onOpenCategories}
           testID="createGift.category.field"
         />
         <FieldLabel text={Texts.giftType} isRequired />
-        <GiftDropDownField
+        <DropDownField
           label={Texts.giftType.trim()}
-          record={state.selectedType}
+          value={state.selectedType?.name ?? ''}
+          placeholder={Texts.enterCatategory}
+          icon={state.selectedType?.iconBlack}
           onPress={onOpenTypes}
           testID="createGift.type.field"
         />

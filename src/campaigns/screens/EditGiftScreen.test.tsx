@@ -210,8 +210,8 @@ describe('EditGiftScreen save', () => {
     stub.on('POST /giftListDetail', reply(detail()));
     stub.on('PUT /gifts', reply(null));
     await openEdit();
-    const categoryField = await screen.findByRole('button', { name: 'What is the occasion ?' });
-    await waitFor(() => expect(categoryField).toHaveAccessibilityValue({ text: 'Birthday' }));
+    // Each field is named by its label and the chosen value.
+    const categoryField = await screen.findByRole('button', { name: 'What is the occasion ?: Birthday' });
 
     // The wizard's picker: its dialog, titled, over the form; Escape closes it as its cross does.
     fireEvent.press(categoryField);
@@ -223,7 +223,8 @@ describe('EditGiftScreen save', () => {
     fireEvent.press(within(screen.getByTestId('categoryList')).getByRole('button', { name: 'Wedding' }));
     expect(screen.queryByTestId('categoryList')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'What type of campaign is it ?' }));
+    expect(screen.getByRole('button', { name: 'What is the occasion ?: Wedding' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'What type of campaign is it ?: Present' }));
     expect(screen.getByRole('header', { name: 'Select Campaign Type' })).toBeOnTheScreen();
     fireEvent.press(within(screen.getByTestId('categoryList')).getByRole('button', { name: 'Experience' }));
     await pricingAnswered();

@@ -11,12 +11,10 @@ import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore, type RmGiftCategory, type RmGiftType } from '@/foundation/storage/LocalStore';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { HeaderBar, PrimaryButton } from '@/foundation/ui';
+import { DropDownField, FieldLabel, HeaderBar, PrimaryButton } from '@/foundation/ui';
 
 import { CategoryTypePicker, type OpenPicker } from '../components/CategoryTypePicker';
-import { FieldLabel } from '../components/FieldLabel';
 import { GiftDetailFields } from '../components/GiftDetailFields';
-import { GiftDropDownField } from '../components/GiftDropDownField';
 import { chosenVisibility, pickedTargetDate, typedCost } from '../components/giftFields';
 import { VisibilityChoice } from '../components/VisibilityChoice';
 import {
@@ -238,16 +236,20 @@ function EditGiftScreen({ showLoader, showMessage }: Props) {
             onCostSubmit={submitButtonPressed}
           />
           <FieldLabel text={Texts.category} isRequired />
-          <GiftDropDownField
+          <DropDownField
             label={Texts.category}
-            record={form.selectedCategory}
+            value={form.selectedCategory?.name ?? ''}
+            placeholder={Texts.enterCatategory}
+            icon={form.selectedCategory?.iconBlack}
             onPress={() => setPicker('category')}
             testID="editGift.category"
           />
           <FieldLabel text={Texts.giftType} isRequired />
-          <GiftDropDownField
+          <DropDownField
             label={Texts.giftType.trim()}
-            record={form.selectedType}
+            value={form.selectedType?.name ?? ''}
+            placeholder={Texts.enterCatategory}
+            icon={form.selectedType?.iconBlack}
             onPress={() => setPicker('type')}
             testID="editGift.type"
           />

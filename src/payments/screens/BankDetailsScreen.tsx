@@ -2,13 +2,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { DropDownField } from '@/accounts/screens/DropDownField';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import type { WithdrawStackParamList } from '@/foundation/navigation';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { LocalStore, type RmResidency } from '@/foundation/storage/LocalStore';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, HeaderBar, InputField, PrimaryButton, RoundedBaseView, ToggleSwitch } from '@/foundation/ui';
+import { CommonStyles, DropDownField, HeaderBar, InputField, PrimaryButton, RoundedBaseView, ToggleSwitch } from '@/foundation/ui';
 import { CountryListView } from '@/foundation/ui/CountryPicker';
 
 import {

@@ -2,17 +2,18 @@ import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Colors, Fonts } from '@/foundation/settings';
-import { font } from '@/foundation/ui';
+
+import { font } from './CommonStyles';
 
 export type FieldLabelProps = {
   text: string;
-  /** Marks a required field with a small coral star. */
+  /** Marks a required field with a small coral star, which screen readers pass over. */
   isRequired?: boolean;
   style?: StyleProp<TextStyle>;
   nativeID?: string;
 };
 
-/** The label above a form field. */
+/** The visible label above a form field. The field carries the same text as its spoken name. */
 export function FieldLabel({ text, isRequired = false, style, nativeID }: FieldLabelProps) {
   return (
     <Text style={[styles.label, style]} nativeID={nativeID}>
@@ -27,12 +28,6 @@ export function FieldLabel({ text, isRequired = false, style, nativeID }: FieldL
 }
 
 const styles = StyleSheet.create({
-  label: {
-    ...font(Fonts.circularMedium),
-    fontSize: 16,
-    color: Colors.black,
-    marginTop: 22,
-    marginBottom: 10,
-  },
-  star: { color: Colors.coral, fontSize: 14 },
+  label: { ...font(Fonts.circularMedium), fontSize: 15, color: Colors.black, marginTop: 20, marginBottom: 8 },
+  star: { color: Colors.coral, fontSize: 12 },
 });
