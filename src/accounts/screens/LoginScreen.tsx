@@ -31,8 +31,8 @@ import { isValidPassword, isValidPhoneNumber, isValidText } from '@/foundation/v
 
 import { loginFormStyles, LoginPhoneNumberRow } from './LoginPhoneNumberRow';
 import { useDialCodeChoice } from './useDialCodeChoice';
+import { fieldScrollOffset } from './fieldScroll';
 import {
-  fieldScrollOffset,
   LOGIN_BACKGROUND_RATIO,
   OnboardingPicture,
   onboardingScreenPictures as pictures,

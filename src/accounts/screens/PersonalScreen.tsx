@@ -25,7 +25,7 @@ import { CountryListView } from '@/foundation/ui/CountryPicker';
 
 import { PersonalForm, SCROLL_PLACES, type ScrollingField } from './PersonalForm';
 import { formatDateOfBirth } from './RegisterDetailsChecks';
-import { fieldScrollOffset } from './onboardingScreenPictures';
+import { fieldScrollOffset } from './fieldScroll';
 import { personalStyles as styles } from './personalStyles';
 import {
   checkPersonalDetails,

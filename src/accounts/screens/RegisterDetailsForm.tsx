@@ -23,7 +23,7 @@ import {
 import type { InputFieldHandle } from '@/foundation/ui';
 import { loginBackground, uploadIcon, uploadSmallIcon } from '@/Images';
 
-import { formBackgroundHeight } from './onboardingScreenPictures';
+import { formBandHeight } from './fieldScroll';
 
 /** The fields that scroll the form when touched, by their place in the form. */
 export const ScrollingFields = {
@@ -106,14 +106,10 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
 
   return (
     <View>
-      <View style={{ height: formBackgroundHeight(windowWidth) }}>
+      <View style={{ height: formBandHeight(windowWidth) }}>
         <View style={StyleSheet.absoluteFill}>
           {props.background ?? (
-            <PictureView
-              source={loginBackground}
-              width={windowWidth}
-              height={formBackgroundHeight(windowWidth)}
-            />
+            <PictureView source={loginBackground} width={windowWidth} height={formBandHeight(windowWidth)} />
           )}
         </View>
         <Text

@@ -29,7 +29,7 @@ import {
   planReferralLookup,
   type RegisterDetailsValues,
 } from './RegisterDetailsChecks';
-import { fieldScrollOffset } from './onboardingScreenPictures';
+import { fieldScrollOffset } from './fieldScroll';
 import {
   RegisterDetailsForm,
   ScrollingFields,

@@ -50,16 +50,6 @@ export function verificationBackgroundHeight(width: number, height: number): num
   return Math.min(width / VERIFICATION_BACKGROUND_RATIO, height * 0.42);
 }
 
-/** Height of the band above a log-in or registration form, for a window `width` wide. */
-export function formBackgroundHeight(width: number): number {
-  return (width + 20) / LOGIN_BACKGROUND_RATIO;
-}
-
-/** How far such a form scrolls when its field at `index` (its place among the fields) is touched. */
-export function fieldScrollOffset(width: number, index: number): number {
-  return formBackgroundHeight(width) - 80 + 80 * index;
-}
-
 type OnboardingPictureProps = Omit<ComponentProps<typeof PictureView>, 'source'> & { source?: PictureSource };
 
 /** Draws a picture of the onboarding screens, or nothing when the role has none. */
