@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { openWebLink } from '@/foundation/platform/openWebLink';
+import { openWebLink } from '@/foundation/platform/externalLinks';
 import { shownPounds } from '@/foundation/services/money';
+import { openableLink } from '@/foundation/services/webLinks';
 import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { CommonStyles, font, PictureView } from '@/foundation/ui';
 import { roundBackButton } from '@/Images/Campaigns/CampaignPictures';
 
 import { CategoryBadge } from '@/foundation/ui/gift/CategoryBadge';
 import { DaysLeftLabel } from '@/foundation/ui/gift/DaysLeftLabel';
-import { openableLink } from './giftLink';
 
 export type GiftPreviewViewProps = {
   onPressNav: () => void;

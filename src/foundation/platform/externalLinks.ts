@@ -1,19 +1,15 @@
 import { Linking } from 'react-native';
 
-/** Whether `link` is a web address that may be handed to the system browser. */
-export function isWebLink(link: string): boolean {
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { webLinkOf } from '@/foundation/services/webLinks';
 
 /** Opens a web address in the system browser; any other kind of link is not opened. Gives whether it was. */
 export function openWebLink(link: string): boolean {
-  if (!isWebLink(link)) return false;
-  Linking.openURL(link).catch((error: unknown) => console.log('Link not opened: ', String(error)));
+  const address = webLinkOf(link);
+  if (address === undefined) {
+    console.log('Not a web address, not opened: ', link);
+    return false;
+  }
+  Linking.openURL(address).catch((error: unknown) => console.log('Link not opened: ', String(error)));
   return true;
 }
 

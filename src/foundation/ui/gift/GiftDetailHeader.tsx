@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   FlatList,
   Image,
-  Linking,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,22 +12,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { openWebLink } from '@/foundation/platform/externalLinks';
 import { shortDate } from '@/foundation/services/dayMonthYear';
 import { shownPounds } from '@/foundation/services/money';
+import { openableLink } from '@/foundation/services/webLinks';
 import { Colors, ControlTexts, Fonts, Texts } from '@/foundation/settings';
 import { CommonStyles, font, PictureView, PrimaryButton } from '@/foundation/ui';
 import { backArrow, editPen } from '@/Images';
 import { personIcon, shareIcon } from '@/Images/Campaigns/CampaignPictures';
 
 import { DaysLeftLabel } from './DaysLeftLabel';
-import {
-  detailButtons,
-  detailProgress,
-  getNoOfImage,
-  isWebLink,
-  processLink,
-  showsInvitedLine,
-} from './giftDetailRules';
+import { detailButtons, detailProgress, getNoOfImage, showsInvitedLine } from './giftDetailRules';
 import { gradientFor } from './giftProgress';
 
 export type GiftDetailHeaderProps = {
@@ -85,7 +79,7 @@ export function GiftDetailHeader(props: GiftDetailHeaderProps) {
     giftStatus: props.giftStatus,
   });
   const targetDate = shortDate(props.gifTargetDate);
-  const link = props.giftLink ? processLink(props.giftLink) : '';
+  const link = props.giftLink ? openableLink(props.giftLink) : '';
   const carouselHeight = height * 0.48;
 
   const pageChanged = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -93,10 +87,7 @@ export function GiftDetailHeader(props: GiftDetailHeaderProps) {
     if (page !== currentPage) setCurrentPage(page);
   };
 
-  const openLink = () => {
-    if (!isWebLink(link)) return;
-    Linking.openURL(link).catch((error: unknown) => console.warn('Could not open the link', error));
-  };
+  const openLink = () => void openWebLink(link);
 
   return (
     <View testID={testID}>

@@ -3,23 +3,6 @@ import { readPercentage } from './giftProgress';
 /** The most page dots the carousel shows; pictures beyond them have no dot. */
 export const MAX_PAGE_DOTS = 5;
 
-/** The link that the owner typed, made openable: "https://" goes in front unless it already names a scheme. */
-export function processLink(link: string | undefined | null): string {
-  const text = link ?? '';
-  if (text.includes('http://') || text.includes('https://')) return text;
-  return `https://${text}`;
-}
-
-/** Whether an address may be handed to the system's opener: a web address with a host. */
-export function isWebLink(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
-}
-
 /** The number of page dots: one a picture, at most five. */
 export function getNoOfImage(pictures: readonly unknown[] | undefined | null): number {
   return Math.min(Array.isArray(pictures) ? pictures.length : 0, MAX_PAGE_DOTS);
