@@ -10,6 +10,7 @@ import { roundBackButton } from '@/Images/Campaigns/CampaignPictures';
 
 import { CategoryBadge } from '@/foundation/ui/gift/CategoryBadge';
 import { DaysLeftLabel } from '@/foundation/ui/gift/DaysLeftLabel';
+import { MoneyRaisedBar } from '@/foundation/ui/gift/MoneyRaisedBar';
 
 export type GiftPreviewViewProps = {
   onPressNav: () => void;
@@ -104,7 +105,7 @@ export function GiftPreviewView(props: GiftPreviewViewProps) {
           {`£${shownPounds(props.giftContributionAmount)}/`}
           <Text style={styles.target}>{`£${shownPounds(props.giftAmount)}`}</Text>
         </Text>
-        <View style={styles.bar} />
+        <MoneyRaisedBar fill={0} style={styles.bar} testID="giftPreview.bar" />
         <View style={styles.endRow}>
           <Text style={styles.label}>{Texts.endDate}</Text>
           <View style={styles.datePill}>
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   name: { ...CommonStyles.titleText, textAlign: 'left', ...font(Fonts.circularBold), marginTop: 10 },
   amounts: { ...font(Fonts.circularBold), fontSize: 18, color: Colors.black, marginTop: 8 },
   target: { color: Colors.grey },
-  bar: { height: 10, borderRadius: 5, backgroundColor: Colors.lightGrey, marginTop: 12 },
+  bar: { marginTop: 12 },
   endRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   label: { ...font(Fonts.circularMedium), fontSize: 15, color: Colors.black },
   datePill: {

@@ -1,13 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { shownPounds } from '@/foundation/services/money';
-import { Colors, ControlTexts, Fonts } from '@/foundation/settings';
+import { Colors, Fonts } from '@/foundation/settings';
 import { CommonStyles, font, PrimaryButton } from '@/foundation/ui';
 
 import { CategoryBadge } from './CategoryBadge';
 import { DaysLeftLabel } from './DaysLeftLabel';
-import { footerOf, gradientFor, percentageText, progressOf, type GiftCardType } from './giftProgress';
+import { footerOf, percentageText, progressOf, type GiftCardType } from './giftProgress';
+import { MoneyRaisedBar } from './MoneyRaisedBar';
 
 export type GiftCardProps = {
   giftName?: string;
@@ -34,7 +34,6 @@ export function GiftCard(props: GiftCardProps) {
   const { height } = useWindowDimensions();
   const { giftName = '', giftImage, userName, userImage, categoryIcon, testID = 'giftCard' } = props;
   const progress = progressOf(props.giftContributionPercentage);
-  const gradient = gradientFor(progress);
   const footer = footerOf(props);
   const hasUserImage = typeof userImage === 'string' && userImage !== '';
 
@@ -80,26 +79,7 @@ export function GiftCard(props: GiftCardProps) {
           <Text style={styles.target}>{`£${shownPounds(props.giftAmount)}`}</Text>
         </Text>
         <View style={styles.progressRow}>
-          <View
-            style={styles.bar}
-            accessible
-            role="progressbar"
-            aria-label={ControlTexts.moneyRaised}
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(progress * 100)}
-            testID={`${testID}.bar`}
-          >
-            {progress > 0 ? (
-              <LinearGradient
-                colors={gradient.colors}
-                start={gradient.start}
-                end={gradient.end}
-                style={[styles.fill, { width: `${progress * 100}%` }]}
-                testID={`${testID}.bar.fill`}
-              />
-            ) : null}
-          </View>
+          <MoneyRaisedBar fill={progress} style={styles.bar} testID={`${testID}.bar`} />
           <Text style={styles.percentage} testID={`${testID}.percentage`}>
             {percentageText(props.giftContributionPercentage)}
           </Text>
@@ -176,16 +156,7 @@ const styles = StyleSheet.create({
   amounts: { ...font(Fonts.circularBold), fontSize: 16, color: Colors.black, marginTop: 6 },
   target: { color: Colors.grey },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  bar: {
-    flex: 1,
-    height: 10,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    backgroundColor: Colors.lightGrey,
-    overflow: 'hidden',
-  },
-  fill: { height: '100%', borderRadius: 5, backgroundColor: 'rgba(255, 126, 126, 1)' },
+  bar: { flex: 1 },
   percentage: { ...font(Fonts.circularMedium), fontSize: 13, color: Colors.darkGrey, marginLeft: 10 },
   footer: {
     flexDirection: 'row',

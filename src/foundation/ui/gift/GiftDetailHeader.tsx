@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   FlatList,
@@ -23,7 +22,7 @@ import { personIcon, shareIcon } from '@/Images/Campaigns/CampaignPictures';
 
 import { DaysLeftLabel } from './DaysLeftLabel';
 import { detailButtons, detailProgress, getNoOfImage, showsInvitedLine } from './giftDetailRules';
-import { gradientFor } from './giftProgress';
+import { MoneyRaisedBar } from './MoneyRaisedBar';
 
 export type GiftDetailHeaderProps = {
   giftDetailImage?: readonly string[];
@@ -69,7 +68,6 @@ export function GiftDetailHeader(props: GiftDetailHeaderProps) {
   const pictures = Array.isArray(props.giftDetailImage) ? props.giftDetailImage : [];
   const isOwner = onPressEdit !== undefined;
   const progress = detailProgress(props.giftContributionPercentage);
-  const gradient = gradientFor(progress.fill);
   const buttons = detailButtons({
     isOwner,
     isLoaded: progress.isLoaded,
@@ -173,26 +171,7 @@ export function GiftDetailHeader(props: GiftDetailHeaderProps) {
           {`£${shownPounds(props.giftContributionAmount)}/`}
           <Text style={styles.target}>{`£${shownPounds(props.giftAmount)}`}</Text>
         </Text>
-        <View
-          style={styles.bar}
-          accessible
-          role="progressbar"
-          aria-label={ControlTexts.moneyRaised}
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(progress.fill * 100)}
-          testID={`${testID}.bar`}
-        >
-          {progress.fill > 0 ? (
-            <LinearGradient
-              colors={gradient.colors}
-              start={gradient.start}
-              end={gradient.end}
-              style={[styles.fill, { width: `${progress.fill * 100}%` }]}
-              testID={`${testID}.bar.fill`}
-            />
-          ) : null}
-        </View>
+        <MoneyRaisedBar fill={progress.fill} style={styles.bar} testID={`${testID}.bar`} />
         <View style={styles.endLine}>
           <Text style={styles.endLabel}>{Texts.endDate}</Text>
           <View style={styles.datePill}>
@@ -366,16 +345,7 @@ const styles = StyleSheet.create({
   shareText: { ...font(Fonts.circularMedium), fontSize: 13, color: Colors.white },
   amounts: { ...font(Fonts.circularBold), fontSize: 18, color: Colors.black, marginTop: 10 },
   target: { color: Colors.grey },
-  bar: {
-    height: 10,
-    marginTop: 12,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    backgroundColor: Colors.lightGrey,
-    overflow: 'hidden',
-  },
-  fill: { height: '100%', borderRadius: 5, backgroundColor: 'rgba(255, 126, 126, 1)' },
+  bar: { marginTop: 12 },
   endLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   endLabel: { ...font(Fonts.circularMedium), fontSize: 15, color: Colors.darkGrey },
   datePill: {
