@@ -41,20 +41,6 @@ export const deleteIcon: Picture = ({ width, height, ...rest }) => (
   </Svg>
 );
 
-/** The preview's back button: a black arrow on a white disc with a soft edge. */
-export const roundBackButton: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 40} height={height ?? 40} viewBox="0 0 40 40" fill="none" {...rest}>
-    <Circle cx={20} cy={20} r={19} fill={Colors.white} stroke={Colors.lightGrey} strokeWidth={1} />
-    <Path
-      d="M27 20 H13 M19 13.5 L12.5 20 L19 26.5"
-      stroke={Colors.black}
-      strokeWidth={2.2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  </Svg>
-);
-
 // The line icons, drawn like the app's other icons.
 
 /** The share mark of a campaign: three joined dots. */

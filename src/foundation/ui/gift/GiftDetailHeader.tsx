@@ -1,27 +1,17 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openWebLink } from '@/foundation/platform/externalLinks';
 import { shortDate } from '@/foundation/services/dayMonthYear';
-import { shownPounds } from '@/foundation/services/money';
 import { openableLink } from '@/foundation/services/webLinks';
-import { Colors, ControlTexts, Fonts, Texts } from '@/foundation/settings';
-import { CommonStyles, font, PictureView, PrimaryButton } from '@/foundation/ui';
-import { backArrow, editPen } from '@/Images';
-import { personIcon, shareIcon } from '@/Images/Campaigns/CampaignPictures';
+import { Colors, Fonts, Texts } from '@/foundation/settings';
+import { shareIcon } from '@/Images/Campaigns/CampaignPictures';
 
-import { DaysLeftLabel } from './DaysLeftLabel';
-import { detailButtons, detailProgress, getNoOfImage, showsInvitedLine } from './giftDetailRules';
+import { CommonStyles, font } from '../CommonStyles';
+import { PictureView } from '../PictureView';
+import { DetailButtonRow, InvitedLine } from './GiftDetailActions';
+import { EndDateLine, GiftAmounts, GiftLinkLine, GiftSheet } from './GiftDetailLines';
+import { detailButtons, detailProgress, showsInvitedLine } from './giftDetailRules';
+import { GiftPictureCarousel } from './GiftPictureCarousel';
 import { MoneyRaisedBar } from './MoneyRaisedBar';
 
 export type GiftDetailHeaderProps = {
@@ -62,7 +52,6 @@ export type GiftDetailHeaderProps = {
  * buttons of the owner or of another member. It draws only what its properties say.
  */
 export function GiftDetailHeader(props: GiftDetailHeaderProps) {
-  const { width, height } = useWindowDimensions();
   const { testID = 'giftDetail', onPressEdit, type } = props;
   const [currentPage, setCurrentPage] = useState(0);
   const pictures = Array.isArray(props.giftDetailImage) ? props.giftDetailImage : [];
@@ -78,118 +67,43 @@ export function GiftDetailHeader(props: GiftDetailHeaderProps) {
   });
   const targetDate = shortDate(props.gifTargetDate);
   const link = props.giftLink ? openableLink(props.giftLink) : '';
-  const carouselHeight = height * 0.48;
-
-  const pageChanged = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-    if (page !== currentPage) setCurrentPage(page);
-  };
-
-  const openLink = () => void openWebLink(link);
 
   return (
     <View testID={testID}>
-      <View style={{ height: carouselHeight }}>
-        <FlatList
-          data={pictures}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(item, index) => `${index}.${item}`}
-          onMomentumScrollEnd={pageChanged}
-          onScroll={pageChanged}
-          scrollEventThrottle={32}
-          renderItem={({ item }) => (
-            <Image
-              source={{ uri: item }}
-              style={{ width, height: carouselHeight }}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-            />
-          )}
-          style={styles.carousel}
-          // Reachable by the keyboard, whose arrow keys then turn the pictures.
-          focusable
-          role="group"
-          aria-label={ControlTexts.campaignPictures}
-          testID={`${testID}.pictures`}
-        />
-        <View style={styles.topButtons} pointerEvents="box-none">
-          <RoundButton label="Back" onPress={props.onPressNav} testID={`${testID}.back.button`}>
-            <PictureView source={backArrow} width={20} height={20} />
-          </RoundButton>
-          {onPressEdit ? (
-            <RoundButton label={Texts.editGiftTitle} onPress={onPressEdit} testID={`${testID}.edit.button`}>
-              <PictureView source={editPen} width={20} height={20} />
-            </RoundButton>
-          ) : null}
-        </View>
-      </View>
-      <View style={styles.sheet}>
-        {pictures.length > 0 ? (
-          <View style={styles.dots} testID={`${testID}.dots`}>
-            {Array.from({ length: getNoOfImage(pictures) }, (_, index) => (
-              <View
-                key={index}
-                style={[styles.dot, index === currentPage ? styles.dotOn : styles.dotOff]}
-                testID={index === currentPage ? `${testID}.dot.current` : `${testID}.dot`}
-              />
-            ))}
-          </View>
-        ) : null}
+      <GiftPictureCarousel
+        pictures={pictures}
+        onPageChange={setCurrentPage}
+        onBack={props.onPressNav}
+        onEdit={onPressEdit}
+        testID={testID}
+      />
+      <GiftSheet pictures={pictures} currentPage={currentPage} testID={testID}>
         <View style={styles.badge}>
           {props.giftCategoryIcon ? (
             <Image source={{ uri: props.giftCategoryIcon }} style={styles.badgeIcon} resizeMode="contain" />
           ) : null}
         </View>
-        {props.userImage ? (
-          <View style={styles.ownerLine}>
-            <Image source={{ uri: props.userImage }} style={styles.ownerPicture} />
-            <View style={styles.ownerPill}>
-              <Text style={styles.ownerName}>{props.userName ?? ''}</Text>
-            </View>
-          </View>
-        ) : null}
+        {props.userImage ? <OwnerLine userName={props.userName} userImage={props.userImage} /> : null}
         <View style={[styles.nameLine, type === 'discovery' && styles.nameLineSpaced]}>
           <Text style={styles.name} accessibilityRole="header" testID={`${testID}.name`}>
             {props.giftName ?? ''}
           </Text>
           {props.isDeactivated === true ? null : (
-            <TouchableOpacity
-              onPress={() => props.onPressShare?.()}
-              style={styles.sharePill}
-              accessibilityRole="button"
-              accessibilityLabel="Share"
-              testID={`${testID}.share.button`}
-            >
-              <PictureView source={shareIcon} width={14} height={14} />
-              <Text style={styles.shareText}>Share</Text>
-            </TouchableOpacity>
+            <SharePill onPress={props.onPressShare} testID={`${testID}.share.button`} />
           )}
         </View>
-        <Text style={styles.amounts} testID={`${testID}.amounts`}>
-          {`£${shownPounds(props.giftContributionAmount)}/`}
-          <Text style={styles.target}>{`£${shownPounds(props.giftAmount)}`}</Text>
-        </Text>
+        <GiftAmounts
+          raised={props.giftContributionAmount}
+          target={props.giftAmount}
+          testID={`${testID}.amounts`}
+        />
         <MoneyRaisedBar fill={progress.fill} style={styles.bar} testID={`${testID}.bar`} />
-        <View style={styles.endLine}>
-          <Text style={styles.endLabel}>{Texts.endDate}</Text>
-          <View style={styles.datePill}>
-            <Text style={styles.dateText} testID={`${testID}.endDate`}>
-              {props.giftStatus === 'Expired' ? 'Expired' : targetDate}
-            </Text>
-          </View>
-          <DaysLeftLabel
-            targetDateOfGift={targetDate}
-            customStyleDay={styles.daysLeft}
-            testID={`${testID}.daysLeft`}
-          />
-        </View>
-        {link !== '' ? (
-          <TouchableOpacity onPress={openLink} accessibilityRole="link" testID={`${testID}.link`}>
-            <Text style={styles.link}>{link}</Text>
-          </TouchableOpacity>
-        ) : null}
+        <EndDateLine
+          shownDate={props.giftStatus === 'Expired' ? 'Expired' : targetDate}
+          targetDate={targetDate}
+          testID={testID}
+        />
+        <GiftLinkLine link={link} testID={`${testID}.link`} />
         <View style={[CommonStyles.lineView, styles.rule]} />
         {props.crowdFundMessage ? (
           <View style={styles.message}>
@@ -205,109 +119,52 @@ export function GiftDetailHeader(props: GiftDetailHeaderProps) {
           isPublic: props.isPublic,
           isGlobal: props.isGlobal,
         }) ? (
-          <View style={styles.invitedLine} testID={`${testID}.invited`}>
-            <PictureView source={personIcon} width={20} height={20} />
-            <Text style={styles.invitedText} testID={`${testID}.invited.count`}>
-              {`${String(typeof props.totalInvitations === 'number' ? props.totalInvitations : 0)} ${Texts.invitedPeople}`}
-            </Text>
-            <TouchableOpacity
-              onPress={() => props.onPressUserEdit?.()}
-              style={styles.editGroup}
-              accessibilityRole="button"
-              testID={`${testID}.editGroup.button`}
-            >
-              <Text style={styles.editGroupText}>{Texts.editGroup}</Text>
-            </TouchableOpacity>
-          </View>
-        ) : null}
-        {buttons.contribute ? (
-          <PrimaryButton
-            title={Texts.contribute}
-            onPress={() => props.contributePressed?.()}
-            customStyle={styles.button}
-            testID={`${testID}.contribute.button`}
+          <InvitedLine
+            totalInvitations={props.totalInvitations}
+            onEditGroup={props.onPressUserEdit}
+            testID={testID}
           />
         ) : null}
-        {buttons.withdraw ? (
-          <PrimaryButton
-            title="Withdraw"
-            onPress={() => props.withdrawPressed?.()}
-            customStyle={styles.button}
-            testID={`${testID}.withdraw.button`}
-          />
-        ) : null}
-        {buttons.report ? (
-          <TouchableOpacity
-            onPress={() => props.onPressReport?.()}
-            accessibilityRole="button"
-            testID={`${testID}.report.button`}
-          >
-            <Text style={styles.report}>{Texts.report}</Text>
-          </TouchableOpacity>
-        ) : null}
+        <DetailButtonRow
+          buttons={buttons}
+          onContribute={props.contributePressed}
+          onWithdraw={props.withdrawPressed}
+          onReport={props.onPressReport}
+          testID={testID}
+        />
+      </GiftSheet>
+    </View>
+  );
+}
+
+/** The owner's picture and name, on another member's view of a campaign. */
+function OwnerLine({ userName, userImage }: { userName?: string; userImage: string }) {
+  return (
+    <View style={styles.ownerLine}>
+      <Image source={{ uri: userImage }} style={styles.ownerPicture} />
+      <View style={styles.ownerPill}>
+        <Text style={styles.ownerName}>{userName ?? ''}</Text>
       </View>
     </View>
   );
 }
 
-function RoundButton({
-  label,
-  onPress,
-  testID,
-  children,
-}: {
-  label: string;
-  onPress?: () => void;
-  testID: string;
-  children: React.ReactNode;
-}) {
+function SharePill({ onPress, testID }: { onPress?: () => void; testID: string }) {
   return (
     <TouchableOpacity
       onPress={() => onPress?.()}
-      style={styles.roundButton}
+      style={styles.sharePill}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={10}
+      accessibilityLabel="Share"
       testID={testID}
     >
-      {children}
+      <PictureView source={shareIcon} width={14} height={14} />
+      <Text style={styles.shareText}>Share</Text>
     </TouchableOpacity>
   );
 }
 
-const SHEET_OVERLAP = 65;
-
 const styles = StyleSheet.create({
-  carousel: { backgroundColor: Colors.mygiftGrey },
-  topButtons: {
-    position: 'absolute',
-    top: 44,
-    left: 20,
-    right: 20,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  roundButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sheet: {
-    marginTop: -SHEET_OVERLAP,
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingHorizontal: 25,
-    paddingTop: 30,
-    paddingBottom: 10,
-  },
-  dots: { position: 'absolute', top: 12, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { height: 6, borderRadius: 3, marginHorizontal: 3 },
-  dotOn: { width: 20, backgroundColor: Colors.coral },
-  dotOff: { width: 10, backgroundColor: Colors.grey, opacity: 0.6, transform: [{ scale: 0.8 }] },
   badge: {
     position: 'absolute',
     top: -25,
@@ -343,48 +200,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.coral,
   },
   shareText: { ...font(Fonts.circularMedium), fontSize: 13, color: Colors.white },
-  amounts: { ...font(Fonts.circularBold), fontSize: 18, color: Colors.black, marginTop: 10 },
-  target: { color: Colors.grey },
   bar: { marginTop: 12 },
-  endLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  endLabel: { ...font(Fonts.circularMedium), fontSize: 15, color: Colors.darkGrey },
-  datePill: {
-    marginLeft: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    borderRadius: 14,
-    backgroundColor: Colors.greenMint,
-  },
-  dateText: { ...font(Fonts.circularMedium), fontSize: 14, color: Colors.green },
-  daysLeft: { marginLeft: 'auto' },
-  link: {
-    ...font(Fonts.circularBold),
-    fontSize: 14,
-    color: Colors.black,
-    textDecorationLine: 'underline',
-    marginTop: 14,
-  },
   rule: { marginVertical: 16 },
   message: { marginBottom: 12 },
   messageHeading: { ...font(Fonts.circularBold), fontSize: 16, color: Colors.black },
   messageText: { ...font(Fonts.circularBook), fontSize: 14, color: Colors.darkGrey, marginTop: 6 },
-  invitedLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  invitedText: { ...font(Fonts.circularMedium), fontSize: 14, color: Colors.darkGrey, marginLeft: 8 },
-  editGroup: {
-    marginLeft: 'auto',
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 15,
-    backgroundColor: Colors.coral,
-  },
-  editGroupText: { ...font(Fonts.circularMedium), fontSize: 13, color: Colors.white },
-  button: { marginVertical: 10 },
-  report: {
-    ...font(Fonts.circularMedium),
-    fontSize: 14,
-    color: Colors.darkGrey,
-    textDecorationLine: 'underline',
-    textAlign: 'center',
-    marginVertical: 10,
-  },
 });
