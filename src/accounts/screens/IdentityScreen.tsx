@@ -8,7 +8,7 @@ import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { isGranted } from '@/foundation/api/ApiReply';
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { imagePicker } from '@/foundation/platform/imagePicker';
-import type { PickedImage } from '@/foundation/platform/imagePicker.types';
+import { jpegDataUri } from '@/foundation/platform/imagePicker.types';
 import { refusalText } from '@/foundation/services/checkedRequest';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
@@ -28,13 +28,6 @@ import {
 import { showFailure } from './refusalMessage';
 
 type IdentityScreenProps = JoinedProps;
-
-const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
-
-/** The picked picture as a JPEG data URI; nothing when the picker gave no data. */
-function jpegDataUri(picked: PickedImage): string | undefined {
-  return picked.base64 ? JPEG_DATA_PREFIX + picked.base64 : undefined;
-}
 
 /** The member's identity check: its status, or the documents and selfie that it needs. */
 function IdentityScreen({ showLoader, showMessage }: IdentityScreenProps) {

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { jpegBase64 } from '@/foundation/platform/imagePicker.types';
 import { APIParameters } from '@/foundation/settings';
 
 /** One picture of an identity submission. */
@@ -23,13 +24,6 @@ export type KycSubmission = {
   documentPhotos: readonly string[];
   selfie: string;
 };
-
-const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
-
-/** The bare base64 text of a JPEG data URI. */
-export function jpegBase64(picture: string): string {
-  return picture.startsWith(JPEG_DATA_PREFIX) ? picture.slice(JPEG_DATA_PREFIX.length) : picture;
-}
 
 export function kycDocumentsRequest(submission: KycSubmission): KycDocumentsRequest {
   // Every picture of one submission is named after the legal first name.

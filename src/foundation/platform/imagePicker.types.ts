@@ -6,6 +6,19 @@ export const ImagePickerLimits = {
   quality: 1,
 } as const;
 
+/** The start of a JPEG data URI, before its base64 data. */
+export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
+
+/** A picked picture's JPEG data as a data URI; nothing when the picker gave no base64 data. */
+export function jpegDataUri(picked: Pick<PickedImage, 'base64'>): string | undefined {
+  return picked.base64 ? JPEG_DATA_PREFIX + picked.base64 : undefined;
+}
+
+/** The bare base64 text of a JPEG data URI (a text without the prefix is taken as bare already). */
+export function jpegBase64(picture: string): string {
+  return picture.startsWith(JPEG_DATA_PREFIX) ? picture.slice(JPEG_DATA_PREFIX.length) : picture;
+}
+
 /** Where a picture comes from: the member chooses between camera and library, or one of them directly. */
 export type ImageSource = 'choose' | 'camera' | 'library';
 

@@ -1,7 +1,10 @@
 import { fitWithinLimits, ImagePickerLimits } from './imagePicker.types';
-import type { ImagePicker, PickedImage, PickImageOptions } from './imagePicker.types';
-
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
+import {
+  JPEG_DATA_PREFIX,
+  type ImagePicker,
+  type PickedImage,
+  type PickImageOptions,
+} from './imagePicker.types';
 
 function readAsDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -22,7 +25,7 @@ function loadPicture(source: string): Promise<HTMLImageElement> {
 }
 
 function jpegBytes(dataUrl: string): Blob {
-  const binary = atob(dataUrl.slice(JPEG_PREFIX.length));
+  const binary = atob(dataUrl.slice(JPEG_DATA_PREFIX.length));
   const bytes = new Uint8Array(binary.length);
   for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
   return new Blob([bytes], { type: 'image/jpeg' });
@@ -48,10 +51,10 @@ async function toLimitedJpeg(file: File, withBase64: boolean): Promise<PickedIma
   context.fillRect(0, 0, size.width, size.height);
   context.drawImage(picture, 0, 0, size.width, size.height);
   const uri = canvas.toDataURL('image/jpeg', ImagePickerLimits.quality);
-  if (!uri.startsWith(JPEG_PREFIX)) throw new Error('The picture could not be prepared');
+  if (!uri.startsWith(JPEG_DATA_PREFIX)) throw new Error('The picture could not be prepared');
   return {
     uri,
-    ...(withBase64 ? { base64: uri.slice(JPEG_PREFIX.length) } : {}),
+    ...(withBase64 ? { base64: uri.slice(JPEG_DATA_PREFIX.length) } : {}),
     mimeType: 'image/jpeg',
     fileName: jpegName(file.name),
     width: size.width,
