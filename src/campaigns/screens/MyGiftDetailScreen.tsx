@@ -12,7 +12,7 @@ import {
 import { Analytics, Colors, ControlTexts, Errors } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { shareLink, useSendGuard } from '@/foundation/ui';
+import { shareLink, useListTop, useSendGuard } from '@/foundation/ui';
 import { GiftDetailHeader } from '@/foundation/ui/gift/GiftDetailHeader';
 import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
@@ -55,7 +55,7 @@ function MyGiftDetailScreen({ showLoader, showMessage }: Props) {
   const [reply, setReply] = useState<ReplyState | null>(null);
   const [replyText, setReplyText] = useState('');
   const sendReply = useSendGuard();
-  const scrollTop = useRef(0);
+  const listTop = useListTop();
   const loads = useRef(0);
 
   const showError = useCallback((message: string) => showMessage(true, Errors.error, message), [showMessage]);
@@ -181,7 +181,7 @@ function MyGiftDetailScreen({ showLoader, showMessage }: Props) {
         <PullToRefresh
           refreshing={refreshing}
           onRefresh={onRefresh}
-          isAtTop={() => scrollTop.current <= 0}
+          isAtTop={listTop.isAtTop}
           testID="myGiftDetail.pull"
         >
           <ContributionThread
@@ -213,9 +213,7 @@ function MyGiftDetailScreen({ showLoader, showMessage }: Props) {
               />
             }
             onReply={(chatId, msgContributerName) => setReply({ chatId, msgContributerName })}
-            onScroll={(event) => {
-              scrollTop.current = event.nativeEvent.contentOffset.y;
-            }}
+            onScroll={listTop.onScroll}
             keyboardShouldPersistTaps="handled"
             testID="myGiftDetail.thread"
             listTestID="myGiftDetail.scroll"

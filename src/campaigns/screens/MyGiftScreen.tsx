@@ -14,7 +14,7 @@ import { Analytics, Colors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { SessionKeys } from '@/foundation/storage/UserSession';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, HeaderBar, PrimaryButton } from '@/foundation/ui';
+import { CommonStyles, HeaderBar, PrimaryButton, useListTop } from '@/foundation/ui';
 import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
 import { GiftCard } from '@/foundation/ui/gift/GiftCard';
@@ -51,7 +51,7 @@ function MyGiftScreen(props: MyGiftScreenProps) {
   const { reload, loadNextPage, mayLoadMore } = list;
   const [active, setActive] = useState(true);
   const [showBanner, setShowBanner] = useState(false);
-  const scrollTop = useRef(0);
+  const listTop = useListTop();
   const listRef = useRef<FlashListRef<GiftListItem>>(null);
 
   const checkKycStatus = useCallback(() => {
@@ -110,9 +110,9 @@ function MyGiftScreen(props: MyGiftScreenProps) {
     navigation.setParams({ refresh: undefined } as never);
     // The list comes back at its top, where a new campaign stands first.
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    scrollTop.current = 0;
+    listTop.backAtTop();
     onRefresh();
-  }, [shouldRefresh, onRefresh, navigation]);
+  }, [shouldRefresh, onRefresh, navigation, listTop]);
 
   const shown = active ? list.newGiftAvtive : list.newGiftWithdrawn;
   // A segment that shows nothing yet, while further pages may hold some of its campaigns.
@@ -218,7 +218,7 @@ function MyGiftScreen(props: MyGiftScreenProps) {
           <PullToRefresh
             refreshing={list.refreshing}
             onRefresh={onRefresh}
-            isAtTop={() => scrollTop.current <= 0}
+            isAtTop={listTop.isAtTop}
             testID="myGift.pull"
           >
             <FlashList
@@ -228,9 +228,7 @@ function MyGiftScreen(props: MyGiftScreenProps) {
               keyExtractor={(item) => item.giftId}
               onEndReached={loadNextPage}
               onEndReachedThreshold={LIST_END_THRESHOLD}
-              onScroll={(event) => {
-                scrollTop.current = event.nativeEvent.contentOffset.y;
-              }}
+              onScroll={listTop.onScroll}
               scrollEventThrottle={16}
               // A reload from page 1 puts the newest campaigns on top: the list does not hold on to the
               // card that was first before it.

@@ -1,7 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useListTop } from '@/foundation/ui';
 import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
 import type { DiscoveryGiftItem } from '../services/DiscoveryRecords';
@@ -26,13 +27,13 @@ type Props = {
 /** A discovery list of campaign cards, each open to contributions, with pull-to-refresh and paging. */
 export function DiscoveryGiftList(props: Props) {
   const { items, refreshing, onRefresh, testID } = props;
-  const scrollTop = useRef(0);
+  const listTop = useListTop();
   if (props.showsEmptyState) return <>{props.emptyState}</>;
   return (
     <PullToRefresh
       refreshing={refreshing}
       onRefresh={onRefresh}
-      isAtTop={() => scrollTop.current <= 0}
+      isAtTop={listTop.isAtTop}
       testID={`${testID}.pull`}
     >
       <FlashList
@@ -50,9 +51,7 @@ export function DiscoveryGiftList(props: Props) {
         )}
         onEndReached={props.onEndReached}
         onEndReachedThreshold={LIST_END_THRESHOLD}
-        onScroll={(event) => {
-          scrollTop.current = event.nativeEvent.contentOffset.y;
-        }}
+        onScroll={listTop.onScroll}
         scrollEventThrottle={16}
         ListFooterComponent={<View style={styles.footer} />}
         testID={testID}

@@ -11,7 +11,7 @@ import { ContactService } from '@/foundation/services/ContactService';
 import { penceOf, wirePoundsText } from '@/foundation/services/money';
 import { Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, HeaderBar } from '@/foundation/ui';
+import { CommonStyles, HeaderBar, useListTop } from '@/foundation/ui';
 import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
 import { CrowdGiftCard } from '../components/CrowdGiftCard';
@@ -54,7 +54,7 @@ function ContactDetailScreen({ showLoader, showMessage }: Props) {
   const userId = typeof rawUserId === 'string' ? rawUserId : '';
   const [contact, setContact] = useState<Contact>(EMPTY);
   const [refreshing, setRefreshing] = useState(false);
-  const scrollTop = useRef(0);
+  const listTop = useListTop();
   // Counts the loads; the reply to an earlier one (another contact's) is dropped.
   const loads = useRef(0);
 
@@ -154,7 +154,7 @@ function ContactDetailScreen({ showLoader, showMessage }: Props) {
       <PullToRefresh
         refreshing={refreshing}
         onRefresh={onRefresh}
-        isAtTop={() => scrollTop.current <= 0}
+        isAtTop={listTop.isAtTop}
         testID="contactDetail.pull"
       >
         <FlatList
@@ -171,9 +171,7 @@ function ContactDetailScreen({ showLoader, showMessage }: Props) {
               testID={`contactDetail.card.${index}`}
             />
           )}
-          onScroll={(event) => {
-            scrollTop.current = event.nativeEvent.contentOffset.y;
-          }}
+          onScroll={listTop.onScroll}
           scrollEventThrottle={16}
           ListFooterComponent={<View style={styles.footer} />}
           testID="contactDetail.list"

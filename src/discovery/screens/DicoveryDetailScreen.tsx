@@ -11,7 +11,7 @@ import { navigateByName, Routes, type DiscoveryStackParamList } from '@/foundati
 import { dialogs } from '@/foundation/platform/dialogs';
 import { Analytics, Colors, ControlTexts, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { shareLink, useSendGuard } from '@/foundation/ui';
+import { shareLink, useListTop, useSendGuard } from '@/foundation/ui';
 import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
 
 type Props = JoinedProps<typeof StoreFields.None>;
@@ -35,7 +35,7 @@ function DicoveryDetailScreen({ showLoader, showMessage }: Props) {
   // Set after a contribution made from here: Back then returns to the discovery tab with a refresh.
   const refreshBack = useRef(false);
   const sendReport = useSendGuard();
-  const scrollTop = useRef(0);
+  const listTop = useListTop();
   const loads = useRef(0);
 
   const showError = useCallback(
@@ -149,7 +149,7 @@ function DicoveryDetailScreen({ showLoader, showMessage }: Props) {
       <PullToRefresh
         refreshing={refreshing}
         onRefresh={onRefresh}
-        isAtTop={() => scrollTop.current <= 0}
+        isAtTop={listTop.isAtTop}
         testID="discoveryDetail.pull"
       >
         <ContributionThread
@@ -179,9 +179,7 @@ function DicoveryDetailScreen({ showLoader, showMessage }: Props) {
               testID="discoveryDetail.header"
             />
           }
-          onScroll={(event) => {
-            scrollTop.current = event.nativeEvent.contentOffset.y;
-          }}
+          onScroll={listTop.onScroll}
           testID="discoveryDetail.thread"
           listTestID="discoveryDetail.scroll"
         />

@@ -1,6 +1,8 @@
 export { CommonStyles, FontWeights, font } from './CommonStyles';
 export { DOUBLE_TAP_WAIT_MS, useDoubleTapGuard } from './useDoubleTapGuard';
 export { useSendGuard } from './useSendGuard';
+export { useListTop } from './useListTop';
+export type { ListTop } from './useListTop';
 export { withPreventDoubleClick } from './withPreventDoubleClick';
 export { PictureView } from './PictureView';
 export { pressedState } from './pressedState';
