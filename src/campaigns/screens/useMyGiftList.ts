@@ -2,9 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { isGranted } from '@/foundation/api/ApiReply';
 import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedAccount';
-import { navigateByName, Routes } from '@/foundation/navigation';
-import { isConnected } from '@/foundation/platform/network';
-import { Errors, Texts } from '@/foundation/settings';
+import { checkConnection } from '@/foundation/services/connectionCheck';
 import type { AppActionProps } from '@/foundation/store';
 
 import { GiftService } from '@/campaigns/services/GiftService';
@@ -61,11 +59,7 @@ export function useMyGiftList(actions: Actions) {
     (page: number) => {
       const generation = paging.current.generation;
       const isCurrent = () => generation === paging.current.generation;
-      void isConnected().then((connected) => {
-        if (connected) return;
-        showMessage(true, Errors.noInternet, Texts.noInternet);
-        navigateByName(Routes.NoInternet);
-      });
+      void checkConnection(showMessage);
       showLoader(true);
       const settle = () => {
         showLoader(false);

@@ -6,7 +6,7 @@ import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { isGranted } from '@/foundation/api/ApiReply';
 import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedAccount';
 import { navigateByName, Routes, type DiscoveryStackParamList } from '@/foundation/navigation';
-import { isConnected } from '@/foundation/platform/network';
+import { checkConnection } from '@/foundation/services/connectionCheck';
 import { Analytics, Colors, ControlTexts, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
@@ -67,12 +67,7 @@ function DiscoveryScreen(props: Props) {
   );
 
   // The crowd lists first check the network: without it the member is told and led to the no-internet screen.
-  const checkNetwork = () =>
-    void isConnected().then((connected) => {
-      if (connected) return;
-      showMessage(true, Errors.noInternet, Texts.noInternet);
-      navigateByName(Routes.NoInternet);
-    });
+  const checkNetwork = () => void checkConnection(showMessage);
 
   const crowdRequest =
     (send: 'postList' | 'mvlCrowdGiftList'): PageRequest<string> =>

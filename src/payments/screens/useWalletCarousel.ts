@@ -5,10 +5,10 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-na
 import { readReferralCredit } from '@/accounts/services/ReferralRecords';
 import { ReferralService } from '@/accounts/services/ReferralService';
 import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedAccount';
-import { navigateByName, Routes, type WalletStackParamList } from '@/foundation/navigation';
-import { isConnected } from '@/foundation/platform/network';
+import type { WalletStackParamList } from '@/foundation/navigation';
+import { checkConnection } from '@/foundation/services/connectionCheck';
 import { penceOf } from '@/foundation/services/money';
-import { Errors, Texts } from '@/foundation/settings';
+import { Texts } from '@/foundation/settings';
 import type { JoinedProps, StoreFields } from '@/foundation/store';
 
 import type { WalletItem } from '../services/WalletRecords';
@@ -153,11 +153,9 @@ export function useWalletCarousel(props: Props) {
   useEffect(() => {
     if (!isFocused && !_walletRefresh) return undefined;
     let isCurrent = true;
-    void isConnected().then((connected) => {
+    void checkConnection(showMessage, () => isCurrent).then((connected) => {
       if (!isCurrent) return;
       if (!connected) {
-        showMessage(true, Errors.noInternet, Texts.noInternet);
-        navigateByName(Routes.NoInternet);
         showLoader(false);
         return;
       }
