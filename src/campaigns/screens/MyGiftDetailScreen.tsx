@@ -19,7 +19,7 @@ import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
 import { ContributionThread } from '@/foundation/ui/gift/ContributionThread';
 import { ContributorSelectionPanel } from '../components/ContributorSelectionPanel';
 import { ReplyBox } from '../components/ReplyBox';
-import { readGiftDetail, type GiftDetailFields } from '../services/giftDetail';
+import { detailHeaderFieldsOf, readGiftDetail, type GiftDetailFields } from '../services/giftDetail';
 import { GiftService } from '../services/GiftService';
 import { useContributorSelection } from './useContributorSelection';
 
@@ -189,19 +189,7 @@ function MyGiftDetailScreen({ showLoader, showMessage }: Props) {
             header={
               <GiftDetailHeader
                 type="myGift"
-                giftDetailImage={d?.giftImages}
-                giftCategoryIcon={d?.giftCategoryIcon ?? undefined}
-                giftName={d?.giftName}
-                giftAmount={d?.giftAmount}
-                giftContributionAmount={d?.giftContributionAmount}
-                giftContributionPercentage={d?.giftContributionPercentage}
-                gifTargetDate={d?.gifTargetDate}
-                giftLink={d?.giftLink ?? undefined}
-                crowdFundMessage={d?.crowdMessage ?? undefined}
-                isPublic={d?.isPublic}
-                isGlobal={d?.isGlobal}
-                totalInvitations={d?.totalInvitations}
-                isDeactivated={d?.isDeactivated}
+                {...detailHeaderFieldsOf(d)}
                 showButton={shown.active}
                 onPressNav={goBack}
                 onPressEdit={() => navigateByName(Routes.EditGift, { item })}

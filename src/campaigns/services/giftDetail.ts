@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import type { GiftDetailHeaderProps } from '@/foundation/ui/gift/GiftDetailHeader';
+
 import {
   GiftDetailSchema,
   type ContributionEntry,
@@ -31,4 +33,42 @@ export function contributorsOf(detail: GiftDetailFields): GiftContributor[] {
     recordID: c.recordID,
     phoneNumber: c.phoneNumber,
   }));
+}
+
+/** What the detail header shows of a campaign itself, the same on the owner's detail and another member's. */
+export type DetailHeaderFields = Pick<
+  GiftDetailHeaderProps,
+  | 'giftDetailImage'
+  | 'giftCategoryIcon'
+  | 'giftName'
+  | 'giftAmount'
+  | 'giftContributionAmount'
+  | 'giftContributionPercentage'
+  | 'gifTargetDate'
+  | 'giftLink'
+  | 'crowdFundMessage'
+  | 'isPublic'
+  | 'isGlobal'
+  | 'totalInvitations'
+  | 'isDeactivated'
+>;
+
+/** The header's fields of a loaded campaign; before it has loaded, none (the header then draws no amount). */
+export function detailHeaderFieldsOf(detail: GiftDetailFields | undefined): DetailHeaderFields {
+  if (!detail) return {};
+  return {
+    giftDetailImage: detail.giftImages,
+    giftCategoryIcon: detail.giftCategoryIcon ?? undefined,
+    giftName: detail.giftName,
+    giftAmount: detail.giftAmount,
+    giftContributionAmount: detail.giftContributionAmount,
+    giftContributionPercentage: detail.giftContributionPercentage,
+    gifTargetDate: detail.gifTargetDate,
+    giftLink: detail.giftLink ?? undefined,
+    crowdFundMessage: detail.crowdMessage ?? undefined,
+    isPublic: detail.isPublic,
+    isGlobal: detail.isGlobal,
+    totalInvitations: detail.totalInvitations,
+    isDeactivated: detail.isDeactivated,
+  };
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ContributionThread } from '@/foundation/ui/gift/ContributionThread';
 import { GiftDetailHeader } from '@/foundation/ui/gift/GiftDetailHeader';
-import { readGiftDetail, type GiftDetailFields } from '@/campaigns/services/giftDetail';
+import { detailHeaderFieldsOf, readGiftDetail, type GiftDetailFields } from '@/campaigns/services/giftDetail';
 import { GiftService } from '@/campaigns/services/GiftService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { navigateByName, Routes, type DiscoveryStackParamList } from '@/foundation/navigation';
@@ -157,21 +157,10 @@ function DicoveryDetailScreen({ showLoader, showMessage }: Props) {
           header={
             <GiftDetailHeader
               type="discovery"
-              giftDetailImage={d?.giftImages}
-              giftCategoryIcon={d?.giftCategoryIcon ?? undefined}
-              giftName={d?.giftName}
-              giftAmount={d?.giftAmount}
-              giftContributionAmount={d?.giftContributionAmount}
-              giftContributionPercentage={d?.giftContributionPercentage}
-              gifTargetDate={d?.gifTargetDate}
-              giftLink={d?.giftLink ?? undefined}
-              crowdFundMessage={d?.crowdMessage ?? undefined}
-              isPublic={d?.isPublic}
-              totalInvitations={d?.totalInvitations}
+              {...detailHeaderFieldsOf(d)}
               giftStatus={d?.giftStatus}
               userName={owner.userName}
               userImage={owner.userImage}
-              isDeactivated={d?.isDeactivated}
               onPressNav={goBack}
               onPressShare={share}
               contributePressed={contribute}
