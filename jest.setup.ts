@@ -26,11 +26,5 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 40 }),
 }));
 
-// The web view is a native view: tests draw a plain view that keeps the page's address and handlers.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: View };
-});
-
-// The payment pages' view is native; tests drive a stand-in view that carries the page's callbacks.
-jest.mock('@/foundation/platform/pageView', () => jest.requireActual('@/foundation/platform/pageView.fake'));
+// The web view is native; tests drive a stand-in view that carries the page's address and callbacks.
+jest.mock('@/foundation/platform/webView', () => jest.requireActual('@/foundation/platform/webView.fake'));

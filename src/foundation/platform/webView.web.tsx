@@ -1,4 +1,4 @@
-import { createElement, useCallback, useRef } from 'react';
+import { createElement, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openWebLink } from './externalLinks';
@@ -14,12 +14,31 @@ function shownAddress(frame: HTMLIFrameElement): string | undefined {
 }
 
 /**
- * The web twin: an iframe. A browser lets the app look into pages of its own origin only, so there the
- * links are checked before they are followed and a page reached anyway is put back; a page of another
- * origin is held by the frame's sandbox, which never lets it navigate the app itself.
+ * The web twin: an iframe. A browser lets the app look into pages of its own origin only (the stand-in's
+ * pages, the back end's completion page), so there each load is reported, the links are checked before
+ * they are followed and a page reached anyway that `decide` drops is put back; a page of another origin
+ * may post its address to the app, and is held by the frame's sandbox, which never lets it navigate the
+ * app itself.
  */
-export function WebPage({ url, decide, title, style, testID }: WebPageProps) {
+export function WebPage({ url, decide, onNavigate, onLoadError, title, style, testID }: WebPageProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const isAllowed = decide(url) === 'load';
+
+  useEffect(() => {
+    if (!isAllowed) onLoadError?.();
+    // Judged once, for the address the view opens with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!onNavigate) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frameRef.current?.contentWindow || typeof event.data !== 'string') return;
+      onNavigate(event.data);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [onNavigate]);
 
   const onClick = useCallback(
     (event: MouseEvent) => {
@@ -39,25 +58,29 @@ export function WebPage({ url, decide, title, style, testID }: WebPageProps) {
     if (!frame) return;
     const address = shownAddress(frame);
     if (address === undefined || address === 'about:blank') return;
+    onNavigate?.(address);
     if (decide(address) !== 'load') {
+      onLoadError?.();
       frame.src = url;
       return;
     }
     frame.contentDocument?.addEventListener('click', onClick);
-  }, [decide, onClick, url]);
+  }, [decide, onClick, onLoadError, onNavigate, url]);
 
-  const firstDecision = decide(url);
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {firstDecision === 'load'
+      {isAllowed
         ? createElement('iframe', {
             ref: frameRef,
             src: url,
             title,
             onLoad,
-            sandbox: 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox',
+            onError: () => onLoadError?.(),
+            // Forms for the 3-D Secure page, pop-ups for the site pages' links to other sites.
+            sandbox:
+              'allow-forms allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox',
             referrerPolicy: 'no-referrer',
-            style: { border: 0, width: '100%', height: '100%' },
+            style: { border: 0, width: '100%', height: '100%', flex: 1 },
           })
         : null}
     </View>

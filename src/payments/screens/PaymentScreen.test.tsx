@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { navigateByName, navigationRef } from '@/foundation/navigation';
-import type { PageViewProps } from '@/foundation/platform/pageView.types';
+import type { WebPageProps } from '@/foundation/platform/webView.types';
 import { areWaitsFake, fakeWaits, passTime, turnFor, turnUntil } from '@/testing/clock';
 import { refusal } from '@/testing/refusal';
 
@@ -24,7 +24,9 @@ const openPayment = async (params: object = paymentParams) => {
   return rendered;
 };
 const confirm = () => fireEvent.press(screen.getByText('Confirm payment'));
-const pageView = () => screen.getByTestId('payment.pageView').props.pageView as PageViewProps;
+const pageView = () =>
+  screen.getByTestId('payment.pageView').props.webPage as Required<Pick<WebPageProps, 'onNavigate'>> &
+    WebPageProps;
 const completion = (id: string) => new URL(`paymentSuccessPage?transactionId=${id}`, stub.baseUrl).href;
 const securePage = (transactionId = 'tx-reply') =>
   reply({ isSecurePaymentRequired: true, paymentURL: 'https://acs.bank.example/check', transactionId });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateByName, Routes, type MyGiftStackParamList } from '@/foundation/navigation';
-import { PageView } from '@/foundation/platform/pageView';
+import { WebPage } from '@/foundation/platform/webView';
 import { moneyText, penceOf } from '@/foundation/services/money';
 import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
@@ -71,9 +71,9 @@ function PaymentScreen({ showLoader, showMessage }: JoinedProps) {
     return (
       <View style={[styles.screen, { paddingTop: AppUtils.getTopMargin() }]} testID="payment.securePage">
         <HeaderBar title={Texts.paymentInformation} onCloseButtonPress={pageLeft} />
-        <PageView
+        <WebPage
           url={step.url}
-          shouldLoad={(address) => securePageStep(address, addresses) !== 'refuse'}
+          decide={(address) => (securePageStep(address, addresses) === 'refuse' ? 'block' : 'load')}
           onNavigate={pageNavigated}
           onLoadError={pageLeft}
           title={Texts.securePaymentCheck}

@@ -1,4 +1,4 @@
-/** An address that the page view is about to load, as the web view reports it. */
+/** An address that the web view is about to load, as the web view reports it. */
 export type PageNavigation = { url: string; isTopFrame?: boolean };
 
 /**

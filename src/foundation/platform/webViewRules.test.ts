@@ -1,6 +1,6 @@
-import { isTopFrameNavigation, isTopPageFailure } from './pageViewRules';
+import { isTopFrameNavigation, isTopPageFailure } from './webViewRules';
 
-describe('the page view', () => {
+describe('the web view', () => {
   it.each([
     [{ url: 'https://acs.bank.example/check', isTopFrame: true }, true],
     [{ url: 'https://acs.bank.example/check' }, true],
