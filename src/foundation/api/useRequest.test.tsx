@@ -1,0 +1,220 @@
+import { act, render } from '@testing-library/react-native';
+import * as v from 'valibot';
+import { Provider } from 'react-redux';
+
+import { anyData, sendChecked, sendForData } from '@/foundation/services/checkedRequest';
+import { Texts } from '@/foundation/settings';
+import { AppUtils } from '@/foundation/storage/AppUtils';
+import { AppActions, createAppStore, type AppStoreType } from '@/foundation/store';
+import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
+import { refusal } from '@/testing/refusal';
+
+import { useRequest, type Request } from './useRequest';
+
+const stub = setUpHttpStub();
+
+type Shown = { store: AppStoreType; request: () => Request; unmount: () => void };
+
+/** Draws a screen that holds nothing but the hook, with the real store; gives the hook as last drawn. */
+function showScreen(): Shown {
+  const store = createAppStore();
+  let latest: Request | undefined;
+  function Screen() {
+    latest = useRequest();
+    return null;
+  }
+  const { unmount } = render(
+    <Provider store={store}>
+      <Screen />
+    </Provider>,
+  );
+  return { store, request: () => latest as Request, unmount };
+}
+
+const state = (store: AppStoreType) => store.getState().dataReducer;
+const message = (store: AppStoreType) => {
+  const { _showMessagePopup, _heading, _message } = state(store);
+  return _showMessagePopup ? { heading: _heading, message: _message } : null;
+};
+
+const getThing = (ok: Parameters<typeof sendChecked>[4], fail: Parameters<typeof sendChecked>[5]) =>
+  sendChecked('get', 'thing', undefined, anyData, ok, fail);
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('useRequest, a reply service', () => {
+  it('shows the loader while the request is on its way and hands the grant to the screen', async () => {
+    stub.on('GET /thing', { body: { status: 1, message: 'Here', data: { name: 'Ann' } }, delayMs: 50 });
+    const { store, request } = showScreen();
+    const granted = jest.fn();
+    let sent: Promise<void> | undefined;
+    act(() => {
+      sent = request().send(getThing, { onGranted: granted });
+    });
+    expect(state(store)._showLoader).toBe(true);
+    await act(() => sent as Promise<void>);
+    expect(state(store)._showLoader).toBe(false);
+    expect(granted).toHaveBeenCalledWith(expect.objectContaining({ status: 1, data: { name: 'Ann' } }));
+    expect(message(store)).toBeNull();
+  });
+
+  it.each<[string, StubReply, string]>([
+    ['a refusal', refusal('No such thing'), 'No such thing'],
+    ['a refusal inside a success', refusal('No such thing', 200), 'No such thing'],
+    ['a refusal without a message', refusal('', 200), 'Some error occurred!!'],
+    ['a server fault', refusal('Down for now', 500), 'Down for now'],
+    [
+      'a grant that lacks what was asked for',
+      { body: { status: 1, message: 'Here', data: {} } },
+      'Some error occurred!!',
+    ],
+    ['a reply outside the reply form', { body: '<html>proxy</html>' }, 'Some error occurred!!'],
+    ['no reply at all', { isDropped: true }, 'Some error occurred!!'],
+  ])('shows %s under "Error" and hands the screen only the failure', async (_case, reply, shown) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stub.on('GET /thing', reply);
+    const { store, request } = showScreen();
+    const granted = jest.fn();
+    const failure = jest.fn();
+    await act(() =>
+      request().send(getThing, {
+        read: (grant) => v.parse(v.object({ name: v.optional(v.string()) }), grant.data).name,
+        onGranted: granted,
+        onFailure: failure,
+      }),
+    );
+    expect(granted).not.toHaveBeenCalled();
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(message(store)).toEqual({ heading: 'Error', message: shown });
+    expect(state(store)._showLoader).toBe(false);
+  });
+
+  it('runs the failure before the message shows, and keeps quiet when told to', async () => {
+    stub.on('GET /thing', refusal('Nope'));
+    const { store, request } = showScreen();
+    const seen: unknown[] = [];
+    await act(() => request().send(getThing, { onFailure: (text) => seen.push(text, message(store)) }));
+    expect(seen).toEqual(['Nope', null]);
+    act(() => void store.dispatch(AppActions.showMessage(false)));
+    await act(() => request().send(getThing, { showsFailure: false, showsLoader: false }));
+    expect(message(store)).toBeNull();
+  });
+
+  it('waits for what the screen does with the grant before its own promise settles', async () => {
+    stub.on('GET /thing', { body: { status: 1, data: null } });
+    const { request } = showScreen();
+    const steps: string[] = [];
+    await act(async () => {
+      await request().send(getThing, {
+        onGranted: async () => {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+          steps.push('granted');
+        },
+      });
+      steps.push('settled');
+    });
+    expect(steps).toEqual(['granted', 'settled']);
+  });
+
+  it('takes only the latest answer of requests sent under one key', async () => {
+    stub.on('GET /slow', { body: { status: 1, data: 'first' }, delayMs: 80 });
+    stub.on('GET /thing', { body: { status: 1, data: 'second' } });
+    const { store, request } = showScreen();
+    const answers: unknown[] = [];
+    const onGranted = (reply: { data: unknown }) => void answers.push(reply.data);
+    let first: Promise<void> | undefined;
+    act(() => {
+      first = request().send((ok, fail) => sendChecked('get', 'slow', undefined, anyData, ok, fail), {
+        key: 'load',
+        onGranted,
+      });
+    });
+    await act(() => request().send(getThing, { key: 'load', onGranted }));
+    await act(() => first as Promise<void>);
+    expect(answers).toEqual(['second']);
+    expect(state(store)._showLoader).toBe(false);
+  });
+
+  it('hands nothing to a screen that has gone, but puts the loader away and still shows a failure', async () => {
+    stub.on('GET /thing', { body: { status: 1, data: 'late' }, delayMs: 50 });
+    stub.on('GET /slow', { ...refusal('Not saved'), delayMs: 50 });
+    const { store, request, unmount } = showScreen();
+    const handled = jest.fn();
+    const hook = request();
+    let sent: Promise<void>[] = [];
+    act(() => {
+      sent = [
+        hook.send(getThing, { onGranted: handled }),
+        hook.send((ok, fail) => sendChecked('get', 'slow', undefined, anyData, ok, fail), {
+          onFailure: handled,
+        }),
+      ];
+    });
+    unmount();
+    await act(() => Promise.all(sent).then(() => undefined));
+    expect(handled).not.toHaveBeenCalled();
+    expect(state(store)._showLoader).toBe(false);
+    expect(message(store)).toEqual({ heading: 'Error', message: 'Not saved' });
+  });
+});
+
+describe('useRequest, a blocked account', () => {
+  beforeEach(async () => {
+    await AppUtils.saveJWTAuth('token-1');
+    await AppUtils.saveLoginState('logged in');
+  });
+
+  it('signs the member out and says why where the request answers it, keeping the flag it gives', async () => {
+    stub.on('GET /thing', refusal('Blocked', 420));
+    const { store, request } = showScreen();
+    act(() => void store.dispatch(AppActions.saveReferralCode(true)));
+    const failure = jest.fn();
+    await act(() =>
+      request().send(getThing, { onFailure: failure, logsOutBlockedMember: true, referralFlag: true }),
+    );
+    await act(() => Promise.resolve());
+    expect(failure).toHaveBeenCalledWith('420');
+    expect(message(store)).toEqual({ heading: 'Error', message: Texts.accountBlocked });
+    expect(state(store)._referralFlagCode).toBe(true);
+    expect(await AppUtils.getCurrentJWTAuth()).toBeUndefined();
+  });
+
+  it('shows "420" like any failure elsewhere, and keeps the session', async () => {
+    stub.on('GET /thing', refusal('Blocked', 420));
+    const { store, request } = showScreen();
+    await act(() => request().send(getThing));
+    expect(message(store)).toEqual({ heading: 'Error', message: '420' });
+    expect(await AppUtils.getCurrentJWTAuth()).toBe('token-1');
+  });
+});
+
+describe('useRequest, a data service', () => {
+  const getData = (ok: (data: unknown) => void, fail: Parameters<typeof sendForData>[5]) =>
+    sendForData('get', 'thing', undefined, v.array(v.string()), ok, fail);
+
+  it.each<[string, StubReply, unknown, { heading: string; message: string } | null]>([
+    ['its data', { body: { status: 1, data: ['a', 'b'] } }, ['a', 'b'], null],
+    [
+      'a refusal inside a success',
+      refusal('Not yours', 200),
+      undefined,
+      { heading: 'Error', message: 'Not yours' },
+    ],
+    [
+      'data of the wrong shape',
+      { body: { status: 1, data: 'a' } },
+      undefined,
+      { heading: 'Error', message: 'Some error occurred!!' },
+    ],
+  ])('takes %s', async (_case, reply, data, shown) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stub.on('GET /thing', reply);
+    const { store, request } = showScreen();
+    const granted = jest.fn();
+    await act(() => request().sendForData(getData, { onGranted: granted }));
+    if (data === undefined) expect(granted).not.toHaveBeenCalled();
+    else expect(granted).toHaveBeenCalledWith(data);
+    expect(message(store)).toEqual(shown);
+  });
+});

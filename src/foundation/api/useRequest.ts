@@ -1,0 +1,181 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { refusalText } from '@/foundation/services/checkedRequest';
+import { Errors } from '@/foundation/settings';
+import { AppActions } from '@/foundation/store/AppActions';
+
+import type { CheckedReply, FailureCallback, GrantedReply, SuccessCallback } from './ApiReply';
+import { isAccountBlocked, logOutBlockedMember } from './blockedAccount';
+
+/** The one service call to make: the screen hands the two callbacks to the service operation. */
+export type Sending<Reply> = (success: SuccessCallback<Reply>, failure: FailureCallback) => unknown;
+
+/** What a screen does with the answer; everything else (loader, messages, log-out) is the hook's. */
+export type RequestAnswer<Granted, Answer> = {
+  /**
+   * Reads what the screen needs from a grant. Nothing (`undefined`) makes the grant a failure: the
+   * reply lacked what was asked for, so "Error" shows with the general failure text. Without `read`, the
+   * grant itself is the answer.
+   */
+  read?: (granted: Granted) => Answer | undefined;
+  /**
+   * The granted answer, while the screen is still shown. It may return a promise (the request's own
+   * promise then waits for it, so that `useSendGuard` stays closed until it settles).
+   */
+  onGranted?: (answer: Answer) => unknown;
+  /**
+   * Anything but a grant, while the screen is still shown: a refusal, a grant that `read` refused, no
+   * reply, any failure. It gets the text that the message shows and runs before the message shows.
+   */
+  onFailure?: (text: string) => void;
+  /**
+   * Whether a blocked account (the failure text "420") signs the member out and says why, for the
+   * requests that answer it (the settings tab's bank account, the personal information's load, the own
+   * list, the wallet, the discovery tab's members list). Elsewhere "420" shows like any other failure.
+   */
+  logsOutBlockedMember?: boolean;
+  /** The referral flag that such a log-out keeps (the settings tab's own); off when not given. */
+  referralFlag?: boolean;
+  /** Whether a failure shows under "Error" (true when not given); false for requests the member did not ask for. */
+  showsFailure?: boolean;
+  /** Whether the loader shows while the request is on its way (true when not given). */
+  showsLoader?: boolean;
+  /**
+   * Requests sent under the same key supersede each other: only the answer to the latest one is taken,
+   * and an earlier one's answer is dropped whole (the loader stays for the latest).
+   */
+  key?: string;
+};
+
+type Granted<Reply> = Extract<Reply, { status: 1 }>;
+
+export type Request = {
+  /**
+   * Sends a request whose service hands over the reply as read (`CheckedReply`): status 1 is the grant,
+   * anything else a refusal shown with the server's message.
+   */
+  send<Reply extends CheckedReply<unknown> = CheckedReply<unknown>, Answer = Granted<Reply>>(
+    sending: Sending<Reply>,
+    answer?: RequestAnswer<Granted<Reply>, Answer>,
+  ): Promise<void>;
+  /**
+   * Sends a request whose service hands over `data` alone (the wallet, payout and statement services):
+   * what reaches the success callback is the grant; a refusal comes as a failure with its message.
+   */
+  sendForData<Data, Answer = Data>(
+    sending: Sending<Data>,
+    answer?: RequestAnswer<Data, Answer>,
+  ): Promise<void>;
+};
+
+type Outcome = { isGranted: true; granted: unknown } | { isGranted: false; text: string };
+
+const grantOfReply = (reply: unknown): Outcome => {
+  const checked = reply as CheckedReply<unknown>;
+  return checked.status === 1
+    ? { isGranted: true, granted: checked as GrantedReply<unknown> }
+    : { isGranted: false, text: refusalText(checked) };
+};
+
+const grantOfData = (data: unknown): Outcome => ({ isGranted: true, granted: data });
+
+/**
+ * The one way a screen sends a request. The hook puts the loader up and away, shows a refusal or a
+ * failure under "Error" (the server's message, else the failure text, else the general text), answers a
+ * blocked account where the request says so, tells a grant from a refusal, and hands the screen
+ * only what it asked for, and only while the screen is still shown. So a screen says what to send and
+ * what to do with the answer:
+ *
+ *     const request = useRequest();
+ *     request.send((ok, fail) => new ProfileService().getUser(ok, fail), {
+ *       read: readUserProfile,
+ *       logsOutBlockedMember: true,
+ *       onGranted: (profile) => setForm(personalFormOf(profile)),
+ *     });
+ *
+ * Once the screen is gone an answer still puts the loader away, still shows a failure and still signs a
+ * blocked member out, but reaches neither `onGranted` nor `onFailure`. `send` and `sendForData` keep
+ * their identity from one drawing to the next.
+ */
+export function useRequest(): Request {
+  const dispatch = useDispatch();
+  const isMounted = useRef(true);
+  const tickets = useRef(new Map<string, number>());
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  return useMemo(() => {
+    const showLoader = (isShown: boolean) => dispatch(AppActions.showLoader(isShown));
+    const showError = (text: string) => dispatch(AppActions.showMessage(true, Errors.error, text));
+
+    const run = async (
+      sending: Sending<unknown>,
+      answer: RequestAnswer<unknown, unknown>,
+      outcomeOf: (reply: unknown) => Outcome,
+    ): Promise<void> => {
+      const { read, onGranted, onFailure, showsFailure = true, showsLoader = true, key } = answer;
+      const { logsOutBlockedMember = false, referralFlag } = answer;
+      const ticket = key === undefined ? 0 : (tickets.current.get(key) ?? 0) + 1;
+      if (key !== undefined) tickets.current.set(key, ticket);
+      const isLatest = () => key === undefined || tickets.current.get(key) === ticket;
+      let granted: unknown;
+      let isAnswered = false;
+
+      const failed = (text: string) => {
+        if (isMounted.current) onFailure?.(text);
+        if (logsOutBlockedMember && isAccountBlocked(text)) {
+          void logOutBlockedMember(
+            {
+              logout: (flag) => dispatch(AppActions.logout(flag)),
+              showMessage: (...args) => dispatch(AppActions.showMessage(...args)),
+            },
+            referralFlag,
+          );
+        } else if (showsFailure) {
+          showError(text);
+        }
+      };
+
+      /** Takes the one answer of the latest request; gives whether it is to be handled. */
+      const take = () => {
+        if (isAnswered || !isLatest()) return false;
+        isAnswered = true;
+        if (showsLoader) showLoader(false);
+        return true;
+      };
+
+      const succeeded = (reply: unknown) => {
+        if (!take()) return;
+        const outcome = outcomeOf(reply);
+        if (!outcome.isGranted) return failed(outcome.text);
+        const value = read ? read(outcome.granted) : outcome.granted;
+        if (value === undefined) return failed(Errors.errorHappened);
+        if (isMounted.current) granted = onGranted?.(value);
+      };
+
+      if (showsLoader) showLoader(true);
+      try {
+        await sending(succeeded, (text) => {
+          if (take()) failed(text);
+        });
+      } catch (error) {
+        console.warn('A request could not be sent: ', error);
+        if (take()) failed(Errors.errorHappened);
+      }
+      await granted;
+    };
+
+    return {
+      send: (sending, answer = {}) =>
+        run(sending as Sending<unknown>, answer as RequestAnswer<unknown, unknown>, grantOfReply),
+      sendForData: (sending, answer = {}) =>
+        run(sending as Sending<unknown>, answer as RequestAnswer<unknown, unknown>, grantOfData),
+    };
+  }, [dispatch]);
+}
