@@ -2,9 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { readPictureUrl } from '@/accounts/services/AccountRecords';
 import { DeleteService } from '@/accounts/services/DeleteService';
-import { buildPictureUploadForm } from '@/accounts/services/PictureUploadForm';
 import { profileUpdateRequest, readUserProfile } from '@/accounts/services/ProfileRecords';
 import { ProfileService } from '@/accounts/services/ProfileService';
 import { UserService } from '@/accounts/services/UserService';
@@ -13,7 +11,6 @@ import { isGranted } from '@/foundation/api/ApiReply';
 import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedAccount';
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { dialogs } from '@/foundation/platform/dialogs';
-import { imagePicker } from '@/foundation/platform/imagePicker';
 import { keyboard } from '@/foundation/platform/keyboard';
 import { refusalText } from '@/foundation/services/checkedRequest';
 import { Analytics, Errors, Texts } from '@/foundation/settings';
@@ -22,6 +19,7 @@ import { LocalStore, type RmNationality, type RmResidency } from '@/foundation/s
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { HeaderBar, useSendGuard } from '@/foundation/ui';
 import { CountryListView } from '@/foundation/ui/CountryPicker';
+import { usePictureUpload } from '@/foundation/ui/usePictureUpload';
 
 import { PersonalForm, SCROLL_PLACES, type ScrollingField } from './PersonalForm';
 import { formatDateOfBirth } from './RegisterDetailsChecks';
@@ -95,25 +93,12 @@ function PersonalScreen(props: PersonalScreenProps) {
     update({ password: '', retypedPassword: '', isPasswordOpen: true });
   };
 
+  const uploadPicture = usePictureUpload({
+    upload: (form, ok, fail) => new UserService().uploadPicture(form, ok, fail),
+    onUploaded: (url) => update({ imageUrl: url }),
+  });
   const pictureButtonPressed = () => {
-    if (!isLoaded) return;
-    imagePicker.pickImage().then(
-      (picked) => {
-        if (!picked) return;
-        showLoader(true);
-        void new UserService().uploadPicture(
-          buildPictureUploadForm(picked),
-          (reply) => {
-            showLoader(false);
-            const url = isGranted(reply) ? readPictureUrl(reply) : undefined;
-            if (url) update({ imageUrl: url });
-            else showError(refusalText(reply));
-          },
-          showFailure({ showLoader, showMessage }),
-        );
-      },
-      () => showError(Errors.errorHappened),
-    );
+    if (isLoaded) uploadPicture();
   };
 
   // Apply and Enter in any field go through one guard: a second one while the save is on its way sends

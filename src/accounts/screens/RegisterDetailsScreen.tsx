@@ -1,9 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { readNewUserId, readPictureUrl, registrationRequest } from '@/accounts/services/AccountRecords';
+import { readNewUserId, registrationRequest } from '@/accounts/services/AccountRecords';
 import { readEmailCheck } from '@/accounts/services/emailCheck';
-import { buildPictureUploadForm } from '@/accounts/services/PictureUploadForm';
 import { readReferrerLookup } from '@/accounts/services/ReferralRecords';
 import { ReferralService } from '@/accounts/services/ReferralService';
 import { UserService } from '@/accounts/services/UserService';
@@ -13,7 +12,6 @@ import { navigateByName } from '@/foundation/navigation/navigationRef';
 import type { RegisterDetailsParams } from '@/foundation/navigation/RouteParams';
 import { Routes } from '@/foundation/navigation/routes';
 import { deviceInfo } from '@/foundation/platform/deviceInfo';
-import { imagePicker } from '@/foundation/platform/imagePicker';
 import { refusalText } from '@/foundation/services/checkedRequest';
 import { Analytics, Colors, country, countryCode, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
@@ -22,6 +20,7 @@ import type { VerificationInfo } from '@/foundation/storage/UserSession';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { keyboard } from '@/foundation/platform/keyboard';
 import { CountryListView } from '@/foundation/ui/CountryPicker';
+import { usePictureUpload } from '@/foundation/ui/usePictureUpload';
 
 import {
   checkRegisterDetails,
@@ -141,26 +140,11 @@ function RegisterDetailsScreen({
     screenOpened();
   }, []);
 
-  const pictureButtonPressed = () => {
-    imagePicker.pickImage().then(
-      (picked) => {
-        if (!picked) return;
-        update({ picturePreview: picked.uri });
-        showLoader(true);
-        new UserService().uploadPicture(
-          buildPictureUploadForm(picked),
-          (reply) => {
-            const url = isGranted(reply) ? readPictureUrl(reply) : undefined;
-            showLoader(false);
-            if (url) update({ pictureUrl: url });
-            else showError(refusalText(reply));
-          },
-          failed,
-        );
-      },
-      () => showError(Errors.errorHappened),
-    );
-  };
+  const pictureButtonPressed = usePictureUpload({
+    upload: (form, ok, fail) => new UserService().uploadPicture(form, ok, fail),
+    onPicked: (picked) => update({ picturePreview: picked.uri }),
+    onUploaded: (url) => update({ pictureUrl: url }),
+  });
 
   const callRegisterAPI = () => {
     const values = latest.current;

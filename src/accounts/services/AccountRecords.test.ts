@@ -1,4 +1,4 @@
-import { readNewUserId, readPictureUrl, readSessionToken, registrationRequest } from './AccountRecords';
+import { readNewUserId, readSessionToken, registrationRequest } from './AccountRecords';
 import { kycAsksForDocuments, readKycStatus } from './KycRecords';
 import { readUserProfile } from './ProfileRecords';
 
@@ -43,8 +43,6 @@ it.each([
   ['no session token', readSessionToken, { status: 1, data: {} }, undefined],
   ['a new user id', readNewUserId, { status: 1, data: { _id: 'u1' } }, 'u1'],
   ['no new user id', readNewUserId, { status: 1, data: 'u1' }, undefined],
-  ['a picture URL', readPictureUrl, { status: 1, data: 'http://pictures/1.jpg' }, 'http://pictures/1.jpg'],
-  ['no picture URL', readPictureUrl, { status: 1, data: { url: 'x' } }, undefined],
 ])('reads %s', (_case, read: (reply: unknown) => string | undefined, reply, expected) => {
   expect(read(reply)).toBe(expected);
 });

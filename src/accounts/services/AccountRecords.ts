@@ -148,7 +148,6 @@ const text = v.pipe(v.string(), v.minLength(1));
 
 const TokenReplySchema = v.looseObject({ data: v.looseObject({ token: text }) });
 const NewUserReplySchema = v.looseObject({ data: v.looseObject({ _id: text }) });
-const PictureReplySchema = v.looseObject({ data: text });
 
 /** The session token of a login or code-verification reply; nothing when the reply has none. */
 export function readSessionToken(reply: unknown): string | undefined {
@@ -160,10 +159,4 @@ export function readSessionToken(reply: unknown): string | undefined {
 export function readNewUserId(reply: unknown): string | undefined {
   const result = v.safeParse(NewUserReplySchema, reply);
   return result.success ? result.output.data._id : undefined;
-}
-
-/** The stored picture's URL of an upload reply; nothing when the reply has none. */
-export function readPictureUrl(reply: unknown): string | undefined {
-  const result = v.safeParse(PictureReplySchema, reply);
-  return result.success ? result.output.data : undefined;
 }

@@ -1,10 +1,10 @@
 import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
 import { anyData, sendChecked, uploadChecked } from '@/foundation/services/checkedRequest';
+import type { PictureUploadForm } from '@/foundation/services/pictureUpload';
 import { Constants } from '@/foundation/settings';
 
 import type { LoginRequest, PasswordRequest, RegistrationRequest } from './AccountRecords';
 import { checkEmail } from './emailCheck';
-import type { PictureUploadForm } from './PictureUploadForm';
 
 /** Accounts: registration, login, picture upload, new password, and the e-mail check at registration. */
 export class UserService {

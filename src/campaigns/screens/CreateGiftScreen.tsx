@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { kycAsksForDocuments, readKycStatus } from '@/accounts/services/KycRecords';
 import { KycService } from '@/accounts/services/KycService';
+import { UserService } from '@/accounts/services/UserService';
 import { logEvent } from '@/foundation/analytics';
 import { isGranted } from '@/foundation/api/ApiReply';
 import { newIdempotencyKey } from '@/foundation/api/idempotencyKey';
@@ -15,6 +16,7 @@ import { LocalStore, type RmGiftCategory, type RmGiftType } from '@/foundation/s
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { GiftUploadedView } from '@/foundation/ui/popups';
+import { usePictureUpload } from '@/foundation/ui/usePictureUpload';
 
 import { CategoryTypePicker } from '@/campaigns/components/CategoryTypePicker';
 import { chosenVisibility, pickedTargetDate, typedCost } from '@/campaigns/components/giftFields';
@@ -32,7 +34,6 @@ import {
 } from './createGiftRules';
 import { CreateGiftSubmitPage } from './CreateGiftSubmitPage';
 import { CreateGiftWhomFor } from './CreateGiftWhomFor';
-import { useGiftPictureUpload } from './useGiftPictureUpload';
 
 type CreateGiftScreenProps = JoinedProps;
 
@@ -95,9 +96,8 @@ function CreateGiftScreen({ showLoader, showMessage }: CreateGiftScreenProps) {
     logEvent(Analytics.createGiftTwo);
   };
 
-  const uploadPressed = useGiftPictureUpload({
-    showLoader,
-    showMessage,
+  const uploadPressed = usePictureUpload({
+    upload: (form, ok, fail) => new UserService().uploadPicture(form, ok, fail),
     onUploaded: (url) =>
       update((current) => ({ photos: [...current.photos.slice(0, -1), { url }, { url: UPLOAD_TILE }] })),
     pickerFailed: (error) => ({

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, V
 
 import { refusalText } from '@/foundation/services/checkedRequest';
 import { DeleteService, giftDeletionRequest } from '@/accounts/services/DeleteService';
+import { UserService } from '@/accounts/services/UserService';
 import { logEvent } from '@/foundation/analytics';
 import { navigateByName, Routes, type MyGiftStackParamList } from '@/foundation/navigation';
 import { dialogs } from '@/foundation/platform/dialogs';
@@ -12,6 +13,7 @@ import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore, type RmGiftCategory, type RmGiftType } from '@/foundation/storage/LocalStore';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { DropDownField, FieldLabel, HeaderBar, PrimaryButton } from '@/foundation/ui';
+import { usePictureUpload } from '@/foundation/ui/usePictureUpload';
 
 import { CategoryTypePicker, type OpenPicker } from '../components/CategoryTypePicker';
 import { GiftDetailFields } from '../components/GiftDetailFields';
@@ -29,7 +31,6 @@ import {
 import { readGiftDetail } from '../services/giftDetail';
 import { categoryRecord } from '../services/GiftRecords';
 import { GiftService } from '../services/GiftService';
-import { useGiftPictureUpload } from './useGiftPictureUpload';
 
 type Props = JoinedProps;
 
@@ -103,9 +104,8 @@ function EditGiftScreen({ showLoader, showMessage }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const uploadProfilePictureButtonPressed = useGiftPictureUpload({
-    showLoader,
-    showMessage,
+  const uploadProfilePictureButtonPressed = usePictureUpload({
+    upload: (form, ok, fail) => new UserService().uploadPicture(form, ok, fail),
     onUploaded: (url) => setForm((current) => ({ ...current, photos: [...current.photos, url] })),
     pickerFailed: () => ({ heading: Errors.failure, message: Errors.imageUpload }),
   });

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 /** The app's one picture-upload body: a multipart form with "type" "FILE" and the picture as "image". */
 export type PictureUploadForm = FormData;
 
@@ -26,4 +28,12 @@ export function buildPictureUploadForm(picture: UploadablePicture): PictureUploa
     form.append('image', part as unknown as Blob);
   }
   return form;
+}
+
+const PictureReplySchema = v.looseObject({ data: v.pipe(v.string(), v.minLength(1)) });
+
+/** The stored picture's URL of an upload reply; nothing when the reply has none. */
+export function readPictureUrl(reply: unknown): string | undefined {
+  const result = v.safeParse(PictureReplySchema, reply);
+  return result.success ? result.output.data : undefined;
 }

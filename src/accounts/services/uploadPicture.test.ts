@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { buildPictureUploadForm } from '@/foundation/services/pictureUpload';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { setUpHttpStub } from '@/testing/httpStub';
 import { refusal } from '@/testing/refusal';
 
-import { buildPictureUploadForm } from './PictureUploadForm';
 import { UserService } from './UserService';
 
 const stub = setUpHttpStub();
