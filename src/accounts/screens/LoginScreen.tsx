@@ -12,9 +12,8 @@ import {
 import { loginRequest, readSessionToken } from '@/accounts/services/AccountRecords';
 import { UserService } from '@/accounts/services/UserService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
-import { isGranted } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName, Routes } from '@/foundation/navigation';
-import { refusalText } from '@/foundation/services/checkedRequest';
 import { Analytics, Colors, Errors, Fonts, LoginState, Numbers, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
@@ -41,7 +40,8 @@ import {
 type LoginScreenProps = JoinedProps;
 
 /** Signs a member in with a dial code, a mobile number and a password, then opens the tab bar. */
-function LoginScreen({ showLoader, showMessage, loginReload }: LoginScreenProps) {
+function LoginScreen({ showMessage, loginReload }: LoginScreenProps) {
+  const request = useRequest();
   const { width, height } = useWindowDimensions();
   const { dialCode, showDialCodeList, dialCodeList } = useDialCodeChoice();
   const [mobileNumber, setMobileNumber] = useState('');
@@ -74,36 +74,24 @@ function LoginScreen({ showLoader, showMessage, loginReload }: LoginScreenProps)
     return true;
   };
 
-  const loginSucceeded = async (reply: unknown) => {
-    const token = readSessionToken(reply);
-    if (!isGranted(reply) || token === undefined) {
-      showLoader(false);
-      showMessage(true, Errors.error, refusalText(reply));
-      return;
-    }
-    // Both values are in place before the tab bar's first requests read them.
-    await Promise.all([AppUtils.saveJWTAuth(token), AppUtils.saveLoginState(LoginState.login)]);
-    showLoader(false);
-    loginReload(true);
-    logEvent(Analytics.loginSuccess);
-    navigateByName(Routes.TabBar);
-  };
-
-  const callLoginAPI = () => {
-    showLoader(true);
-    void new UserService().login(
-      loginRequest(mobileNumber, password, dialCode),
-      (reply) => void loginSucceeded(reply),
-      (message) => {
-        showLoader(false);
-        showMessage(true, Errors.error, message);
+  const callLoginAPI = () =>
+    request.send(
+      (ok, fail) => new UserService().login(loginRequest(mobileNumber, password, dialCode), ok, fail),
+      {
+        read: readSessionToken,
+        onGranted: async (token) => {
+          // Both values are in place before the tab bar's first requests read them.
+          await Promise.all([AppUtils.saveJWTAuth(token), AppUtils.saveLoginState(LoginState.login)]);
+          loginReload(true);
+          logEvent(Analytics.loginSuccess);
+          navigateByName(Routes.TabBar);
+        },
       },
     );
-  };
 
   const loginButtonPressed = () => {
     keyboard.dismissKeyboard();
-    if (checkValues()) callLoginAPI();
+    if (checkValues()) void callLoginAPI();
   };
 
   const forgotPasswordPressed = () => {
