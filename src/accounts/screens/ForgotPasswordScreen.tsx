@@ -12,9 +12,8 @@ import {
 
 import { resetCodeRequest } from '@/accounts/services/AccountRecords';
 import { OtpService } from '@/accounts/services/OtpService';
-import { isGranted } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName, Routes } from '@/foundation/navigation';
-import { refusalText } from '@/foundation/services/checkedRequest';
 import { Colors, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
@@ -33,7 +32,8 @@ import {
 type ForgotPasswordScreenProps = JoinedProps;
 
 /** The first step of a password reset: the registered number, to which the server sends a reset code. */
-function ForgotPasswordScreen({ showLoader, showMessage }: ForgotPasswordScreenProps) {
+function ForgotPasswordScreen({ showMessage }: ForgotPasswordScreenProps) {
+  const request = useRequest();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const { dialCode, showDialCodeList, dialCodeList } = useDialCodeChoice();
@@ -56,21 +56,10 @@ function ForgotPasswordScreen({ showLoader, showMessage }: ForgotPasswordScreenP
   const callSendResetCodeAPI = () => {
     // The code screen gets the number and dial code that the code was sent to, not later edits.
     const sentTo = { phoneNumber: mobileNumber, countryCode: dialCode };
-    showLoader(true);
-    void new OtpService().sendResetSMS(
-      resetCodeRequest(sentTo.phoneNumber, sentTo.countryCode),
-      (reply) => {
-        showLoader(false);
-        if (!isGranted(reply)) {
-          showMessage(true, Errors.error, refusalText(reply));
-          return;
-        }
-        navigateByName(Routes.VerificationCode, { ...sentTo, isResetPassword: true });
-      },
-      (message) => {
-        showLoader(false);
-        showMessage(true, Errors.error, message);
-      },
+    void request.send(
+      (ok, fail) =>
+        new OtpService().sendResetSMS(resetCodeRequest(sentTo.phoneNumber, sentTo.countryCode), ok, fail),
+      { onGranted: () => navigateByName(Routes.VerificationCode, { ...sentTo, isResetPassword: true }) },
     );
   };
 

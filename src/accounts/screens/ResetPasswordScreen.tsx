@@ -4,9 +4,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { passwordRequest } from '@/accounts/services/AccountRecords';
 import { UserService } from '@/accounts/services/UserService';
-import { isGranted } from '@/foundation/api/ApiReply';
-import { refusalText } from '@/foundation/services/checkedRequest';
-import { Colors, Errors, Texts } from '@/foundation/settings';
+import { useRequest } from '@/foundation/api/useRequest';
+import { Colors, Texts } from '@/foundation/settings';
 import { keyboard, KeyboardDismissArea } from '@/foundation/platform/keyboard';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
@@ -28,7 +27,8 @@ type ResetPasswordScreenProps = JoinedProps;
  * accepted reset code stored. That session serves this one request: it is removed once the new password
  * is accepted and when the member leaves the screen without one, so the member logs in afresh.
  */
-function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenProps) {
+function ResetPasswordScreen({ showMessage }: ResetPasswordScreenProps) {
+  const request = useRequest();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [password, setPassword] = useState('');
@@ -63,35 +63,18 @@ function ResetPasswordScreen({ showLoader, showMessage }: ResetPasswordScreenPro
     return false;
   };
 
-  const passwordAccepted = async () => {
-    await clearResetSession();
-    showLoader(false);
-    // The log-in screen the reset started from kept what was typed there; the new password starts afresh.
-    navigation.dispatch(openFreshLogin());
-  };
-
-  const callResetPasswordAPI = () => {
-    showLoader(true);
-    void new UserService().resetPassword(
-      passwordRequest(password),
-      (reply) => {
-        if (!isGranted(reply)) {
-          showLoader(false);
-          showMessage(true, Errors.error, refusalText(reply));
-          return;
-        }
-        void passwordAccepted();
+  const callResetPasswordAPI = () =>
+    request.send((ok, fail) => new UserService().resetPassword(passwordRequest(password), ok, fail), {
+      onGranted: async () => {
+        await clearResetSession();
+        // The log-in screen the reset started from kept what was typed there; the new password starts afresh.
+        navigation.dispatch(openFreshLogin());
       },
-      (message) => {
-        showLoader(false);
-        showMessage(true, Errors.error, message);
-      },
-    );
-  };
+    });
 
   const resetButtonPressed = () => {
     keyboard.dismissKeyboard();
-    if (checkValues()) callResetPasswordAPI();
+    if (checkValues()) void callResetPasswordAPI();
   };
 
   const backgroundHeight = width / VERIFICATION_BACKGROUND_RATIO;
