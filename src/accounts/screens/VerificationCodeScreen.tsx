@@ -9,12 +9,11 @@ import {
 } from '@/accounts/services/AccountRecords';
 import { OtpService } from '@/accounts/services/OtpService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics/analytics';
-import { isGranted } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName } from '@/foundation/navigation/navigationRef';
 import type { VerificationCodeParams } from '@/foundation/navigation/RouteParams';
 import { Routes } from '@/foundation/navigation/routes';
-import { refusalText } from '@/foundation/services/checkedRequest';
-import { Analytics, Colors, Errors, LoginState, Texts, type DialCodeRecord } from '@/foundation/settings';
+import { Analytics, Colors, LoginState, Texts, type DialCodeRecord } from '@/foundation/settings';
 import { keyboard, KeyboardDismissArea } from '@/foundation/platform/keyboard';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
@@ -26,7 +25,11 @@ import {
   onboardingScreenPictures as pictures,
   verificationBackgroundHeight,
 } from './onboardingScreenPictures';
-import { CODE_LENGTH, VerificationCodeBoxes, type VerificationCodeBoxesHandle } from './VerificationCodeBoxes';
+import {
+  CODE_LENGTH,
+  VerificationCodeBoxes,
+  type VerificationCodeBoxesHandle,
+} from './VerificationCodeBoxes';
 
 type VerificationCodeScreenProps = JoinedProps<typeof StoreFields.None> & {
   route?: { params?: VerificationCodeParams };
@@ -68,11 +71,11 @@ function openingOf(params: unknown): Opening {
  */
 function VerificationCodeScreen({
   route,
-  showLoader,
   showMessage,
   showWelcomePopup,
   loginReload,
 }: VerificationCodeScreenProps) {
+  const request = useRequest();
   const { width, height } = useWindowDimensions();
   const [opening] = useState(() => openingOf(route?.params));
   const { dialCode, userId, isResetPassword } = opening;
@@ -85,21 +88,10 @@ function VerificationCodeScreen({
   const latestBoxes = useRef(boxes);
   const codeBoxes = useRef<VerificationCodeBoxesHandle>(null);
 
-  const showError = (message: string) => showMessage(true, Errors.error, message);
-  const failed = (failure: string) => {
-    showLoader(false);
-    showError(failure);
-  };
-  /** A code was sent: nothing more to do unless the server refused. */
-  const codeSent = (reply: unknown) => {
-    showLoader(false);
-    if (!isGranted(reply)) showError(refusalText(reply));
-  };
-
-  const callSendCodeAPI = () => {
-    showLoader(true);
-    new OtpService().sendSMS(sendCodeRequest(userId, numberInUse.current, dialCode), codeSent, failed);
-  };
+  const callSendCodeAPI = () =>
+    void request.send((ok, fail) =>
+      new OtpService().sendSMS(sendCodeRequest(userId, numberInUse.current, dialCode), ok, fail),
+    );
 
   const screenOpened = useEffectEvent(() => {
     if (!isResetPassword) callSendCodeAPI();
@@ -113,21 +105,13 @@ function VerificationCodeScreen({
    * A code that was not taken is typed again from the start: the boxes are emptied and the focus put in
    * the first one before the message shows, so that closing the message hands the focus back there.
    */
-  const codeRefused = (message: string) => {
-    showLoader(false);
+  const codeRefused = () => {
     latestBoxes.current = emptyBoxes();
     setBoxes(latestBoxes.current);
     codeBoxes.current?.focusFirstBox();
-    showError(message);
   };
 
-  const codeAccepted = (reply: unknown) => {
-    const token = isGranted(reply) ? readSessionToken(reply) : undefined;
-    if (token === undefined) {
-      codeRefused(refusalText(reply));
-      return;
-    }
-    showLoader(false);
+  const codeAccepted = (token: string) => {
     void AppUtils.saveJWTAuth(token);
     void AppUtils.saveVerificationInfo('');
     // A reset's session only carries the new password; it is not a login, so a restart meanwhile
@@ -144,11 +128,13 @@ function VerificationCodeScreen({
   };
 
   const callVerifyAPI = (otp: string) => {
-    showLoader(true);
     const body = verifyCodeRequest(otp, numberInUse.current, dialCode);
     const service = new OtpService();
-    if (isResetPassword) void service.verifyResetOTP(body, codeAccepted, codeRefused);
-    else void service.verifyOTP(body, codeAccepted, codeRefused);
+    void request.send(
+      (ok, fail) =>
+        isResetPassword ? service.verifyResetOTP(body, ok, fail) : service.verifyOTP(body, ok, fail),
+      { read: readSessionToken, onGranted: codeAccepted, onFailure: codeRefused },
+    );
   };
 
   const codeBoxesChanged = (next: string[]) => {
@@ -159,8 +145,9 @@ function VerificationCodeScreen({
 
   const resendButtonPressed = () => {
     logEvent(Analytics.mobileResend);
-    showLoader(true);
-    new OtpService().sendResetSMS(resetCodeRequest(numberInUse.current, dialCode), codeSent, failed);
+    void request.send((ok, fail) =>
+      new OtpService().sendResetSMS(resetCodeRequest(numberInUse.current, dialCode), ok, fail),
+    );
   };
 
   const differentNumberButtonPressed = () => {
@@ -177,21 +164,17 @@ function VerificationCodeScreen({
       showMessage(true, check.heading, check.message);
       return;
     }
-    showLoader(true);
-    new OtpService().sendSMSOnDifferentNumber(
-      sendCodeRequest(userId, target, dialCode),
-      (reply) => {
-        showLoader(false);
-        if (!isGranted(reply)) {
-          showError(refusalText(reply));
-          return;
-        }
-        numberInUse.current = target;
-        setConfirmedNewNumber(target);
-        // A restart resumes with the number that the last code went to.
-        void AppUtils.saveVerificationInfo({ phoneNumber: target, countryCode: dialCode, userId });
+    void request.send(
+      (ok, fail) =>
+        new OtpService().sendSMSOnDifferentNumber(sendCodeRequest(userId, target, dialCode), ok, fail),
+      {
+        onGranted: () => {
+          numberInUse.current = target;
+          setConfirmedNewNumber(target);
+          // A restart resumes with the number that the last code went to.
+          void AppUtils.saveVerificationInfo({ phoneNumber: target, countryCode: dialCode, userId });
+        },
       },
-      failed,
     );
   };
 
