@@ -7,12 +7,11 @@ import { readReferrerLookup } from '@/accounts/services/ReferralRecords';
 import { ReferralService } from '@/accounts/services/ReferralService';
 import { UserService } from '@/accounts/services/UserService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics/analytics';
-import { isGranted } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName } from '@/foundation/navigation/navigationRef';
 import type { RegisterDetailsParams } from '@/foundation/navigation/RouteParams';
 import { Routes } from '@/foundation/navigation/routes';
 import { deviceInfo } from '@/foundation/platform/deviceInfo';
-import { refusalText } from '@/foundation/services/checkedRequest';
 import { Analytics, Colors, country, countryCode, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore, type RmPhoneDialCode, type RmResidency } from '@/foundation/storage/LocalStore';
@@ -83,9 +82,9 @@ function RegisterDetailsScreen({
   route,
   referralFlagCode,
   kickBoxFlagCode,
-  showLoader,
   showMessage,
 }: RegisterDetailsScreenProps) {
+  const request = useRequest();
   const { width } = useWindowDimensions();
   const [form, setForm] = useState(() => initialState(referralCodeOf(route?.params)));
   const [openList, setOpenList] = useState<OpenList>('none');
@@ -101,11 +100,6 @@ function RegisterDetailsScreen({
   };
 
   const showError = (message: string) => showMessage(true, Errors.error, message);
-  /** A request failed: the loader goes and the failure text shows. */
-  const failed = (failure: string) => {
-    showLoader(false);
-    showError(failure);
-  };
 
   const callReferralLookup = (code: string) => {
     const plan = planReferralLookup(code);
@@ -114,17 +108,15 @@ function RegisterDetailsScreen({
       update({ isReferralCodeKnown: false });
       return;
     }
-    showLoader(true);
-    new ReferralService().get_referalCode(
-      { code },
-      (reply) => {
-        const owner = isGranted(reply) ? readReferrerLookup(reply) : undefined;
-        if (owner?.found) update({ referrerPhone: owner.phoneNumber, isReferralCodeKnown: true });
-        else if (owner) update({ isReferralCodeKnown: false });
-        showLoader(false);
+    // A code that cannot be looked up leaves the field as it is, without a word.
+    void request.send((ok, fail) => new ReferralService().get_referalCode({ code }, ok, fail), {
+      read: readReferrerLookup,
+      onGranted: (owner) => {
+        if (owner.found) update({ referrerPhone: owner.phoneNumber, isReferralCodeKnown: true });
+        else update({ isReferralCodeKnown: false });
       },
-      () => showLoader(false),
-    );
+      showsFailure: false,
+    });
   };
 
   // Built: a code that a referral link brought is looked up at once. Mounted: the device id is asked for.
@@ -164,19 +156,11 @@ function RegisterDetailsScreen({
       // A referrer found for a code that was emptied since is not the referrer of this registration.
       referrerPhoneNumber: values.referralCode === '' ? '' : values.referrerPhone,
     });
-    showLoader(true);
-    new UserService().register(
-      body,
-      (reply) => {
-        const userId = isGranted(reply) ? readNewUserId(reply) : undefined;
-        if (userId === undefined) {
-          showLoader(false);
-          showError(refusalText(reply));
-          return;
-        }
+    void request.send((ok, fail) => new UserService().register(body, ok, fail), {
+      read: readNewUserId,
+      onGranted: (userId) => {
         if (body.referedByCode !== '') logEvent(Analytics.registerWithReferralCodes);
         void AppUtils.saveUserId(userId);
-        showLoader(false);
         const info: VerificationInfo = {
           phoneNumber: values.phoneNumber,
           countryCode: values.dialCode,
@@ -186,34 +170,27 @@ function RegisterDetailsScreen({
         logEvent(Analytics.completeRegistration);
         navigateByName(Routes.VerificationCode, info);
       },
-      failed,
-    );
+    });
   };
 
-  const callEmailCheck = () => {
-    showLoader(true);
-    new UserService().checkEmailValidity(
-      latest.current.email,
-      (reply) => {
-        showLoader(false);
-        const verdict = readEmailCheck(reply);
-        if (verdict === undefined) {
-          showError(Errors.errorHappened);
-          return;
-        }
-        if (verdict.acceptAll || verdict.disposable || verdict.undeliverable)
-          logEvent(Analytics.kickBoxError);
-        if (verdict.acceptAll) showError(Errors.accept_all_email);
-        if (verdict.disposable) showError(Errors.disposable_email);
-        if (verdict.undeliverable) {
-          showError(Errors.invalid_email);
-          return;
-        }
-        callRegisterAPI();
+  const callEmailCheck = () =>
+    void request.sendForData(
+      (ok, fail) => new UserService().checkEmailValidity(latest.current.email, ok, fail),
+      {
+        read: readEmailCheck,
+        onGranted: (verdict) => {
+          if (verdict.acceptAll || verdict.disposable || verdict.undeliverable)
+            logEvent(Analytics.kickBoxError);
+          if (verdict.acceptAll) showError(Errors.accept_all_email);
+          if (verdict.disposable) showError(Errors.disposable_email);
+          if (verdict.undeliverable) {
+            showError(Errors.invalid_email);
+            return;
+          }
+          callRegisterAPI();
+        },
       },
-      failed,
     );
-  };
 
   const registerButtonPressed = () => {
     const refusal = checkRegisterDetails(latest.current);
