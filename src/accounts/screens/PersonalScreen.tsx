@@ -7,12 +7,10 @@ import { profileUpdateRequest, readUserProfile } from '@/accounts/services/Profi
 import { ProfileService } from '@/accounts/services/ProfileService';
 import { UserService } from '@/accounts/services/UserService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
-import { isGranted } from '@/foundation/api/ApiReply';
-import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedAccount';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { dialogs } from '@/foundation/platform/dialogs';
 import { keyboard } from '@/foundation/platform/keyboard';
-import { refusalText } from '@/foundation/services/checkedRequest';
 import { Analytics, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore, type RmNationality, type RmResidency } from '@/foundation/storage/LocalStore';
@@ -31,15 +29,14 @@ import {
   personalFormOf,
   type PersonalFormValues,
 } from './personalChecks';
-import { showFailure } from './refusalMessage';
 
 type PersonalScreenProps = JoinedProps;
 
 type OpenList = 'none' | 'residency' | 'nationality';
 
 /** The member's profile: edit, picture, new password, save, and deleting the account. */
-function PersonalScreen(props: PersonalScreenProps) {
-  const { showLoader, showMessage } = props;
+function PersonalScreen({ showMessage }: PersonalScreenProps) {
+  const request = useRequest();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const scrollView = useRef<ScrollView>(null);
@@ -57,27 +54,15 @@ function PersonalScreen(props: PersonalScreenProps) {
 
   useEffect(() => {
     setCurrentScreen(Analytics.personalInfomation);
-    showLoader(true);
-    void new ProfileService().getUser(
-      (reply) => {
-        showLoader(false);
-        const profile = readUserProfile(reply);
-        if (profile) {
-          setForm(personalFormOf(profile));
-          setIsLoaded(true);
-        } else {
-          showMessage(true, Errors.error, refusalText(reply));
-        }
+    void request.send((ok, fail) => new ProfileService().getUser(ok, fail), {
+      read: readUserProfile,
+      onGranted: (profile) => {
+        setForm(personalFormOf(profile));
+        setIsLoaded(true);
       },
-      (message) => {
-        showLoader(false);
-        if (isAccountBlocked(message)) void logOutBlockedMember(props);
-        else showMessage(true, Errors.error, message);
-      },
-    );
-    // Loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      logsOutBlockedMember: true,
+    });
+  }, [request]);
 
   const fieldTouched = (field: ScrollingField) => () => {
     scrollView.current?.scrollTo({ y: fieldScrollOffset(width, SCROLL_PLACES[field]), animated: true });
@@ -112,19 +97,19 @@ function PersonalScreen(props: PersonalScreenProps) {
         showError(refusal);
         return undefined;
       }
-      showLoader(true);
-      return new ProfileService().postUser(
-        profileUpdateRequest(form, form.isPasswordOpen ? form.password : undefined),
-        (reply) => {
-          showLoader(false);
-          if (!isGranted(reply)) {
-            showError(refusalText(reply));
-            return;
-          }
-          logEvent(Analytics.settingsSave);
-          showMessage(true, Texts.success, Texts.succsessfulFeildUpdate);
+      return request.send(
+        (ok, fail) =>
+          new ProfileService().postUser(
+            profileUpdateRequest(form, form.isPasswordOpen ? form.password : undefined),
+            ok,
+            fail,
+          ),
+        {
+          onGranted: () => {
+            logEvent(Analytics.settingsSave);
+            showMessage(true, Texts.success, Texts.succsessfulFeildUpdate);
+          },
         },
-        showFailure({ showLoader, showMessage }),
       );
     });
 
@@ -134,19 +119,14 @@ function PersonalScreen(props: PersonalScreenProps) {
       message: Texts.deleteAccountConfirm,
     });
     if (!isConfirmed) return;
-    void new DeleteService().postList(
-      {},
-      (reply) => {
-        // A refusal keeps the account, so the member stays signed in and is told why.
-        if (!isGranted(reply)) {
-          showError(refusalText(reply));
-          return;
-        }
+    // A refusal keeps the account, so the member stays signed in and is told why.
+    void request.send((ok, fail) => new DeleteService().postList({}, ok, fail), {
+      onGranted: () => {
         logEvent(Analytics.deleteAccount);
         void AppUtils.logoutUser().then(() => navigateByName(Routes.Login));
       },
-      (message) => showError(message),
-    );
+      showsLoader: false,
+    });
   };
 
   return (
