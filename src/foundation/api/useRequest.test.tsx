@@ -217,4 +217,17 @@ describe('useRequest, a data service', () => {
     else expect(granted).toHaveBeenCalledWith(data);
     expect(message(store)).toEqual(shown);
   });
+
+  it('takes a grant that carries no data, as a bank account created', async () => {
+    stub.on('POST /thing', { body: { status: 1, message: 'Created' } });
+    const { store, request } = showScreen();
+    const granted = jest.fn();
+    await act(() =>
+      request().sendForData((ok, fail) => sendForData('post', 'thing', {}, anyData, ok, fail), {
+        onGranted: granted,
+      }),
+    );
+    expect(granted).toHaveBeenCalledTimes(1);
+    expect(message(store)).toBeNull();
+  });
 });

@@ -53,7 +53,8 @@ type Granted<Reply> = Extract<Reply, { status: 1 }>;
 export type Request = {
   /**
    * Sends a request whose service hands over the reply as read (`CheckedReply`): status 1 is the grant,
-   * anything else a refusal shown with the server's message.
+   * anything else a refusal shown with the server's message. The grant's `data` is `unknown` unless the
+   * reply's type is named (`send<CheckedReply<GiftListItem[]>>(…)`) or `read` reads it.
    */
   send<Reply extends CheckedReply<unknown> = CheckedReply<unknown>, Answer = Granted<Reply>>(
     sending: Sending<Reply>,
@@ -61,7 +62,8 @@ export type Request = {
   ): Promise<void>;
   /**
    * Sends a request whose service hands over `data` alone (the wallet, payout and statement services):
-   * what reaches the success callback is the grant; a refusal comes as a failure with its message.
+   * what reaches the success callback is the grant; a refusal comes as a failure with its message. Name
+   * the data's type where `onGranted` reads it: `sendForData<BankAccount | ''>(…)`.
    */
   sendForData<Data, Answer = Data>(
     sending: Sending<Data>,
@@ -155,7 +157,7 @@ export function useRequest(): Request {
         const outcome = outcomeOf(reply);
         if (!outcome.isGranted) return failed(outcome.text);
         const value = read ? read(outcome.granted) : outcome.granted;
-        if (value === undefined) return failed(Errors.errorHappened);
+        if (read && value === undefined) return failed(Errors.errorHappened);
         if (isMounted.current) granted = onGranted?.(value);
       };
 
