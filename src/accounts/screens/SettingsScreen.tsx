@@ -3,16 +3,17 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { ReferralService } from '@/accounts/services/ReferralService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
-import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedAccount';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { dialogs } from '@/foundation/platform/dialogs';
 import { openMailLink } from '@/foundation/platform/externalLinks';
-import { Analytics, Colors, Errors, Fonts, Texts } from '@/foundation/settings';
+import { Analytics, Colors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, font, HeaderBar, PictureView } from '@/foundation/ui';
 import { forwardChevron } from '@/Images';
 import { referralIllustration } from '@/Images/Referral/ReferralPictures';
+import type { BankAccount } from '@/payments/services/PayoutRecords';
 import { PayoutService } from '@/payments/services/PayoutService';
 
 type SettingsScreenProps = JoinedProps<typeof StoreFields.ReferralFlag>;
@@ -43,31 +44,26 @@ function SectionHeading({ title }: { title: string }) {
 }
 
 /** The settings tab: the member's account pages, the invitation, support pages, contact and log-out. */
-function SettingsScreen(props: SettingsScreenProps) {
-  const { referralFlagCode, showLoader, showMessage, logout } = props;
+function SettingsScreen({ referralFlagCode, logout }: SettingsScreenProps) {
+  const request = useRequest();
 
   useEffect(() => {
     setCurrentScreen(Analytics.setting);
-    void new ReferralService().get_referal(undefined, (message) =>
-      console.log('Referral code not fetched: ', message),
-    );
-  }, []);
+    // The member's own referral code, asked for once; nothing is shown of it here, nor of a failure.
+    void request.send((ok, fail) => new ReferralService().get_referal(ok, fail), {
+      showsLoader: false,
+      showsFailure: false,
+      onFailure: (message) => console.log('Referral code not fetched: ', message),
+    });
+  }, [request]);
 
-  const bankAccountPressed = () => {
-    showLoader(true);
-    void new PayoutService().getBankAccount(
-      (account) => {
-        // Put away here too, so that no screen is left under the loader whatever the next one does.
-        showLoader(false);
-        navigateByName(Routes.BankDetails, { account });
-      },
-      (message) => {
-        showLoader(false);
-        if (isAccountBlocked(message)) void logOutBlockedMember(props, referralFlagCode);
-        else showMessage(true, Errors.error, message);
-      },
-    );
-  };
+  const bankAccountPressed = () =>
+    void request.sendForData<BankAccount | ''>((ok, fail) => new PayoutService().getBankAccount(ok, fail), {
+      // Put away first, so that no screen is left under the loader whatever the next one does.
+      onGranted: (account) => navigateByName(Routes.BankDetails, { account }),
+      logsOutBlockedMember: true,
+      referralFlag: referralFlagCode,
+    });
 
   const contactUsPressed = () => {
     logEvent(Analytics.contactSupport);
