@@ -5,11 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { kycDocumentsRequest } from '@/accounts/services/KycRecords';
 import { KycService } from '@/accounts/services/KycService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
-import { isGranted } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { imagePicker } from '@/foundation/platform/imagePicker';
 import { jpegDataUri } from '@/foundation/platform/imagePicker.types';
-import { refusalText } from '@/foundation/services/checkedRequest';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, HeaderBar, PrimaryButton } from '@/foundation/ui';
@@ -25,12 +24,12 @@ import {
   identityStatusView,
   type DocumentType,
 } from './identityChecks';
-import { showFailure } from './refusalMessage';
 
 type IdentityScreenProps = JoinedProps;
 
 /** The member's identity check: its status, or the documents and selfie that it needs. */
 function IdentityScreen({ showLoader, showMessage }: IdentityScreenProps) {
+  const request = useRequest();
   const navigation = useNavigation();
   const route = useRoute();
   const [options] = useState(() => identityOptionsOf(route.params));
@@ -49,15 +48,18 @@ function IdentityScreen({ showLoader, showMessage }: IdentityScreenProps) {
 
   useEffect(() => {
     setCurrentScreen(Analytics.identityProofInfo);
-    showLoader(true);
-    void new KycService().getStatus((reply) => {
-      showLoader(false);
-      const shown = identityStatusView(reply);
-      if (shown.view === 'status') setStatusText(shown.text);
-      else if (shown.view === 'unknown') showMessage(true, Errors.error, shown.message);
-      else if (shown.rejectedMessage) showMessage(true, Errors.kycRejectHeading, shown.rejectedMessage);
-    }, showFailure({ showLoader, showMessage }));
-  }, [showLoader, showMessage]);
+    void request.send((ok, fail) => new KycService().getStatus(ok, fail), {
+      // A reply that does not say the status is a failure: the form stays, with the message under "Error".
+      read: (reply) => {
+        const shown = identityStatusView(reply);
+        return shown.view === 'unknown' ? undefined : shown;
+      },
+      onGranted: (shown) => {
+        if (shown.view === 'status') setStatusText(shown.text);
+        else if (shown.rejectedMessage) showMessage(true, Errors.kycRejectHeading, shown.rejectedMessage);
+      },
+    });
+  }, [request, showMessage]);
 
   const pickPicture = (selfieCamera: boolean, use: (dataUri: string) => void) => {
     // Straight from the tap: a browser opens its file chooser only inside the member's gesture.
@@ -105,21 +107,13 @@ function IdentityScreen({ showLoader, showMessage }: IdentityScreenProps) {
       documentPhotos: photos,
       selfie,
     });
-    showLoader(true);
-    void new KycService().postData(
-      body,
-      (reply) => {
-        showLoader(false);
-        if (!isGranted(reply)) {
-          showError(refusalText(reply));
-          return;
-        }
+    void request.send((ok, fail) => new KycService().postData(body, ok, fail), {
+      onGranted: () => {
         logEvent(Analytics.KYCcompletion);
         if (options.showGiftUploaded) setIsGiftUploadedShown(true);
         else navigation.goBack();
       },
-      showFailure({ showLoader, showMessage }),
-    );
+    });
   };
 
   const skipPressed = () => {
