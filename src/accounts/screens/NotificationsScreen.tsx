@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -10,8 +10,8 @@ import {
 } from '@/accounts/services/NotificationSettingsRecords';
 import { NotificationSettingsService } from '@/accounts/services/NotificationSettingsService';
 import { setCurrentScreen } from '@/foundation/analytics';
-import { refusalText } from '@/foundation/services/checkedRequest';
-import { Analytics, Colors, Errors, Fonts, Texts } from '@/foundation/settings';
+import { useRequest } from '@/foundation/api/useRequest';
+import { Analytics, Colors, Fonts, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, font, HeaderBar, PrimaryButton, ToggleSwitch } from '@/foundation/ui';
 
@@ -30,48 +30,24 @@ const SWITCHES: readonly { flag: keyof NotificationPreferences; label: string }[
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** Which events of the member's campaigns are notified; every change is saved at once. */
-function NotificationsScreen({ showLoader, showMessage }: NotificationsScreenProps) {
+function NotificationsScreen(_props: NotificationsScreenProps) {
+  const request = useRequest();
   const navigation = useNavigation();
   const [flags, setFlags] = useState<NotificationPreferences>(NO_NOTIFICATIONS);
   // A save before the stored preferences are known would overwrite them with the blank ones.
   const [loadState, setLoadState] = useState<LoadState>('loading');
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
-
-  const showError = useCallback(
-    (message: string) => {
-      showLoader(false);
-      showMessage(true, Errors.error, message);
-    },
-    [showLoader, showMessage],
-  );
 
   const loadPreferences = useCallback(() => {
     setLoadState('loading');
-    showLoader(true);
-    void new NotificationSettingsService().getList(
-      (reply) => {
-        const stored = readNotificationPreferences(reply);
-        if (!stored) {
-          if (isMounted.current) setLoadState('failed');
-          return showError(reply.status === 1 ? Errors.errorHappened : refusalText(reply));
-        }
-        showLoader(false);
-        if (!isMounted.current) return;
+    void request.send((ok, fail) => new NotificationSettingsService().getList(ok, fail), {
+      read: readNotificationPreferences,
+      onGranted: (stored) => {
         setFlags(stored);
         setLoadState('loaded');
       },
-      (text) => {
-        if (isMounted.current) setLoadState('failed');
-        showError(text);
-      },
-    );
-  }, [showLoader, showError]);
+      onFailure: () => setLoadState('failed'),
+    });
+  }, [request]);
 
   useEffect(() => {
     setCurrentScreen(Analytics.notifications);
@@ -81,20 +57,16 @@ function NotificationsScreen({ showLoader, showMessage }: NotificationsScreenPro
   const switchPressed = (flag: keyof NotificationPreferences) => {
     const next = { ...flags, [flag]: !flags[flag] };
     setFlags(next);
-    // A save that did not go through puts the switch back, unless the member has moved it since.
-    const putBack = (message: string) => {
-      if (isMounted.current)
-        setFlags((current) => (current[flag] === next[flag] ? { ...current, [flag]: !next[flag] } : current));
-      showError(message);
-    };
-    showLoader(true);
-    void new NotificationSettingsService().postList(
-      notificationPreferencesRequest(next),
-      (reply) => {
-        if (reply.status !== 1) return putBack(refusalText(reply));
-        showLoader(false);
+    void request.send(
+      (ok, fail) =>
+        new NotificationSettingsService().postList(notificationPreferencesRequest(next), ok, fail),
+      {
+        // A save that did not go through puts the switch back, unless the member has moved it since.
+        onFailure: () =>
+          setFlags((current) =>
+            current[flag] === next[flag] ? { ...current, [flag]: !next[flag] } : current,
+          ),
       },
-      putBack,
     );
   };
 
