@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import * as v from 'valibot';
 import { Provider } from 'react-redux';
 
@@ -134,6 +135,75 @@ describe('useRequest, a reply service', () => {
     await act(() => first as Promise<void>);
     expect(answers).toEqual(['second']);
     expect(state(store)._showLoader).toBe(false);
+  });
+
+  it('puts the loader away with the latest answer under a key, though that request did not show it', async () => {
+    stub.on('GET /slow', { body: { status: 1, data: 'first' }, delayMs: 80 });
+    stub.on('GET /thing', { body: { status: 1, data: 'second' }, delayMs: 20 });
+    const { store, request } = showScreen();
+    const getSlow = (ok: Parameters<typeof getThing>[0], fail: Parameters<typeof getThing>[1]) =>
+      sendChecked('get', 'slow', undefined, anyData, ok, fail);
+    let sent: Promise<void>[] = [];
+    act(() => {
+      sent = [
+        request().send(getSlow, { key: 'list' }),
+        request().send(getThing, { key: 'list', showsLoader: false }),
+      ];
+    });
+    expect(state(store)._showLoader).toBe(true);
+    await act(() => sent[1] as Promise<void>);
+    expect(state(store)._showLoader).toBe(false);
+    await act(() => sent[0] as Promise<void>);
+    expect(state(store)._showLoader).toBe(false);
+  });
+
+  it('drops the answer of a request whose key is forgotten, and puts its loader away at once', async () => {
+    stub.on('GET /thing', { ...refusal('Too late'), delayMs: 50 });
+    const { store, request } = showScreen();
+    const handled = jest.fn();
+    let sent: Promise<void> | undefined;
+    act(() => {
+      sent = request().send(getThing, { key: 'search', onGranted: handled, onFailure: handled });
+    });
+    act(() => request().forget('search'));
+    expect(state(store)._showLoader).toBe(false);
+    await act(() => sent as Promise<void>);
+    expect(handled).not.toHaveBeenCalled();
+    expect(message(store)).toBeNull();
+  });
+
+  it.each<['send' | 'sendForData', string, StubReply, string | null]>([
+    ['send', 'a refusal sent with a success code', refusal('Not now', 200), 'Not now'],
+    ['sendForData', 'a refusal sent with a success code', refusal('Not now', 200), 'Not now'],
+    ['send', 'a refusal sent with a failure code', refusal('Not now', 400), null],
+    ['send', 'no reply at all', { isDropped: true }, null],
+  ])('where only refusals show, %s shows %s as its text or nothing', async (via, _case, reply, shown) => {
+    stub.on('GET /thing', reply);
+    const { store, request } = showScreen();
+    const failure = jest.fn();
+    const answer = { showsFailure: false, showsRefusal: true, onFailure: failure };
+    await act(() =>
+      via === 'send'
+        ? request().send(getThing, answer)
+        : request().sendForData(
+            (ok, fail) => sendForData('get', 'thing', undefined, anyData, ok, fail),
+            answer,
+          ),
+    );
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(message(store)).toEqual(shown === null ? null : { heading: 'Error', message: shown });
+  });
+
+  it.each<[string, StubReply, string]>([
+    ['a refusal', refusal('Name taken'), 'Name taken'],
+    ['no reply at all', { isDropped: true }, 'Some error occurred!!'],
+  ])('shows %s as a system alert where told to', async (_case, reply, shown) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    stub.on('GET /thing', reply);
+    const { store, request } = showScreen();
+    await act(() => request().send(getThing, { showsFailureAs: 'alert' }));
+    expect(alert.mock.calls).toEqual([[shown]]);
+    expect(message(store)).toBeNull();
   });
 
   it('hands nothing to a screen that has gone, but puts the loader away and still shows a failure', async () => {

@@ -1,11 +1,18 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { dialogs } from '@/foundation/platform/dialogs';
 import { refusalText } from '@/foundation/services/checkedRequest';
 import { Errors } from '@/foundation/settings';
 import { AppActions } from '@/foundation/store/AppActions';
 
-import type { CheckedReply, FailureCallback, GrantedReply, SuccessCallback } from './ApiReply';
+import type {
+  CheckedReply,
+  FailureCallback,
+  FailureCause,
+  GrantedReply,
+  SuccessCallback,
+} from './ApiReply';
 import { isAccountBlocked, logOutBlockedMember } from './blockedAccount';
 
 /** The one service call to make: the screen hands the two callbacks to the service operation. */
@@ -39,11 +46,23 @@ export type RequestAnswer<Granted, Answer> = {
   referralFlag?: boolean;
   /** Whether a failure shows under "Error" (true when not given); false for requests the member did not ask for. */
   showsFailure?: boolean;
+  /**
+   * Whether a refusal that the server sent with a success code (`status` 0, or a data service's refusal)
+   * shows, as `showsFailure` when not given: the discovery tab's crowd lists say why the server refused
+   * a page but keep quiet when no page came at all.
+   */
+  showsRefusal?: boolean;
+  /**
+   * Where a failure shows: under "Error" in the message pop-up (when not given), or as a plain system
+   * alert with the text alone and one button to dismiss it (the contacts tab's group forms).
+   */
+  showsFailureAs?: 'message' | 'alert';
   /** Whether the loader shows while the request is on its way (true when not given). */
   showsLoader?: boolean;
   /**
    * Requests sent under the same key supersede each other: only the answer to the latest one is taken,
-   * and an earlier one's answer is dropped whole (the loader stays for the latest).
+   * and an earlier one's answer is dropped whole (the loader stays for the latest, which puts it away
+   * when it answers, also when it did not show the loader itself).
    */
   key?: string;
 };
@@ -69,6 +88,11 @@ export type Request = {
     sending: Sending<Data>,
     answer?: RequestAnswer<Data, Answer>,
   ): Promise<void>;
+  /**
+   * Drops the answer of the request sent under `key` that is still on its way, as a newer request would,
+   * and puts its loader away: for a list that is emptied or a search that is closed.
+   */
+  forget(key: string): void;
 };
 
 type Outcome = { isGranted: true; granted: unknown } | { isGranted: false; text: string };
@@ -104,6 +128,8 @@ export function useRequest(): Request {
   const dispatch = useDispatch();
   const isMounted = useRef(true);
   const tickets = useRef(new Map<string, number>());
+  // The keys whose latest request still owes the loader's putting away.
+  const loaderOwed = useRef(new Set<string>());
 
   useEffect(() => {
     isMounted.current = true;
@@ -115,6 +141,7 @@ export function useRequest(): Request {
   return useMemo(() => {
     const showLoader = (isShown: boolean) => dispatch(AppActions.showLoader(isShown));
     const showError = (text: string) => dispatch(AppActions.showMessage(true, Errors.error, text));
+    const showAlert = (text: string) => dialogs.alert(text || Errors.errorHappened);
 
     const run = async (
       sending: Sending<unknown>,
@@ -122,14 +149,17 @@ export function useRequest(): Request {
       outcomeOf: (reply: unknown) => Outcome,
     ): Promise<void> => {
       const { read, onGranted, onFailure, showsFailure = true, showsLoader = true, key } = answer;
-      const { logsOutBlockedMember = false, referralFlag } = answer;
+      const { logsOutBlockedMember = false, referralFlag, showsRefusal = showsFailure } = answer;
       const ticket = key === undefined ? 0 : (tickets.current.get(key) ?? 0) + 1;
-      if (key !== undefined) tickets.current.set(key, ticket);
+      if (key !== undefined) {
+        tickets.current.set(key, ticket);
+        if (showsLoader) loaderOwed.current.add(key);
+      }
       const isLatest = () => key === undefined || tickets.current.get(key) === ticket;
       let granted: unknown;
       let isAnswered = false;
 
-      const failed = (text: string) => {
+      const failed = (text: string, isRefusal = false) => {
         if (isMounted.current) onFailure?.(text);
         if (logsOutBlockedMember && isAccountBlocked(text)) {
           void logOutBlockedMember(
@@ -139,8 +169,9 @@ export function useRequest(): Request {
             },
             referralFlag,
           );
-        } else if (showsFailure) {
-          showError(text);
+        } else if (isRefusal ? showsRefusal : showsFailure) {
+          if (answer.showsFailureAs === 'alert') showAlert(text);
+          else showError(text);
         }
       };
 
@@ -148,14 +179,15 @@ export function useRequest(): Request {
       const take = () => {
         if (isAnswered || !isLatest()) return false;
         isAnswered = true;
-        if (showsLoader) showLoader(false);
+        const isOwed = key !== undefined && loaderOwed.current.delete(key);
+        if (showsLoader || isOwed) showLoader(false);
         return true;
       };
 
       const succeeded = (reply: unknown) => {
         if (!take()) return;
         const outcome = outcomeOf(reply);
-        if (!outcome.isGranted) return failed(outcome.text);
+        if (!outcome.isGranted) return failed(outcome.text, true);
         const value = read ? read(outcome.granted) : outcome.granted;
         if (read && value === undefined) return failed(Errors.errorHappened);
         if (isMounted.current) granted = onGranted?.(value);
@@ -163,8 +195,8 @@ export function useRequest(): Request {
 
       if (showsLoader) showLoader(true);
       try {
-        await sending(succeeded, (text) => {
-          if (take()) failed(text);
+        await sending(succeeded, (text, cause?: FailureCause) => {
+          if (take()) failed(text, cause === 'refused');
         });
       } catch (error) {
         console.warn('A request could not be sent: ', error);
@@ -178,6 +210,10 @@ export function useRequest(): Request {
         run(sending as Sending<unknown>, answer as RequestAnswer<unknown, unknown>, grantOfReply),
       sendForData: (sending, answer = {}) =>
         run(sending as Sending<unknown>, answer as RequestAnswer<unknown, unknown>, grantOfData),
+      forget: (key) => {
+        tickets.current.set(key, (tickets.current.get(key) ?? 0) + 1);
+        if (loaderOwed.current.delete(key)) showLoader(false);
+      },
     };
   }, [dispatch]);
 }
