@@ -36,7 +36,7 @@ type SearchState = { searchString: string; showsWholeList: boolean };
 const buildFromStore = () => contactBook.sections();
 
 /** The Contacts tab: the member's contacts (members first) with a search, and the member's groups. */
-function SelectContactScreen({ referralFlagCode, showLoader, showMessage }: Props) {
+function SelectContactScreen({ referralFlagCode, showMessage }: Props) {
   const [wholeList, setWholeList] = useState<ContactSection[]>(buildFromStore);
   const [search, setSearch] = useState<SearchState>({ searchString: '', showsWholeList: false });
   const [isPeopleSelected, setIsPeopleSelected] = useState(true);
@@ -57,7 +57,6 @@ function SelectContactScreen({ referralFlagCode, showLoader, showMessage }: Prop
     };
   }, [buildSections]);
   const { groupData, getGroupSection, form, setForm, confirmForm, cancelForm } = useContactGroups({
-    showLoader,
     buildSections,
   });
 

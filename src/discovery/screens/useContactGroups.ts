@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { logEvent } from '@/foundation/analytics';
+import type { CheckedReply } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import { dialogs } from '@/foundation/platform/dialogs';
-import type { ApiReply } from '@/foundation/api/ApiReply';
-import type { GroupMember } from '@/foundation/services/ContactRecords';
+import type { ContactGroups, GroupMember } from '@/foundation/services/ContactRecords';
 import { ContactService } from '@/foundation/services/ContactService';
 import { Analytics, Errors } from '@/foundation/settings';
 import { useSendGuard } from '@/foundation/ui';
@@ -23,33 +24,32 @@ export type GroupForm = {
   outsiders: GroupMember[];
 };
 
-const shown = (message: string) => dialogs.alert(message || Errors.errorHappened);
-
 type Options = {
-  showLoader: (flag?: boolean) => void;
   /** Builds the contact sections afresh (a form has closed). */
   buildSections: () => void;
 };
 
 /** The member's groups on the server: the list, and the sending of a created or edited group. */
-export function useContactGroups({ showLoader, buildSections }: Options) {
+export function useContactGroups({ buildSections }: Options) {
+  const request = useRequest();
   const [groupData, setGroupData] = useState<GroupSection[]>([]);
   const [form, setForm] = useState<GroupForm | null>(null);
-  // Only the answer to the latest load sets the list, whatever order the answers come in.
-  const loads = useRef(0);
   // One group is sent at a time: Enter pressed again while the first is on its way sends nothing more.
   const sendGroup = useSendGuard();
 
+  // Only the answer to the latest load sets the list, whatever order the answers come in; a load that
+  // fails leaves the list as it was, without a word.
   const getGroupSection = useCallback(() => {
-    const load = ++loads.current;
-    void new ContactService().getContactsGroup(
-      (reply) => {
-        if (load !== loads.current || reply.status !== 1 || !reply.data) return;
-        setGroupData(toGroupSections(reply.data.userGroups));
+    void request.send<CheckedReply<ContactGroups>>(
+      (ok, fail) => new ContactService().getContactsGroup(ok, fail),
+      {
+        key: 'groups',
+        showsLoader: false,
+        showsFailure: false,
+        onGranted: (reply) => setGroupData(toGroupSections(reply.data.userGroups)),
       },
-      () => {},
     );
-  }, []);
+  }, [request]);
 
   useEffect(() => getGroupSection(), [getGroupSection]);
 
@@ -62,30 +62,29 @@ export function useContactGroups({ showLoader, buildSections }: Options) {
   /** `validateGroupCreation` and `validateGroupEditing`: the checks, then the request. */
   const confirmForm = (current: GroupForm) => {
     const name = current.name.trimStart();
-    if (name === '') return shown(Errors.groupNameFeild);
-    if (current.selection.length === 0) return shown(Errors.groupMemberReq);
-    sendGroup(() => {
-      showLoader(true);
-      const granted = (reply: ApiReply) => {
-        showLoader(false);
-        // A refusal that came as a success is shown, and the form keeps what was typed.
-        if (reply.status !== 1) return shown(reply.message ?? '');
-        if (current.mode === 'create') logEvent(Analytics.createGroup);
-        closeForm();
-      };
-      const failed = (message: string) => {
-        showLoader(false);
-        shown(message);
-      };
-      const service = new ContactService();
-      return current.mode === 'create'
-        ? service.createGroup({ userGroupList: current.selection, groupName: name }, granted, failed)
-        : service.editGroup(
-            { userGroupList: current.selection, groupName: name, groupId: current.groupId ?? '' },
-            granted,
-            failed,
-          );
-    });
+    if (name === '') return dialogs.alert(Errors.groupNameFeild);
+    if (current.selection.length === 0) return dialogs.alert(Errors.groupMemberReq);
+    const userGroupList = current.selection;
+    sendGroup(() =>
+      request.send(
+        (ok, fail) =>
+          current.mode === 'create'
+            ? new ContactService().createGroup({ userGroupList, groupName: name }, ok, fail)
+            : new ContactService().editGroup(
+                { userGroupList, groupName: name, groupId: current.groupId ?? '' },
+                ok,
+                fail,
+              ),
+        {
+          // The form's messages are system alerts; a refusal keeps the form with what was typed.
+          showsFailureAs: 'alert',
+          onGranted: () => {
+            if (current.mode === 'create') logEvent(Analytics.createGroup);
+            closeForm();
+          },
+        },
+      ),
+    );
   };
 
   return { groupData, getGroupSection, form, setForm, confirmForm, cancelForm: closeForm };
