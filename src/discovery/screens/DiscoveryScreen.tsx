@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
-import { isGranted } from '@/foundation/api/ApiReply';
-import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedAccount';
+import type { CheckedReply } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName, Routes, type DiscoveryStackParamList } from '@/foundation/navigation';
 import { checkConnection } from '@/foundation/services/connectionCheck';
 import { Analytics, Colors, ControlTexts, Errors, Texts } from '@/foundation/settings';
@@ -38,14 +38,18 @@ import { useGiftPages, type PageRequest } from './useGiftPages';
 
 type Props = JoinedProps<typeof StoreFields.ReferralFlag>;
 
+/**
+ * The member search's requests: only the reply to the latest search is shown, and none once the search has
+ * been opened anew, closed or emptied, so a late one never replaces a newer one.
+ */
+const SEARCH = 'search';
+
 /** The chosen member whose campaigns the Your Crowd list shows. */
 type ChosenMember = { userId: string; userName: string };
 
 /** The discovery tab: the campaigns of the member's crowd and of the whole crowd, by category, and a member search. */
-function DiscoveryScreen(props: Props) {
-  const { referralFlagCode, showLoader, showMessage } = props;
-  const actions = useRef(props);
-  actions.current = props;
+function DiscoveryScreen({ referralFlagCode, showMessage }: Props) {
+  const request = useRequest();
   const route = useRoute<RouteProp<DiscoveryStackParamList, 'Discovery'>>();
   const navigation = useNavigation();
 
@@ -58,13 +62,7 @@ function DiscoveryScreen(props: Props) {
   const [isSearchOpen, setIsSearchOpen] = useState(false);
   const [searchValue, setSearchValue] = useState('');
   const [searchedUsers, setSearchedUsers] = useState<SearchedUser[]>([]);
-  const searchCount = useRef(0);
   const pillRow = useRef<FlatList<DiscoveryCategory>>(null);
-
-  const showError = useCallback(
-    (text: string) => showMessage(true, Errors.error, text || Errors.errorHappened),
-    [showMessage],
-  );
 
   // The crowd lists first check the network: without it the member is told and led to the no-internet screen.
   const checkNetwork = () => void checkConnection(showMessage);
@@ -73,45 +71,34 @@ function DiscoveryScreen(props: Props) {
     (send: 'postList' | 'mvlCrowdGiftList'): PageRequest<string> =>
     (categoryId, page, success, failure) => {
       checkNetwork();
-      void new DiscoveryService()[send]({ categoryId, page }, success, failure);
+      return new DiscoveryService()[send]({ categoryId, page }, success, failure);
     };
 
+  // A crowd page that fails says nothing, but a refusal that the server sent is shown; a blocked account
+  // is signed out by the MVL Crowd list alone.
   const yourCrowdList = useGiftPages({
-    request: crowdRequest('postList'),
-    actions: props,
-    onFailure: () => undefined,
+    sendPage: crowdRequest('postList'),
+    failures: { showsFailure: false, showsRefusal: true },
   });
   const mvlCrowdList = useGiftPages({
-    request: crowdRequest('mvlCrowdGiftList'),
-    actions: props,
-    onFailure: (text) => {
-      if (isAccountBlocked(text)) void logOutBlockedMember(actions.current);
-    },
+    sendPage: crowdRequest('mvlCrowdGiftList'),
+    failures: { showsFailure: false, showsRefusal: true, logsOutBlockedMember: true },
   });
   const memberList = useGiftPages<string>({
-    request: (userId, page, success, failure) =>
-      void new DiscoveryService().getUserData({ page, userId }, success, failure),
-    actions: props,
-    onFailure: showError,
+    sendPage: (userId, page, success, failure) =>
+      new DiscoveryService().getUserData({ page, userId }, success, failure),
+    failures: {},
   });
   const loadYourCrowd = yourCrowdList.load;
   const loadMvlCrowd = mvlCrowdList.load;
   const clearMember = memberList.clear;
 
   const getCategoryList = useCallback(() => {
-    showLoader(true);
-    void new DiscoveryService().getCategoryList(
-      (reply) => {
-        showLoader(false);
-        if (isGranted(reply) && Array.isArray(reply.data)) setCategories(reply.data);
-        else showError(reply.message ?? '');
-      },
-      (text) => {
-        showLoader(false);
-        showError(text);
-      },
+    void request.send<CheckedReply<DiscoveryCategory[]>>(
+      (ok, fail) => new DiscoveryService().getCategoryList(ok, fail),
+      { onGranted: (reply) => setCategories(reply.data) },
     );
-  }, [showLoader, showError]);
+  }, [request]);
 
   /** Both crowd lists again from page 1 with the category chosen; the member view ends. */
   const onRefresh = useCallback(() => {
@@ -152,7 +139,7 @@ function DiscoveryScreen(props: Props) {
   };
 
   const openSearch = () => {
-    searchCount.current += 1;
+    request.forget(SEARCH);
     setSearchedUsers([]);
     setSearchValue('');
     setIsSearchOpen(true);
@@ -162,27 +149,19 @@ function DiscoveryScreen(props: Props) {
     setSearchValue(text);
     const decision = searchToSend(text);
     if (decision === 'keep') return;
-    // Only the reply to the latest search is shown, so a late one never replaces a newer one.
-    const count = ++searchCount.current;
     if (decision === 'clear') {
+      request.forget(SEARCH);
       setSearchedUsers([]);
       return;
     }
-    void new DiscoveryService().searchUsers(
-      { keyword: text },
-      (reply) => {
-        if (count !== searchCount.current) return;
-        if (isGranted(reply) && Array.isArray(reply.data)) setSearchedUsers(reply.data);
-        else showError(reply.message ?? '');
-      },
-      (failure) => {
-        if (count === searchCount.current) showError(failure);
-      },
+    void request.send<CheckedReply<SearchedUser[]>>(
+      (ok, fail) => new DiscoveryService().searchUsers({ keyword: text }, ok, fail),
+      { key: SEARCH, showsLoader: false, onGranted: (reply) => setSearchedUsers(reply.data) },
     );
   };
 
   const closeSearch = () => {
-    searchCount.current += 1;
+    request.forget(SEARCH);
     setSearchValue('');
     setSearchedUsers([]);
     setIsSearchOpen(false);
@@ -190,7 +169,7 @@ function DiscoveryScreen(props: Props) {
   };
 
   const memberChosen = (user: SearchedUser) => {
-    searchCount.current += 1;
+    request.forget(SEARCH);
     setIsSearchOpen(false);
     setSearchValue(user.userName);
     setMember({ userId: user.userId, userName: user.userName });
@@ -216,7 +195,7 @@ function DiscoveryScreen(props: Props) {
 
   const inviteFriendsPressed = () => {
     logEvent(Analytics.inviteFriendsClick);
-    inviteFriends(referralFlagCode, () => showError(ControlTexts.shareUnavailable));
+    inviteFriends(referralFlagCode, () => showMessage(true, Errors.error, ControlTexts.shareUnavailable));
   };
 
   const yourCrowdEmpty = (

@@ -1,19 +1,26 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isGranted, type CheckedReply, type FailureCallback } from '@/foundation/api/ApiReply';
-import { Errors } from '@/foundation/settings';
-import type { AppActionProps } from '@/foundation/store';
+import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
+import { useRequest, type RequestAnswer } from '@/foundation/api/useRequest';
 
 import type { DiscoveryGiftItem } from '../services/DiscoveryRecords';
 import { appendWithoutRepeats } from '../services/giftPages';
+
+type PageReply = CheckedReply<DiscoveryGiftItem[]>;
 
 /** Sends the request of one page of a list. */
 export type PageRequest<Query> = (
   query: Query,
   page: number,
-  success: (reply: CheckedReply<DiscoveryGiftItem[]>) => void,
+  success: SuccessCallback<PageReply>,
   failure: FailureCallback,
-) => void;
+) => unknown;
+
+/** How a list's failures show: which are said under "Error", and whether a blocked member is signed out. */
+export type PageFailures = Pick<
+  RequestAnswer<unknown, unknown>,
+  'showsFailure' | 'showsRefusal' | 'logsOutBlockedMember'
+>;
 
 type Paging<Query> = {
   query: Query | undefined;
@@ -23,84 +30,65 @@ type Paging<Query> = {
   moreData: boolean;
   /** A later page came back empty or failed: no further page until the list is loaded from page 1. */
   hasEnded: boolean;
-  /** Counts the loads from page 1; a reply to an earlier load is dropped. */
-  generation: number;
 };
 
 type Options<Query> = {
-  request: PageRequest<Query>;
-  actions: Pick<AppActionProps, 'showLoader' | 'showMessage'>;
-  /** What the list does with a failed request, beyond hiding the loader. */
-  onFailure: (text: string) => void;
+  sendPage: PageRequest<Query>;
+  failures: PageFailures;
 };
+
+const PAGE = 'page';
 
 /**
  * One paged list of campaigns with its own page counter and "more data" flag. Loading page 1 replaces
  * the list (or shows the empty state when nothing came); each later page is appended without repeats;
- * an empty later page ends the paging until the list is loaded from page 1 again.
+ * an empty later page ends the paging until the list is loaded from page 1 again. A load from page 1
+ * drops the answer of any page still on its way.
  */
-export function useGiftPages<Query>({ request, actions, onFailure }: Options<Query>) {
-  const latest = useRef({ request, actions, onFailure });
-  latest.current = { request, actions, onFailure };
+export function useGiftPages<Query>({ sendPage, failures }: Options<Query>) {
+  const request = useRequest();
+  const latest = useRef({ sendPage, failures });
+  latest.current = { sendPage, failures };
   const [items, setItems] = useState<DiscoveryGiftItem[]>([]);
   const [showNoData, setShowNoData] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // Counts the first pages shown, so that the list can start again from its top with each.
   const [firstPages, setFirstPages] = useState(0);
-  const paging = useRef<Paging<Query>>({
-    query: undefined,
-    page: 1,
-    moreData: false,
-    hasEnded: false,
-    generation: 0,
-  });
+  const paging = useRef<Paging<Query>>({ query: undefined, page: 1, moreData: false, hasEnded: false });
 
-  const fetchPage = useCallback((page: number) => {
-    const { query, generation } = paging.current;
-    if (query === undefined) return;
-    const isCurrent = () => generation === paging.current.generation;
-    const settle = () => {
-      latest.current.actions.showLoader(false);
-      setRefreshing(false);
-    };
-    const stop = () => {
-      if (page > 1) paging.current.hasEnded = true;
-    };
-    latest.current.request(
-      query,
-      page,
-      (reply) => {
-        if (!isCurrent()) return;
-        settle();
-        if (!isGranted(reply) || !Array.isArray(reply.data)) {
-          stop();
-          latest.current.actions.showMessage(true, Errors.error, reply.message || Errors.errorHappened);
-          return;
-        }
-        const pageItems = reply.data;
-        if (page === 1) {
+  const fetchPage = useCallback(
+    (page: number, showsLoader: boolean) => {
+      const { query } = paging.current;
+      if (query === undefined) return;
+      void request.send<PageReply>((ok, fail) => latest.current.sendPage(query, page, ok, fail), {
+        ...latest.current.failures,
+        key: PAGE,
+        showsLoader,
+        onGranted: ({ data: pageItems }) => {
+          setRefreshing(false);
+          if (page === 1) {
+            paging.current.moreData = false;
+            setItems(pageItems);
+            setFirstPages((count) => count + 1);
+            setShowNoData(pageItems.length === 0);
+            return;
+          }
+          if (pageItems.length === 0) {
+            paging.current.hasEnded = true;
+            return;
+          }
           paging.current.moreData = false;
-          setItems(pageItems);
-          setFirstPages((count) => count + 1);
-          setShowNoData(pageItems.length === 0);
-          return;
-        }
-        if (pageItems.length === 0) {
-          paging.current.hasEnded = true;
-          return;
-        }
-        paging.current.moreData = false;
-        setItems((list) => appendWithoutRepeats(list, pageItems));
-        setShowNoData(false);
-      },
-      (text) => {
-        if (!isCurrent()) return;
-        settle();
-        stop();
-        latest.current.onFailure(text);
-      },
-    );
-  }, []);
+          setItems((list) => appendWithoutRepeats(list, pageItems));
+          setShowNoData(false);
+        },
+        onFailure: () => {
+          setRefreshing(false);
+          if (page > 1) paging.current.hasEnded = true;
+        },
+      });
+    },
+    [request],
+  );
 
   /**
    * Loads page 1 for `query`, forgetting any page on its way. With `asRefresh` the list is emptied and its
@@ -109,21 +97,13 @@ export function useGiftPages<Query>({ request, actions, onFailure }: Options<Que
   const load = useCallback(
     (query: Query, { asRefresh = false }: { asRefresh?: boolean } = {}) => {
       // Further pages wait for page 1.
-      paging.current = {
-        query,
-        page: 1,
-        moreData: true,
-        hasEnded: false,
-        generation: paging.current.generation + 1,
-      };
+      paging.current = { query, page: 1, moreData: true, hasEnded: false };
       if (asRefresh) {
         setRefreshing(true);
         setItems([]);
         setShowNoData(false);
-      } else {
-        latest.current.actions.showLoader(true);
       }
-      fetchPage(1);
+      fetchPage(1, !asRefresh);
     },
     [fetchPage],
   );
@@ -134,23 +114,17 @@ export function useGiftPages<Query>({ request, actions, onFailure }: Options<Que
     if (current.query === undefined || current.moreData || current.hasEnded) return;
     current.page += 1;
     current.moreData = true;
-    latest.current.actions.showLoader(true);
-    fetchPage(current.page);
+    fetchPage(current.page, true);
   }, [fetchPage]);
 
   /** Empties the list and forgets its query and any page on its way. */
   const clear = useCallback(() => {
-    paging.current = {
-      query: undefined,
-      page: 1,
-      moreData: false,
-      hasEnded: false,
-      generation: paging.current.generation + 1,
-    };
+    paging.current = { query: undefined, page: 1, moreData: false, hasEnded: false };
+    request.forget(PAGE);
     setItems([]);
     setShowNoData(false);
     setRefreshing(false);
-  }, []);
+  }, [request]);
 
   return { items, showNoData, refreshing, firstPages, load, loadNextPage, clear };
 }
