@@ -7,6 +7,7 @@ import { GiftDetailHeader } from '@/foundation/ui/gift/GiftDetailHeader';
 import { detailHeaderFieldsOf, readGiftDetail, type GiftDetailFields } from '@/campaigns/services/giftDetail';
 import { GiftService } from '@/campaigns/services/GiftService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName, Routes, type DiscoveryStackParamList } from '@/foundation/navigation';
 import { dialogs } from '@/foundation/platform/dialogs';
 import { Analytics, Colors, ControlTexts, Errors, Texts } from '@/foundation/settings';
@@ -26,7 +27,8 @@ function ownerOf(detail: GiftDetailFields | undefined): { userName?: string; use
 }
 
 /** Another member's campaign: the header card, the contributions, and contribute, report and share. */
-function DicoveryDetailScreen({ showLoader, showMessage }: Props) {
+function DicoveryDetailScreen({ showMessage }: Props) {
+  const request = useRequest();
   const route = useRoute<RouteProp<DiscoveryStackParamList, 'DicoveryDetailScreen'>>();
   const navigation = useNavigation();
   const [item, setItem] = useState('');
@@ -36,49 +38,30 @@ function DicoveryDetailScreen({ showLoader, showMessage }: Props) {
   const refreshBack = useRef(false);
   const sendReport = useSendGuard();
   const listTop = useListTop();
-  const loads = useRef(0);
-
-  const showError = useCallback(
-    (text: string) => showMessage(true, Errors.error, text || Errors.errorHappened),
-    [showMessage],
-  );
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigateByName(Routes.Discovery);
   }, [navigation]);
 
+  // Only the answer to the latest load is shown. A campaign that cannot be shown closes the screen, which
+  // says why.
   const load = useCallback(
     (giftId: string) => {
-      const count = ++loads.current;
-      showLoader(true);
-      const settle = () => {
-        showLoader(false);
-        setRefreshing(false);
-      };
-      // A campaign that cannot be shown closes the screen after saying why.
-      const fail = (text: string) => {
-        showError(text);
-        leave();
-      };
-      void new GiftService().detailedEditGift(
-        { giftId },
-        (reply) => {
-          if (count !== loads.current) return;
-          settle();
-          if (reply.status !== 1) return fail(reply.message ?? '');
-          const detail = readGiftDetail(reply.data);
-          if (!detail) return fail(Errors.errorHappened);
+      void request.send((ok, fail) => new GiftService().detailedEditGift({ giftId }, ok, fail), {
+        key: 'load',
+        read: (reply) => readGiftDetail(reply.data),
+        onGranted: (detail) => {
+          setRefreshing(false);
           setDetailGift(detail);
         },
-        (text) => {
-          if (count !== loads.current) return;
-          settle();
-          fail(text);
+        onFailure: () => {
+          setRefreshing(false);
+          leave();
         },
-      );
+      });
     },
-    [showLoader, showError, leave],
+    [request, leave],
   );
 
   useEffect(() => setCurrentScreen(Analytics.discoveryGiftDetail), []);
@@ -110,7 +93,7 @@ function DicoveryDetailScreen({ showLoader, showMessage }: Props) {
 
   const share = () =>
     shareLink({ message: detailGift?.giftUrl ?? '', title: 'Gift', dialogTitle: 'Share Gift' }, () =>
-      showError(ControlTexts.shareUnavailable),
+      showMessage(true, Errors.error, ControlTexts.shareUnavailable),
     );
 
   const contribute = () => {
@@ -127,19 +110,9 @@ function DicoveryDetailScreen({ showLoader, showMessage }: Props) {
   const report = () =>
     sendReport(async () => {
       if (!(await dialogs.confirm({ title: Texts.reportGift, message: Texts.reportGiftAsk }))) return;
-      showLoader(true);
-      await new GiftService().reportGift(
-        { giftId: item },
-        (reply) => {
-          showLoader(false);
-          if (reply.status === 1) showMessage(true, Texts.reported, Texts.reportSuccess);
-          else showError(reply.message ?? '');
-        },
-        (text) => {
-          showLoader(false);
-          showError(text);
-        },
-      );
+      await request.send((ok, fail) => new GiftService().reportGift({ giftId: item }, ok, fail), {
+        onGranted: () => showMessage(true, Texts.reported, Texts.reportSuccess),
+      });
     });
 
   const d = detailGift;
