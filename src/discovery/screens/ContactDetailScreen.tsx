@@ -1,15 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import * as v from 'valibot';
 
 import { GiftListItemSchema, type GiftListItem } from '@/campaigns/services/GiftRecords';
-import { isGranted } from '@/foundation/api/ApiReply';
-import { refusalText } from '@/foundation/services/checkedRequest';
+import type { CheckedReply } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName, Routes, type ContactsStackParamList } from '@/foundation/navigation';
+import type { ContactDetailData } from '@/foundation/services/ContactRecords';
 import { ContactService } from '@/foundation/services/ContactService';
 import { penceOf, wirePoundsText } from '@/foundation/services/money';
-import { Colors, Errors, Texts } from '@/foundation/settings';
+import { Colors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, HeaderBar, useListTop } from '@/foundation/ui';
 import { PullToRefresh } from '@/foundation/ui/PullToRefresh';
@@ -47,7 +48,8 @@ const campaignsOf = (list: readonly unknown[]): GiftListItem[] =>
   });
 
 /** One contact who is a member: picture, date of birth, bio and the campaigns of theirs the member may see. */
-function ContactDetailScreen({ showLoader, showMessage }: Props) {
+function ContactDetailScreen(_props: Props) {
+  const request = useRequest();
   const route = useRoute<RouteProp<ContactsStackParamList, 'ContactDetailScreen'>>();
   const navigation = useNavigation();
   const rawUserId = route.params?.userId;
@@ -55,49 +57,37 @@ function ContactDetailScreen({ showLoader, showMessage }: Props) {
   const [contact, setContact] = useState<Contact>(EMPTY);
   const [refreshing, setRefreshing] = useState(false);
   const listTop = useListTop();
-  // Counts the loads; the reply to an earlier one (another contact's) is dropped.
-  const loads = useRef(0);
 
+  // Only the answer to the latest load is shown (not an earlier one, of another contact). A pull shows
+  // the list's own indicator in place of the loader.
   const load = useCallback(
     (asRefresh: boolean) => {
-      const count = ++loads.current;
       if (asRefresh) setRefreshing(true);
-      else showLoader(true);
-      const settle = () => {
-        showLoader(false);
-        setRefreshing(false);
-      };
-      void new ContactService().fetchContactUserDetail(
-        { contactId: userId },
-        (reply) => {
-          if (count !== loads.current) return;
-          settle();
-          if (!isGranted(reply)) {
-            showMessage(true, Errors.error, refusalText(reply));
-            return;
-          }
-          const data = reply.data;
-          if (Array.isArray(data)) {
-            setContact((current) => ({ ...current, showNoDataText: true }));
-            return;
-          }
-          setContact({
-            contactName: data.contactName,
-            contactImage: data.contactImage ?? '',
-            contactDOB: data.contactDOB ?? '',
-            userBio: data.userBio ?? '',
-            newdata: campaignsOf(data.userContactGift),
-            showNoDataText: false,
-          });
-        },
-        (text) => {
-          if (count !== loads.current) return;
-          settle();
-          showMessage(true, Errors.error, text || Errors.errorHappened);
+      void request.send<CheckedReply<ContactDetailData>>(
+        (ok, fail) => new ContactService().fetchContactUserDetail({ contactId: userId }, ok, fail),
+        {
+          key: 'load',
+          showsLoader: !asRefresh,
+          onGranted: ({ data }) => {
+            setRefreshing(false);
+            if (Array.isArray(data)) {
+              setContact((current) => ({ ...current, showNoDataText: true }));
+              return;
+            }
+            setContact({
+              contactName: data.contactName,
+              contactImage: data.contactImage ?? '',
+              contactDOB: data.contactDOB ?? '',
+              userBio: data.userBio ?? '',
+              newdata: campaignsOf(data.userContactGift),
+              showNoDataText: false,
+            });
+          },
+          onFailure: () => setRefreshing(false),
         },
       );
     },
-    [userId, showLoader, showMessage],
+    [request, userId],
   );
 
   // Loaded at mount and again for another contact (a notification may open this screen anew).
@@ -112,7 +102,9 @@ function ContactDetailScreen({ showLoader, showMessage }: Props) {
     navigateByName(Routes.ContributionScreen, {
       giftId: item.giftId,
       from: 'ContactDetailScreen',
-      maxContri: wirePoundsText((penceOf(item.giftAmount) ?? 0) - (penceOf(item.giftContributionAmount) ?? 0)),
+      maxContri: wirePoundsText(
+        (penceOf(item.giftAmount) ?? 0) - (penceOf(item.giftContributionAmount) ?? 0),
+      ),
       giftAmount: item.giftAmount,
     });
 
