@@ -2,12 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readReferralCode } from '@/accounts/services/ReferralRecords';
 import { ReferralService } from '@/accounts/services/ReferralService';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
+import { useRequest } from '@/foundation/api/useRequest';
 import { copyText } from '@/foundation/platform/sharing';
 import { Analytics, Colors, ControlTexts, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, HeaderBar, InputField, PictureView, PrimaryButton, shareLink } from '@/foundation/ui';
+import {
+  CommonStyles,
+  HeaderBar,
+  InputField,
+  PictureView,
+  PrimaryButton,
+  shareLink,
+  useSendGuard,
+} from '@/foundation/ui';
 import { copyIcon, referralIllustration } from '@/Images/Referral/ReferralPictures';
 
 import { IconButton } from '../components/IconButton';
@@ -20,36 +30,25 @@ export const COPY_FAILED = 'Your referral code could not be copied.';
 type Props = JoinedProps<typeof StoreFields.None>;
 
 /** Refer a friend: the member's referral code, copied on a tap and shared with the referral link. */
-function ReferFriendScreen({ showLoader, showMessage }: Props) {
+function ReferFriendScreen({ showMessage }: Props) {
+  const request = useRequest();
   const navigation = useNavigation();
   const [code, setCode] = useState('');
   const [isCopied, setIsCopied] = useState(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const isLoading = useRef(false);
+  // The code is asked for once at a time: a tap while it is on its way asks nothing more.
+  const sendOnce = useSendGuard();
 
-  const showError = useCallback(
-    (message: string) => showMessage(true, Errors.error, message || Errors.errorHappened),
-    [showMessage],
+  const loadCode = useCallback(
+    () =>
+      sendOnce(() =>
+        request.send((ok, fail) => new ReferralService().get_referal(ok, fail), {
+          read: readReferralCode,
+          onGranted: setCode,
+        }),
+      ),
+    [request, sendOnce],
   );
-
-  const loadCode = useCallback(() => {
-    if (isLoading.current) return;
-    isLoading.current = true;
-    showLoader(true);
-    void new ReferralService().get_referal(
-      (reply) => {
-        isLoading.current = false;
-        showLoader(false);
-        if (reply.status === 1 && typeof reply.data === 'string' && reply.data !== '') setCode(reply.data);
-        else showError(reply.message ?? '');
-      },
-      (message) => {
-        isLoading.current = false;
-        showLoader(false);
-        showError(message);
-      },
-    );
-  }, [showLoader, showError]);
 
   useEffect(() => {
     setCurrentScreen(Analytics.inviteFriends);
@@ -66,14 +65,14 @@ function ReferFriendScreen({ showLoader, showMessage }: Props) {
         clearTimeout(noticeTimer.current);
         noticeTimer.current = setTimeout(() => setIsCopied(false), COPIED_NOTICE_MS);
       })
-      .catch(() => showError(COPY_FAILED));
+      .catch(() => showMessage(true, Errors.error, COPY_FAILED));
   };
 
   const invitePressed = () => {
     if (code === '') return loadCode();
     logEvent(Analytics.inviteNativeSharing);
     shareLink({ message: referralMessage(code), title: SHARE_REFERRAL_TITLE }, () =>
-      showError(ControlTexts.shareUnavailable),
+      showMessage(true, Errors.error, ControlTexts.shareUnavailable),
     );
   };
 
