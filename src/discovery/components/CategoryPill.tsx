@@ -38,8 +38,9 @@ const styles = StyleSheet.create({
     marginRight: 8,
     borderRadius: 17,
     backgroundColor: Colors.white,
+    // An unpressed pill's border is the pill's own colour, so that pressing it moves nothing.
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: Colors.white,
   },
   pressed: { borderColor: Colors.midGrey },
   icon: { width: 18, height: 18, marginRight: 6 },

@@ -22,9 +22,6 @@ import { RecycledPicture } from '@/foundation/ui/contacts/RecycledPicture';
 
 import type { GroupForm } from '../screens/useContactGroups';
 
-export const GROUP_NAME_PLACEHOLDER = 'Group Name';
-export const OUTSIDERS_BAND = 'Not in your contacts';
-
 type Props = {
   form: GroupForm;
   sections: readonly ContactSection[];
@@ -79,7 +76,7 @@ export function GroupFormView({
 
   const outsiders = form.outsiders.length ? (
     <View>
-      <ContactSectionHeader name={OUTSIDERS_BAND} />
+      <ContactSectionHeader name={Texts.notInYourContacts} />
       {form.outsiders.map((member, index) => (
         <View key={member.phoneNumber}>
           {row(asEntry(member), index)}
@@ -105,7 +102,7 @@ export function GroupFormView({
           ref={nameField}
           value={form.name}
           onChangeText={onChangeName}
-          placeholder={GROUP_NAME_PLACEHOLDER}
+          placeholder={Texts.groupName}
           autoComplete="off"
           returnKeyType="done"
           onSubmitEditing={() => onConfirm()}
@@ -131,7 +128,7 @@ export function GroupFormView({
           )}
         </View>
         <PrimaryButton
-          title={isCreate ? `Confirm Selection (${form.selection.length})` : 'Confirm Editing'}
+          title={isCreate ? `${Texts.confirmSelection} (${form.selection.length})` : Texts.confirmEditing}
           onPress={onConfirm}
           customStyle={styles.confirm}
           testID={`${prefix}.confirm.button`}

@@ -1,6 +1,6 @@
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/foundation/settings';
+import { Colors, Texts } from '@/foundation/settings';
 import { CommonStyles, GroupMembersView, PrimaryButton } from '@/foundation/ui';
 
 import type { GroupSection } from '../services/groupSections';
@@ -42,7 +42,7 @@ export function GroupsSegment({ groupData, onRefresh, onEditGroup, onCreateGroup
         )}
       />
       <PrimaryButton
-        title="Create your group"
+        title={Texts.createYourGroup}
         onPress={onCreateGroup}
         customStyle={styles.create}
         testID="contacts.createGroup.button"

@@ -2,15 +2,13 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getSafeAreaInsets } from '@/foundation/platform/safeArea';
-import { Colors, Texts } from '@/foundation/settings';
+import { Colors, ControlTexts, Texts } from '@/foundation/settings';
 import { CommonStyles, HeaderBar, Sheet } from '@/foundation/ui';
 import { closeIcon } from '@/Images';
 
 import type { SearchedUser } from '../services/DiscoveryRecords';
 import { IconButton } from './IconButton';
 import { MemberPicture } from './MemberPicture';
-
-export const MEMBER_SEARCH_PLACEHOLDER = 'Enter User Name';
 
 type Props = {
   value: string;
@@ -39,19 +37,19 @@ export function MemberSearchModal({ value, results, onChangeText, onClose, onCho
             ref={field}
             value={value}
             onChangeText={onChangeText}
-            placeholder={MEMBER_SEARCH_PLACEHOLDER}
+            placeholder={Texts.enterUserName}
             placeholderTextColor={Colors.grey}
             autoComplete="off"
             autoCorrect={false}
             autoCapitalize="words"
             returnKeyType="search"
-            accessibilityLabel={MEMBER_SEARCH_PLACEHOLDER}
+            accessibilityLabel={Texts.enterUserName}
             style={[CommonStyles.textInput, styles.input]}
             testID="memberSearch.input"
           />
           <IconButton
             picture={closeIcon}
-            label="Close search"
+            label={ControlTexts.closeSearch}
             onPress={onClose}
             testID="memberSearch.close.button"
           />

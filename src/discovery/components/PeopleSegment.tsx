@@ -10,8 +10,6 @@ import { NoDataFound } from '@/foundation/ui/contacts/NoDataFound';
 
 import { ContactListItem } from './ContactListItem';
 
-export const NO_MEMBERS_BAND = 'Mirvale Contacts';
-
 type Props = {
   /** The whole list of the last build. */
   wholeList: readonly ContactSection[];
@@ -56,7 +54,7 @@ export function PeopleSegment({
         <View testID="contacts.noMembers">
           <View style={styles.band}>
             <Text style={[CommonStyles.smallTitleText, styles.bandName]} accessibilityRole="header">
-              {NO_MEMBERS_BAND}
+              {Texts.mirvaleContacts}
             </Text>
           </View>
           <Text style={[CommonStyles.contentText, styles.noMembersText]}>{Texts.noMVLContacts}</Text>

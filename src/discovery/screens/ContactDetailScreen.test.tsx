@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateByName, navigationRef } from '@/foundation/navigation';
+import { Texts } from '@/foundation/settings';
 import { SessionKeys } from '@/foundation/storage/UserSession';
 import { pullToRefresh } from '@/testing/pullToRefresh';
 import { refusal } from '@/testing/refusal';
 import { setUpHttpStub, type StubReply, type StubRequest } from '@/testing/httpStub';
 
-import { ContactDetailScreen, NO_CAMPAIGNS_TEXT } from './ContactDetailScreen';
+import { ContactDetailScreen } from './ContactDetailScreen';
 import { probeParams, renderContactsStack, shownMessage } from './contactsScreens.testUtils';
 
 const stub = setUpHttpStub();
@@ -90,7 +91,7 @@ describe('ContactDetailScreen', () => {
     await screen.findByRole('button', { name: 'Five-a-side kit fund' });
     stub.on('POST /fetchContactUserDetail', reply([]));
     pullToRefresh('contactDetail.pull');
-    expect(await screen.findByText(NO_CAMPAIGNS_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(Texts.noContactCampaigns)).toBeOnTheScreen();
     expect(asked()).toEqual([{ contactId: 'u-ben' }, { contactId: 'u-ben' }]);
     expect(screen.getByRole('header', { name: 'Ben Carter' })).toBeOnTheScreen();
     expect(screen.getByText('Keeper on Thursdays.')).toBeOnTheScreen();

@@ -20,8 +20,6 @@ import { MemberPicture } from '../components/MemberPicture';
 
 type Props = JoinedProps<typeof StoreFields.None>;
 
-export const NO_CAMPAIGNS_TEXT = 'No campaigns to show yet.\nCheck back soon!';
-
 type Contact = {
   contactName: string;
   contactImage: string;
@@ -128,7 +126,7 @@ function ContactDetailScreen(_props: Props) {
       </Text>
       {contact.showNoDataText ? (
         <Text style={[CommonStyles.contentText, styles.empty]} testID="contactDetail.empty">
-          {NO_CAMPAIGNS_TEXT}
+          {Texts.noContactCampaigns}
         </Text>
       ) : null}
     </View>

@@ -92,8 +92,13 @@ function DicoveryDetailScreen({ showMessage }: Props) {
   };
 
   const share = () =>
-    shareLink({ message: detailGift?.giftUrl ?? '', title: 'Gift', dialogTitle: 'Share Gift' }, () =>
-      showMessage(true, Errors.error, ControlTexts.shareUnavailable),
+    shareLink(
+      {
+        message: detailGift?.giftUrl ?? '',
+        title: Texts.shareGiftTitle,
+        dialogTitle: Texts.shareGiftDialogTitle,
+      },
+      () => showMessage(true, Errors.error, ControlTexts.shareUnavailable),
     );
 
   const contribute = () => {

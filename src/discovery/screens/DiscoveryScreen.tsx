@@ -24,7 +24,7 @@ import { emptyCrowdIllustration } from '@/Images/Discovery/DiscoveryPictures';
 import { CategoryPill } from '../components/CategoryPill';
 import { DiscoveryGiftList } from '../components/DiscoveryGiftList';
 import { IconButton } from '../components/IconButton';
-import { MEMBER_SEARCH_PLACEHOLDER, MemberSearchModal } from '../components/MemberSearchModal';
+import { MemberSearchModal } from '../components/MemberSearchModal';
 import {
   ALL_CATEGORIES,
   type DiscoveryCategory,
@@ -236,17 +236,17 @@ function DiscoveryScreen({ referralFlagCode, showMessage }: Props) {
           <InputField
             value={searchValue}
             onChangeText={() => undefined}
-            placeholder={MEMBER_SEARCH_PLACEHOLDER}
+            placeholder={Texts.enterUserName}
             editable={false}
             caretHidden
             onTouchStart={openSearch}
-            accessibilityLabel={`Campaigns of ${member.userName}`}
+            accessibilityLabel={ControlTexts.memberCampaigns + member.userName}
             customStyle={styles.memberInput}
             testID="discovery.member.input"
           />
           <IconButton
             picture={closeIcon}
-            label="Show every campaign"
+            label={ControlTexts.showEveryCampaign}
             onPress={onRefresh}
             style={styles.memberClose}
             testID="discovery.member.close.button"
@@ -276,7 +276,7 @@ function DiscoveryScreen({ referralFlagCode, showMessage }: Props) {
       )}
       <View style={styles.segments}>
         <SegmentButton
-          title="Your Crowd"
+          title={Texts.yourCrowd}
           isSelected={yourCrowd}
           onPress={() => setYourCrowd(true)}
           selectedBackgroundColor={Colors.yellow}
@@ -284,7 +284,7 @@ function DiscoveryScreen({ referralFlagCode, showMessage }: Props) {
           testID="discovery.yourCrowd.segment"
         />
         <SegmentButton
-          title="MVL Crowd"
+          title={Texts.mvlCrowdSegment}
           isSelected={!yourCrowd}
           onPress={() => {
             setYourCrowd(false);

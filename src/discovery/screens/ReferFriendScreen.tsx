@@ -25,7 +25,6 @@ import { referralMessage, SHARE_REFERRAL_TITLE } from '../services/referralMessa
 
 /** How long the "copied!" notice shows. */
 export const COPIED_NOTICE_MS = 800;
-export const COPY_FAILED = 'Your referral code could not be copied.';
 
 type Props = JoinedProps<typeof StoreFields.None>;
 
@@ -65,7 +64,7 @@ function ReferFriendScreen({ showMessage }: Props) {
         clearTimeout(noticeTimer.current);
         noticeTimer.current = setTimeout(() => setIsCopied(false), COPIED_NOTICE_MS);
       })
-      .catch(() => showMessage(true, Errors.error, COPY_FAILED));
+      .catch(() => showMessage(true, Errors.error, Errors.referralCodeNotCopied));
   };
 
   const invitePressed = () => {
@@ -79,7 +78,7 @@ function ReferFriendScreen({ showMessage }: Props) {
   return (
     <View style={styles.screen} testID="referFriend.screen">
       <HeaderBar
-        title="Invite Friends"
+        title={Texts.inviteFriendsTitle}
         onBackButtonPress={() => navigation.goBack()}
         testID="referFriend.header"
       />
@@ -90,10 +89,10 @@ function ReferFriendScreen({ showMessage }: Props) {
         </Text>
         <Text style={[CommonStyles.contentText, styles.text]}>{Texts.inviteIllustrationContent}</Text>
         <Text style={[CommonStyles.contactText, styles.label]} nativeID="referFriend.code.label">
-          {'Share your referral code '}
+          {Texts.shareReferralCode}
           {isCopied ? (
             <Text style={styles.copied} accessibilityLiveRegion="polite">
-              copied!
+              {Texts.codeCopied}
             </Text>
           ) : null}
         </Text>
@@ -105,20 +104,20 @@ function ReferFriendScreen({ showMessage }: Props) {
             caretHidden
             contextMenuHidden
             onTouchStart={copyPressed}
-            accessibilityLabel="Your referral code"
+            accessibilityLabel={ControlTexts.referralCode}
             customStyle={styles.codeField}
             testID="referFriend.code.input"
           />
           <IconButton
             picture={copyIcon}
-            label="Copy referral code"
+            label={ControlTexts.copyReferralCode}
             onPress={copyPressed}
             style={styles.copyButton}
             testID="referFriend.copy.button"
           />
         </View>
         <PrimaryButton
-          title="Invite Friends"
+          title={Texts.inviteFriendsTitle}
           onPress={invitePressed}
           customStyle={styles.invite}
           testID="referFriend.invite.button"

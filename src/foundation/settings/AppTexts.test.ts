@@ -3,8 +3,8 @@ import { Constants } from './AppSettings';
 import { accountBlockedText, Errors, maxAmountContributeText, Texts } from './AppTexts';
 
 it('holds every shared text and error text', () => {
-  expect(Object.keys(Texts)).toHaveLength(266);
-  expect(Object.keys(Errors)).toHaveLength(48);
+  expect(Object.keys(Texts)).toHaveLength(281);
+  expect(Object.keys(Errors)).toHaveLength(49);
   Object.values({ ...Texts, ...Errors }).forEach((text) => expect(text).not.toBe(''));
 });
 

@@ -37,6 +37,11 @@ export const Texts = {
   inviteIllustrationTitle: 'Referral',
   inviteIllustrationContent:
     'Refer a friend to MVL and receive\n £5 credit to put towards one of your\n campaign when they register. They also\n get £5 credit.',
+  /** The refer-a-friend screen's title and its share button. */
+  inviteFriendsTitle: 'Invite Friends',
+  /** Followed, for a moment after a copy, by `codeCopied`. */
+  shareReferralCode: 'Share your referral code ',
+  codeCopied: 'copied!',
   alreadyHaveAnAccount: 'Already have an account?',
   login: 'Log in',
   register: 'Register',
@@ -94,10 +99,17 @@ export const Texts = {
   discovery: 'Discovery',
   noListData: "Oh no! There's nothing here. \n Invite your crowd to see\n what they want",
   noListGlobalData: 'None of the MVL crowd have \n created a campaign in this category',
+  yourCrowd: 'Your Crowd',
+  /** The discovery tab's segment of every member's campaigns. */
+  mvlCrowdSegment: 'MVL Crowd',
+  enterUserName: 'Enter User Name',
   report: 'Report this campaign',
   reportGift: 'Report campaign',
   reportGiftAsk: 'Do you want to report this campaign?',
   reportSuccess: 'Reported successfully',
+  /** The share sheet's title and dialogue title for a campaign's link. */
+  shareGiftTitle: 'Gift',
+  shareGiftDialogTitle: 'Share Gift',
   myGiftTitle: 'Wishvale',
   myGiftNoGiftText: 'You currently have no \n products available in your \n Wishvale list',
   createButonTitle: 'Create',
@@ -141,9 +153,18 @@ export const Texts = {
   people: 'People',
   groups: 'Groups',
   createGroup: 'Create Group',
+  createYourGroup: 'Create your group',
+  groupName: 'Group Name',
+  /** Followed by the number of chosen contacts in brackets. */
+  confirmSelection: 'Confirm Selection',
+  confirmEditing: 'Confirm Editing',
+  /** The band of a group's members who are not among the phone's contacts. */
+  notInYourContacts: 'Not in your contacts',
   selectContributors: 'Select Contributors',
   waitSyncContact: 'Please wait while we sync your contacts',
   noMVLContacts: 'None of your contacts are registered to Mirvale',
+  /** The band above `noMVLContacts`. */
+  mirvaleContacts: 'Mirvale Contacts',
   dob: 'Date of Birth',
   contactEmail: Constants.supportEmail,
   settings: 'Settings',
@@ -166,6 +187,8 @@ export const Texts = {
   emailAddress: 'Email address',
   personalBio: 'Personal bio',
   giftList: 'Gift List',
+  /** A contact's detail when the contact has no campaign to show. */
+  noContactCampaigns: 'No campaigns to show yet.\nCheck back soon!',
   newPassword: 'New password',
   newPasswordConfirmation: 'Re-type password',
   apply: 'Apply',
@@ -334,6 +357,7 @@ export const Errors = {
   fieldSuffix: ' field',
   groupNameFeild: 'Please enter group name.',
   groupMemberReq: 'Please select at least one contact.',
+  referralCodeNotCopied: 'Your referral code could not be copied.',
   failedPaymentR: 'Payment failed due to some reason. Please try again.',
   paymnetFailed: 'Payment failed!!',
   failedTimeOut: 'Payment failed due to timeout.',

@@ -19,6 +19,15 @@ export const ControlTexts = {
   searchUsers: 'Search Users',
   /** Stands in place of a contact list when the search matched nothing. */
   noDataFound: 'No data found',
+  /** The discovery tab's field of a chosen member, followed by the member's name. */
+  memberCampaigns: 'Campaigns of ',
+  /** Ends the chosen member's view of the discovery tab. */
+  showEveryCampaign: 'Show every campaign',
+  /** Closes the discovery tab's member search. */
+  closeSearch: 'Close search',
+  /** The refer-a-friend screen's read-only code field and the button that copies it. */
+  referralCode: 'Your referral code',
+  copyReferralCode: 'Copy referral code',
   /** A saved card's delete badge, before the card's masked number. */
   removeCard: 'Remove card',
   /** The stack of saved cards on the payment screen. */
