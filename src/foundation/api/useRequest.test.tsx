@@ -102,6 +102,25 @@ describe('useRequest, a reply service', () => {
     expect(message(store)).toBeNull();
   });
 
+  it.each<[string, StubReply]>([
+    ['a grant', { body: { status: 1, data: null }, delayMs: 30 }],
+    ['a refusal', { ...refusal('Nope'), delayMs: 30 }],
+  ])(
+    'told only to hide the loader, leaves it as it is on the way and puts it away on %s',
+    async (_case, reply) => {
+      stub.on('GET /thing', reply);
+      const { store, request } = showScreen();
+      act(() => void store.dispatch(AppActions.showLoader(true)));
+      let sent: Promise<void> | undefined;
+      act(() => {
+        sent = request().send(getThing, { showsLoader: false, hidesLoader: true, showsFailure: false });
+      });
+      expect(state(store)._showLoader).toBe(true);
+      await act(() => sent as Promise<void>);
+      expect(state(store)._showLoader).toBe(false);
+    },
+  );
+
   it('waits for what the screen does with the grant before its own promise settles', async () => {
     stub.on('GET /thing', { body: { status: 1, data: null } });
     const { request } = showScreen();

@@ -60,6 +60,13 @@ export type RequestAnswer<Granted, Answer> = {
   /** Whether the loader shows while the request is on its way (true when not given). */
   showsLoader?: boolean;
   /**
+   * Whether the answer puts the loader away (as `showsLoader` when not given). With `showsLoader` false,
+   * true is for a request that ends a wait it did not start: the answer hides the loader that the
+   * screen's other requests put up (the own list's token update, the owner's reply to a contribution,
+   * the edit form's price).
+   */
+  hidesLoader?: boolean;
+  /**
    * Requests sent under the same key supersede each other: only the answer to the latest one is taken,
    * and an earlier one's answer is dropped whole (the loader stays for the latest, which puts it away
    * when it answers, also when it did not show the loader itself).
@@ -149,6 +156,7 @@ export function useRequest(): Request {
       outcomeOf: (reply: unknown) => Outcome,
     ): Promise<void> => {
       const { read, onGranted, onFailure, showsFailure = true, showsLoader = true, key } = answer;
+      const { hidesLoader = showsLoader } = answer;
       const { logsOutBlockedMember = false, referralFlag, showsRefusal = showsFailure } = answer;
       const ticket = key === undefined ? 0 : (tickets.current.get(key) ?? 0) + 1;
       if (key !== undefined) {
@@ -180,7 +188,7 @@ export function useRequest(): Request {
         if (isAnswered || !isLatest()) return false;
         isAnswered = true;
         const isOwed = key !== undefined && loaderOwed.current.delete(key);
-        if (showsLoader || isOwed) showLoader(false);
+        if (hidesLoader || isOwed) showLoader(false);
         return true;
       };
 
