@@ -7,8 +7,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { kycAsksForDocuments, readKycStatus } from '@/accounts/services/KycRecords';
 import { KycService } from '@/accounts/services/KycService';
 import { setCurrentScreen, logEvent } from '@/foundation/analytics';
+import type { CheckedReply } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName, Routes, type MyGiftStackParamList } from '@/foundation/navigation';
 import { deviceInfo } from '@/foundation/platform/deviceInfo';
+import type { DeviceTokenRecord } from '@/foundation/services/DeviceTokenRecord';
 import { DeviceTokenService } from '@/foundation/services/DeviceTokenService';
 import { Analytics, Colors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
@@ -28,26 +31,22 @@ type MyGiftScreenProps = JoinedProps;
 
 const LIST_END_THRESHOLD = 0.1;
 
-/** Tells the server which member this device's push token belongs to now. */
-async function updatePushToken(hideLoader: () => void): Promise<void> {
+/** What the token update sends: this device's id and type, with the push token stored on it. */
+async function deviceTokenRecord(): Promise<{ record: DeviceTokenRecord; token: string | null }> {
   const deviceId = await deviceInfo.getDeviceId().catch(() => '');
   const token = await AsyncStorage.getItem(SessionKeys.fcmToken).catch(() => null);
-  await new DeviceTokenService().putRegisterToken(
-    { ...(token ? { deviceToken: token } : {}), deviceId, deviceType: deviceInfo.deviceType },
-    () => {
-      if (token) AsyncStorage.setItem(SessionKeys.fcmToken, token).catch(() => undefined);
-      hideLoader();
-    },
-    () => hideLoader(),
-  );
+  return {
+    record: { ...(token ? { deviceToken: token } : {}), deviceId, deviceType: deviceInfo.deviceType },
+    token,
+  };
 }
 
 /** The first tab: the member's own campaigns in Active and Withdrawn, with the way to start a new one. */
-function MyGiftScreen(props: MyGiftScreenProps) {
-  const { showLoader, showMessage } = props;
+function MyGiftScreen({ showMessage }: MyGiftScreenProps) {
+  const request = useRequest();
   const route = useRoute<RouteProp<MyGiftStackParamList, 'MyGift'>>();
   const navigation = useNavigation();
-  const list = useMyGiftList(props);
+  const list = useMyGiftList(showMessage);
   const { reload, loadNextPage, mayLoadMore } = list;
   const [active, setActive] = useState(true);
   const [showBanner, setShowBanner] = useState(false);
@@ -55,23 +54,39 @@ function MyGiftScreen(props: MyGiftScreenProps) {
   const listRef = useRef<FlashListRef<GiftListItem>>(null);
 
   const checkKycStatus = useCallback(() => {
-    showLoader(true);
-    void new KycService().getStatus(
-      (reply) => {
-        showLoader(false);
-        const status = readKycStatus(reply);
-        if (status) setShowBanner(kycAsksForDocuments(status));
-      },
-      () => showLoader(false),
-    );
-  }, [showLoader]);
+    // Leaves the banner as it was when the status cannot be had.
+    void request.send((ok, fail) => new KycService().getStatus(ok, fail), {
+      read: readKycStatus,
+      onGranted: (status) => setShowBanner(kycAsksForDocuments(status)),
+      showsFailure: false,
+    });
+  }, [request]);
 
   const checkNotice = useCallback(() => {
-    void new SettingsService().getSettings((reply) => {
-      const notice = Array.isArray(reply.data) ? reply.data[0]?.referralNotice : undefined;
-      if (notice) showMessage(true, Texts.noticeTitle, notice);
+    void request.send<CheckedReply<{ referralNotice?: string }[]>, string>(
+      (ok, fail) => new SettingsService().getSettings(ok, fail),
+      {
+        read: ({ data }) => data[0]?.referralNotice || undefined,
+        onGranted: (notice) => showMessage(true, Texts.noticeTitle, notice),
+        showsFailure: false,
+        showsLoader: false,
+      },
+    );
+  }, [request, showMessage]);
+
+  /** Tells the server which member this device's push token belongs to now. */
+  const updatePushToken = useCallback(async () => {
+    const { record, token } = await deviceTokenRecord();
+    await request.send((ok, fail) => new DeviceTokenService().putRegisterToken(record, ok, fail), {
+      onGranted: () => {
+        if (token) AsyncStorage.setItem(SessionKeys.fcmToken, token).catch(() => undefined);
+      },
+      showsFailure: false,
+      // Its answer, as the list's and the identity status's, puts away the loader of the first load.
+      showsLoader: false,
+      hidesLoader: true,
     });
-  }, [showMessage]);
+  }, [request]);
 
   const onRefresh = useCallback(() => {
     reload(true);
@@ -84,7 +99,7 @@ function MyGiftScreen(props: MyGiftScreenProps) {
     // without a session there is nothing to ask for.
     void AppUtils.getCurrentJWTAuth().then((token) => {
       if (!token) return;
-      void updatePushToken(() => showLoader(false));
+      void updatePushToken();
       reload(false);
       checkKycStatus();
       checkNotice();
@@ -195,10 +210,7 @@ function MyGiftScreen(props: MyGiftScreenProps) {
         isAtTop={() => true}
         testID="myGift.pull"
       >
-        <ScrollView
-          contentContainerStyle={styles.unknown}
-          testID="myGift.unknown"
-        />
+        <ScrollView contentContainerStyle={styles.unknown} testID="myGift.unknown" />
       </PullToRefresh>
     );
   } else {

@@ -1,14 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { isGranted } from '@/foundation/api/ApiReply';
-import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedAccount';
+import type { CheckedReply } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import { checkConnection } from '@/foundation/services/connectionCheck';
 import type { AppActionProps } from '@/foundation/store';
 
 import { GiftService } from '@/campaigns/services/GiftService';
 import type { GiftListItem } from '@/campaigns/services/GiftRecords';
-
-type Actions = Pick<AppActionProps, 'showLoader' | 'showMessage' | 'logout'>;
 
 type Paging = {
   /** The last page asked for. */
@@ -19,8 +17,6 @@ type Paging = {
   hasEnded: boolean;
   /** Page 1 of the latest load is still on its way. */
   isLoadingFirstPage: boolean;
-  /** Counts the loads from page 1; a reply of an earlier load is dropped. */
-  generation: number;
 };
 
 const WITHDRAWN = 'Withdrawn';
@@ -33,13 +29,11 @@ function appendPage(list: readonly GiftListItem[], page: readonly GiftListItem[]
 
 /**
  * The member's own campaigns, loaded page by page and split into the Active and Withdrawn segments.
- * Every load from page 1 starts a new generation, so that a page asked for before it can never land
- * in the list after it.
+ * A load from page 1 supersedes every page asked for before it, so that none of them can land in the
+ * list after it.
  */
-export function useMyGiftList(actions: Actions) {
-  const { showLoader, showMessage } = actions;
-  const actionsRef = useRef(actions);
-  actionsRef.current = actions;
+export function useMyGiftList(showMessage: AppActionProps['showMessage']) {
+  const request = useRequest();
   const [myGiftList, setMyGiftList] = useState<GiftListItem[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   // How page 1 of the latest load went: only one that succeeded may tell the member there is nothing.
@@ -49,7 +43,6 @@ export function useMyGiftList(actions: Actions) {
     moreData: false,
     hasEnded: false,
     isLoadingFirstPage: false,
-    generation: 0,
   });
   // Drawn again whenever the paging flags change, so that the screen sees whether more may come.
   const [pagingVersion, setPagingVersion] = useState(0);
@@ -57,45 +50,38 @@ export function useMyGiftList(actions: Actions) {
 
   const fetchMyGiftListPost = useCallback(
     (page: number) => {
-      const generation = paging.current.generation;
-      const isCurrent = () => generation === paging.current.generation;
       void checkConnection(showMessage);
-      showLoader(true);
       const settle = () => {
-        showLoader(false);
         setRefreshing(false);
         if (page === 1) paging.current.isLoadingFirstPage = false;
       };
-      void new GiftService().getMyGiftListPost(
-        { page },
-        (reply) => {
-          if (!isCurrent()) return;
-          settle();
-          if (!isGranted(reply)) {
-            // As any other failure of the list: nothing is shown and the list keeps what it had.
+      // Every page goes under one key: a load from page 1 drops the answer of any page asked for before it.
+      void request.send<CheckedReply<GiftListItem[]>>(
+        (ok, fail) => new GiftService().getMyGiftListPost({ page }, ok, fail),
+        {
+          key: 'giftList',
+          // As any other failure of the list, a refusal shows nothing and the list keeps what it had;
+          // only a blocked account is told.
+          showsFailure: false,
+          logsOutBlockedMember: true,
+          onGranted: ({ data: items }) => {
+            settle();
+            if (page === 1) setFirstPage('succeeded');
+            setMyGiftList((list) => (page === 1 ? items : appendPage(list, items)));
+            if (items.length === 0) paging.current.hasEnded = true;
+            else if (page > 1) paging.current.moreData = false;
+            pagingChanged();
+          },
+          onFailure: () => {
+            settle();
             paging.current.hasEnded = true;
             pagingChanged();
             if (page === 1) setFirstPage('failed');
-            return;
-          }
-          const items = reply.data;
-          if (page === 1) setFirstPage('succeeded');
-          setMyGiftList((list) => (page === 1 ? items : appendPage(list, items)));
-          if (items.length === 0) paging.current.hasEnded = true;
-          else if (page > 1) paging.current.moreData = false;
-          pagingChanged();
-        },
-        (text) => {
-          if (!isCurrent()) return;
-          settle();
-          paging.current.hasEnded = true;
-          pagingChanged();
-          if (page === 1) setFirstPage('failed');
-          if (isAccountBlocked(text)) void logOutBlockedMember(actionsRef.current);
+          },
         },
       );
     },
-    [showLoader, showMessage],
+    [request, showMessage],
   );
 
   /** Loads the list again from page 1; `withIndicator` for the pull-to-refresh. */
@@ -106,7 +92,6 @@ export function useMyGiftList(actions: Actions) {
         moreData: false,
         hasEnded: false,
         isLoadingFirstPage: true,
-        generation: paging.current.generation + 1,
       };
       pagingChanged();
       setFirstPage('loading');
