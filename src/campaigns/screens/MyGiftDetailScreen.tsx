@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
+import type { CheckedReply } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import {
   navigateByName,
   Routes,
@@ -20,6 +22,7 @@ import { ContributionThread } from '@/foundation/ui/gift/ContributionThread';
 import { ContributorSelectionPanel } from '../components/ContributorSelectionPanel';
 import { ReplyBox } from '../components/ReplyBox';
 import { detailHeaderFieldsOf, readGiftDetail, type GiftDetailFields } from '../services/giftDetail';
+import type { GiftDetail } from '../services/GiftRecords';
 import { GiftService } from '../services/GiftService';
 import { useContributorSelection } from './useContributorSelection';
 
@@ -45,7 +48,8 @@ function readParams(params: unknown) {
 }
 
 /** The owner's view of one campaign: the header card, the contributions with the owner's replies, and the contributor choice. */
-function MyGiftDetailScreen({ showLoader, showMessage }: Props) {
+function MyGiftDetailScreen({ showMessage }: Props) {
+  const request = useRequest();
   const route = useRoute<RouteProp<MyGiftStackParamList, 'MyGiftDetailScreen'>>();
   const navigation = useNavigation();
   const [shown, setShown] = useState(() => readParams(route.params));
@@ -56,46 +60,31 @@ function MyGiftDetailScreen({ showLoader, showMessage }: Props) {
   const [replyText, setReplyText] = useState('');
   const sendReply = useSendGuard();
   const listTop = useListTop();
-  const loads = useRef(0);
-
-  const showError = useCallback((message: string) => showMessage(true, Errors.error, message), [showMessage]);
+  const hasLoaded = useRef(false);
 
   const refreshRef = useRef<() => void>(() => undefined);
-  const selection = useContributorSelection({
-    giftId: item,
-    showLoader,
-    showError,
-    refresh: () => refreshRef.current(),
-  });
+  const selection = useContributorSelection({ giftId: item, refresh: () => refreshRef.current() });
   const { campaignLoaded, populateContacts, populateGroup } = selection;
 
   const fetchMyGiftDetail = useCallback(
     (giftId: string) => {
-      const load = ++loads.current;
-      showLoader(true);
-      const done = () => {
-        showLoader(false);
-        setRefreshing(false);
-      };
-      void new GiftService().detailedEditGift(
-        { giftId },
-        (answer) => {
-          if (load !== loads.current) return;
-          done();
-          if (answer.status !== 1) return showError(answer.message || Errors.errorHappened);
-          const detail = readGiftDetail(answer.data);
-          if (!detail) return showError(Errors.errorHappened);
-          setDetailGift(detail);
-          campaignLoaded(detail);
-        },
-        (message) => {
-          if (load !== loads.current) return;
-          done();
-          showError(message);
+      hasLoaded.current = true;
+      // A later load (a pull, a reply saved, another campaign opened) drops the answer of an earlier one.
+      void request.send<CheckedReply<GiftDetail>, GiftDetailFields>(
+        (ok, fail) => new GiftService().detailedEditGift({ giftId }, ok, fail),
+        {
+          key: 'detail',
+          read: ({ data }) => readGiftDetail(data),
+          onGranted: (detail) => {
+            setRefreshing(false);
+            setDetailGift(detail);
+            campaignLoaded(detail);
+          },
+          onFailure: () => setRefreshing(false),
         },
       );
     },
-    [showLoader, showError, campaignLoaded],
+    [request, campaignLoaded],
   );
 
   const onRefresh = useCallback(() => {
@@ -113,7 +102,7 @@ function MyGiftDetailScreen({ showLoader, showMessage }: Props) {
   const params = route.params;
   useEffect(() => {
     const next = readParams(params);
-    if (next.item === '' && loads.current > 0) return;
+    if (next.item === '' && hasLoaded.current) return;
     setShown(next);
     setDetailGift(undefined);
     fetchMyGiftDetail(next.item);
@@ -124,28 +113,26 @@ function MyGiftDetailScreen({ showLoader, showMessage }: Props) {
   const onPressComment = () =>
     sendReply(() => {
       if (!reply) return undefined;
-      return new GiftService().replyToContribution(
-        { giftId: item, receiverMessage: replyText, chatId: reply.chatId },
-        (answer) => {
-          showLoader(false);
+      const body = { giftId: item, receiverMessage: replyText, chatId: reply.chatId };
+      return request.send((ok, fail) => new GiftService().replyToContribution(body, ok, fail), {
+        // The reply puts up no loader of its own; its answer puts away any that shows.
+        showsLoader: false,
+        hidesLoader: true,
+        onGranted: () => {
           setRefreshing(false);
-          if (answer.status !== 1) return showError(answer.message || Errors.errorHappened);
           setReply(null);
           setReplyText('');
           onRefresh();
         },
-        (message) => {
-          showLoader(false);
-          setRefreshing(false);
-          showError(message);
-        },
-      );
+        // The box stays open with the typed text, so the owner can send again.
+        onFailure: () => setRefreshing(false),
+      });
     });
 
   const giftDetailShare = () => {
     const name = detailGift?.giftName ?? '';
     shareLink({ message: detailGift?.giftUrl ?? '', title: name, dialogTitle: name }, () =>
-      showError(ControlTexts.shareUnavailable),
+      showMessage(true, Errors.error, ControlTexts.shareUnavailable),
     );
   };
 

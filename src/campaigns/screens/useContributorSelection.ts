@@ -1,11 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import type { CheckedReply } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
+
 import { resultFor, searchContacts } from '@/discovery/services/contactSections';
 import type { ContactEntry, ContactSection } from '@/foundation/services/contactLists';
 import { toGroupSections } from '@/discovery/services/groupSections';
-import type { ContactGroup } from '@/foundation/services/ContactRecords';
+import type { ContactGroup, ContactGroups } from '@/foundation/services/ContactRecords';
 import { ContactService } from '@/foundation/services/ContactService';
-import { Errors } from '@/foundation/settings';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 
 import { getSection, toggleContributor, toggleGroup } from '../services/contributorSections';
@@ -15,8 +17,6 @@ import { GiftService } from '../services/GiftService';
 
 type Options = {
   giftId: string;
-  showLoader: (flag?: boolean) => void;
-  showError: (message: string) => void;
   /** The detail's full refresh: the campaign, the contact sections and the groups. */
   refresh: () => void;
 };
@@ -28,7 +28,8 @@ type SearchState = { searchString: string; showsWholeList: boolean };
  * groups, ticked as the campaign invites them, and the request that saves both lists. The lists the
  * campaign came with are kept until a reload brings new ones, so a failed reload never sends empty lists.
  */
-export function useContributorSelection({ giftId, showLoader, showError, refresh }: Options) {
+export function useContributorSelection({ giftId, refresh }: Options) {
+  const request = useRequest();
   const [isOpen, setIsOpen] = useState(false);
   const [isPeopleSelected, setIsPeopleSelected] = useState(true);
   const [originalData, setOriginalData] = useState<ContactSection[]>([]);
@@ -41,20 +42,22 @@ export function useContributorSelection({ giftId, showLoader, showError, refresh
     contributors: [],
     groups: [],
   });
-  const groupLoads = useRef(0);
 
   const populateContacts = useCallback(() => setOriginalData(getSection(LocalStore.getContacts())), []);
 
+  // Only the latest load's groups are taken; a failed one leaves the list as it was, and says nothing.
   const populateGroup = useCallback(() => {
-    const load = ++groupLoads.current;
-    void new ContactService().getContactsGroup(
-      (reply) => {
-        if (load !== groupLoads.current || reply.status !== 1 || !reply.data) return;
-        setGroups(reply.data.userGroups);
+    void request.send<CheckedReply<ContactGroups>, ContactGroup[]>(
+      (ok, fail) => new ContactService().getContactsGroup(ok, fail),
+      {
+        key: 'groups',
+        read: ({ data }) => data.userGroups,
+        onGranted: setGroups,
+        showsFailure: false,
+        showsLoader: false,
       },
-      () => {},
     );
-  }, []);
+  }, [request]);
 
   /** A campaign has loaded: its invitees are ticked and the groups reloaded. */
   const campaignLoaded = useCallback(
@@ -101,19 +104,10 @@ export function useContributorSelection({ giftId, showLoader, showError, refresh
 
   const confirmSelection = () => {
     setIsOpen(false);
-    showLoader(true);
-    void new GiftService().editContributors(
-      { giftId, giftContributors, giftContributorsGroup },
-      (reply) => {
-        showLoader(false);
-        if (reply.status !== 1) return showError(reply.message || Errors.errorHappened);
-        refresh();
-      },
-      (message) => {
-        showLoader(false);
-        showError(message);
-      },
-    );
+    const body = { giftId, giftContributors, giftContributorsGroup };
+    void request.send((ok, fail) => new GiftService().editContributors(body, ok, fail), {
+      onGranted: refresh,
+    });
   };
 
   const rejectSelection = () => {
