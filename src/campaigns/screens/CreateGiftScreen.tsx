@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,10 +7,10 @@ import { kycAsksForDocuments, readKycStatus } from '@/accounts/services/KycRecor
 import { KycService } from '@/accounts/services/KycService';
 import { UserService } from '@/accounts/services/UserService';
 import { logEvent } from '@/foundation/analytics';
-import { isGranted } from '@/foundation/api/ApiReply';
+import type { CheckedReply } from '@/foundation/api/ApiReply';
 import { newIdempotencyKey } from '@/foundation/api/idempotencyKey';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName, Routes } from '@/foundation/navigation';
-import { refusalText } from '@/foundation/services/checkedRequest';
 import { Analytics, Colors, Errors } from '@/foundation/settings';
 import { LocalStore, type RmGiftCategory, type RmGiftType } from '@/foundation/storage/LocalStore';
 import { AppUtils } from '@/foundation/storage/AppUtils';
@@ -46,7 +46,8 @@ const VISIBILITY_EVENTS = {
 } as const;
 
 /** The three-page wizard that creates a campaign: whom for, the details, then the preview and submit. */
-function CreateGiftScreen({ showLoader, showMessage }: CreateGiftScreenProps) {
+function CreateGiftScreen({ showMessage }: CreateGiftScreenProps) {
+  const request = useRequest();
   const navigation = useNavigation();
   const [state, setState] = useState<CreateGiftState>(initialCreateGiftState);
   // The lists offered, as the local store held them when the wizard opened.
@@ -55,13 +56,6 @@ function CreateGiftScreen({ showLoader, showMessage }: CreateGiftScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
   const isFirstLoading = useRef(true);
   const submissionKey = useRef('');
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
 
   const update = (change: Change) =>
     setState((current) => ({ ...current, ...(typeof change === 'function' ? change(current) : change) }));
@@ -117,31 +111,26 @@ function CreateGiftScreen({ showLoader, showMessage }: CreateGiftScreenProps) {
   const closeUploaded = () => navigateByName(Routes.MyGift, { refresh: true });
 
   const checkKycAfterSubmit = (urlToShare: string) => {
-    void new KycService().getStatus(
-      (reply) => {
-        const status = readKycStatus(reply);
-        if (status && kycAsksForDocuments(status)) {
-          navigateByName(Routes.Identity, {
-            showGiftUploaded: true,
-            userName: 'I',
-            giftName: state.productName,
-            crowdfundMessage: state.crowdfundMessage,
-            isPublic: state.isPublic,
-            isGlobal: state.isGlobal,
-            urlToShare,
-          });
-        } else if (isMounted.current) {
-          update({ showGiftUploadedView: true });
-        }
-        showLoader(false);
+    // The loader of the submit stays up until the status is known.
+    void request.send((ok, fail) => new KycService().getStatus(ok, fail), {
+      read: readKycStatus,
+      onGranted: (status) => {
+        if (!kycAsksForDocuments(status)) return update({ showGiftUploadedView: true });
+        navigateByName(Routes.Identity, {
+          showGiftUploaded: true,
+          userName: 'I',
+          giftName: state.productName,
+          crowdfundMessage: state.crowdfundMessage,
+          isPublic: state.isPublic,
+          isGlobal: state.isGlobal,
+          urlToShare,
+        });
       },
-      () => {
-        // The campaign is online: the pop-up still lets the member share it; the own-campaigns tab's
-        // banner asks for the identity check later.
-        if (isMounted.current) update({ showGiftUploadedView: true });
-        showLoader(false);
-      },
-    );
+      // The campaign is online: the pop-up still lets the member share it; the own-campaigns tab's
+      // banner asks for the identity check later.
+      onFailure: () => update({ showGiftUploadedView: true }),
+      showsFailure: false,
+    });
   };
 
   const submitPressed = () => {
@@ -152,23 +141,18 @@ function CreateGiftScreen({ showLoader, showMessage }: CreateGiftScreenProps) {
     logEvent(
       VISIBILITY_EVENTS[body.isPublic ? 'allContacts' : body.isGlobal ? 'mvlCrowd' : 'selectedContacts'],
     );
-    showLoader(true);
-    const failed = (text: string) => {
-      update({ showSubmitButton: true });
-      showLoader(false);
-      showMessage(true, Errors.error, text);
-    };
-    void new GiftService().createGift(
-      body,
-      (reply) => {
-        if (!isGranted(reply)) return failed(refusalText(reply));
-        logEvent(Analytics.createGift);
-        const urlToShare = reply.data.giftUrl;
-        update({ urlToShare });
-        checkKycAfterSubmit(urlToShare);
+    const key = submissionKey.current;
+    void request.send<CheckedReply<{ giftUrl: string }>>(
+      (ok, fail) => new GiftService().createGift(body, ok, fail, key),
+      {
+        onGranted: ({ data }) => {
+          logEvent(Analytics.createGift);
+          update({ urlToShare: data.giftUrl });
+          checkKycAfterSubmit(data.giftUrl);
+        },
+        // Everything entered stays, so the member may submit again.
+        onFailure: () => update({ showSubmitButton: true }),
       },
-      failed,
-      submissionKey.current,
     );
   };
 
