@@ -2,17 +2,18 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { refusalText } from '@/foundation/services/checkedRequest';
 import { DeleteService, giftDeletionRequest } from '@/accounts/services/DeleteService';
 import { UserService } from '@/accounts/services/UserService';
 import { logEvent } from '@/foundation/analytics';
+import type { CheckedReply } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName, Routes, type MyGiftStackParamList } from '@/foundation/navigation';
 import { dialogs } from '@/foundation/platform/dialogs';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore, type RmGiftCategory, type RmGiftType } from '@/foundation/storage/LocalStore';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { DropDownField, FieldLabel, HeaderBar, PrimaryButton } from '@/foundation/ui';
+import { DropDownField, FieldLabel, HeaderBar, PrimaryButton, useSendGuard } from '@/foundation/ui';
 import { usePictureUpload } from '@/foundation/ui/usePictureUpload';
 
 import { CategoryTypePicker, type OpenPicker } from '../components/CategoryTypePicker';
@@ -29,13 +30,14 @@ import {
   type EditGiftForm,
 } from '../services/editGiftForm';
 import { readGiftDetail } from '../services/giftDetail';
-import { categoryRecord } from '../services/GiftRecords';
+import { categoryRecord, type GiftDetail } from '../services/GiftRecords';
 import { GiftService } from '../services/GiftService';
 
 type Props = JoinedProps;
 
 /** The owner's form that changes a campaign, and the link that deletes one that has received nothing. */
-function EditGiftScreen({ showLoader, showMessage }: Props) {
+function EditGiftScreen({ showMessage }: Props) {
+  const request = useRequest();
   const route = useRoute<RouteProp<MyGiftStackParamList, 'EditGift'>>();
   const navigation = useNavigation();
   // Read once, at mount.
@@ -50,50 +52,42 @@ function EditGiftScreen({ showLoader, showMessage }: Props) {
   const [picker, setPicker] = useState<OpenPicker>(null);
   const [categories] = useState(() => [...LocalStore.getGiftCategoryList()]);
   const [types] = useState(() => [...LocalStore.getGiftTypeList()]);
-  const isSending = useRef(false);
+  const sendSave = useSendGuard();
   const scroll = useRef<ScrollView>(null);
 
   const update = (changes: Partial<EditGiftForm>) => setForm((current) => ({ ...current, ...changes }));
-  const showError = (message: string) => showMessage(true, Errors.error, message);
 
   const getNewAmount = (cost: EditGiftForm['giftCost']) => {
     const amount = costToPrice(cost);
     if (amount === undefined) return;
-    void new GiftService().getNewAmountAPI(
-      { amount },
-      (reply) => {
-        showLoader(false);
-        const priced = reply.status === 1 ? pricedAmount(reply.data) : undefined;
-        if (priced === undefined) return showError(refusalText(reply));
+    void request.send<CheckedReply<number | string>, number>(
+      (ok, fail) => new GiftService().getNewAmountAPI({ amount }, ok, fail),
+      {
+        read: ({ data }) => pricedAmount(data),
         // A cost typed while the price was on its way stands.
-        setForm((current) =>
-          current.actualAmount === undefined ? { ...current, actualAmount: priced } : current,
-        );
-      },
-      (message) => {
-        showLoader(false);
-        showError(message);
+        onGranted: (priced) =>
+          setForm((current) =>
+            current.actualAmount === undefined ? { ...current, actualAmount: priced } : current,
+          ),
+        // The price follows the load, whose loader is already away; its answer puts away any that shows.
+        showsLoader: false,
+        hidesLoader: true,
       },
     );
   };
 
   const populateFields = () => {
-    showLoader(true);
-    void new GiftService().detailedEditGift(
-      { giftId },
-      (reply) => {
-        showLoader(false);
-        if (reply.status !== 1) return showError(refusalText(reply));
-        if (Array.isArray(reply.data)) return;
-        const detail = readGiftDetail(reply.data);
-        if (!detail) return showError(Errors.errorHappened);
-        const filled = formFromDetail(detail);
-        setForm(filled);
-        getNewAmount(filled.giftCost);
-      },
-      (message) => {
-        showLoader(false);
-        showError(message);
+    void request.send<CheckedReply<GiftDetail>, GiftDetail | null>(
+      (ok, fail) => new GiftService().detailedEditGift({ giftId }, ok, fail),
+      {
+        // A campaign sent as an empty list changes nothing.
+        read: ({ data }) => (Array.isArray(data) ? null : readGiftDetail(data)),
+        onGranted: (detail) => {
+          if (!detail) return;
+          const filled = formFromDetail(detail);
+          setForm(filled);
+          getNewAmount(filled.giftCost);
+        },
       },
     );
   };
@@ -143,47 +137,28 @@ function EditGiftScreen({ showLoader, showMessage }: Props) {
     const body = editGiftRequest(giftId, form);
     if (form.isPublic) logEvent(Analytics.editGiftAllcontacts);
     else if (!form.isGlobal) logEvent(Analytics.editGiftSelectedContacts);
-    isSending.current = true;
-    showLoader(true);
-    void new GiftService().editGift(
-      body,
-      (reply) => {
-        isSending.current = false;
-        showLoader(false);
-        if (reply.status !== 1) return showError(refusalText(reply));
-        returnToList(false);
-      },
-      (message) => {
-        isSending.current = false;
-        showLoader(false);
-        showError(message);
-      },
-    );
+    return request.send((ok, fail) => new GiftService().editGift(body, ok, fail), {
+      onGranted: () => returnToList(false),
+    });
   };
 
-  const submitButtonPressed = () => {
-    if (isSending.current) return;
-    const refusal = checkValues(form);
-    if (refusal) return showMessage(true, refusal.heading, refusal.message);
-    callEditGiftAPI();
-  };
+  // Submit, and Enter in the cost field, once at a time: a second press while the save is on its way
+  // sends nothing more.
+  const submitButtonPressed = () =>
+    sendSave(() => {
+      const refusal = checkValues(form);
+      if (refusal) return showMessage(true, refusal.heading, refusal.message);
+      return callEditGiftAPI();
+    });
 
   const deleteGiftConfirmed = () => {
-    showLoader(true);
-    void new DeleteService().Delete_Gift(
-      giftDeletionRequest(giftId),
-      (reply) => {
-        showLoader(false);
-        if (reply.status !== 1) return showError(refusalText(reply));
+    void request.send((ok, fail) => new DeleteService().Delete_Gift(giftDeletionRequest(giftId), ok, fail), {
+      onGranted: () => {
         logEvent(Analytics.giftDelete);
         showMessage(true, Texts.deleted, Texts.deletedText);
         returnToList(true);
       },
-      (message) => {
-        showLoader(false);
-        showError(message);
-      },
-    );
+    });
   };
 
   const deleteGift = () => {
