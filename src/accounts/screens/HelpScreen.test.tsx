@@ -78,16 +78,16 @@ it('opened with an item, searches for it once the questions have loaded', async 
   expect(shownQuestions()).toEqual(['What INFORMATION do you need?']);
 });
 
-it.each([['a failed load', refusal('FAQ down', 500), 'FAQ down']])(
-  'shows %s under "Error" with an empty list',
-  async (_case, reply, message) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    stub.on('GET /getFAQ', reply);
-    await openHelp();
-    expect(shownMessage()).toEqual({ heading: 'Error', message });
-    expect(shownQuestions()).toEqual([]);
-  },
-);
+it.each([
+  ['a failed load', refusal('FAQ down', 500), 'FAQ down'],
+  ['a refusal with a success code', refusal('FAQ closed', 200), 'FAQ closed'],
+])('shows %s under "Error" with an empty list', async (_case, reply, message) => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  stub.on('GET /getFAQ', reply);
+  await openHelp();
+  expect(shownMessage()).toEqual({ heading: 'Error', message });
+  expect(shownQuestions()).toEqual([]);
+});
 
 it('draws an answer as text, with only its web links as links', async () => {
   stub.on('GET /getFAQ', {

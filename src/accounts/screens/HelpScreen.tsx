@@ -10,6 +10,7 @@ import {
 } from '@/accounts/services/FaqRecords';
 import { FaqService } from '@/accounts/services/FaqService';
 import { setCurrentScreen } from '@/foundation/analytics';
+import { useRequest } from '@/foundation/api/useRequest';
 import type { HelpParams } from '@/foundation/navigation/RouteParams';
 import { Analytics, Colors, Fonts, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
@@ -17,8 +18,6 @@ import { CommonStyles, font, HeaderBar, PictureView } from '@/foundation/ui';
 import { searchIcon } from '@/Images';
 
 import { FaqAnswerText } from './FaqAnswerText';
-
-import { showFailure } from './refusalMessage';
 
 type HelpScreenProps = JoinedProps;
 
@@ -29,7 +28,8 @@ function itemOf(params: unknown): string | undefined {
 }
 
 /** The frequently asked questions, by section, with a search over the questions. */
-function HelpScreen({ showLoader, showMessage }: HelpScreenProps) {
+function HelpScreen(_props: HelpScreenProps) {
+  const request = useRequest();
   const navigation = useNavigation();
   const route = useRoute();
   const [initialItem] = useState(() => itemOf(route.params));
@@ -38,13 +38,14 @@ function HelpScreen({ showLoader, showMessage }: HelpScreenProps) {
 
   useEffect(() => {
     setCurrentScreen(Analytics.FAQ);
-    showLoader(true);
-    void new FaqService().getFAQ((reply) => {
-      showLoader(false);
-      setAllSections(readFaqSections(reply));
-      if (initialItem !== undefined) setSearchText(initialItem);
-    }, showFailure({ showLoader, showMessage }));
-  }, [initialItem, showLoader, showMessage]);
+    // A failed load leaves the list empty, under "Error".
+    void request.send((ok, fail) => new FaqService().getFAQ(ok, fail), {
+      onGranted: (reply) => {
+        setAllSections(readFaqSections(reply));
+        if (initialItem !== undefined) setSearchText(initialItem);
+      },
+    });
+  }, [initialItem, request]);
 
   const shown = searchFaq(allSections, searchText);
 
