@@ -14,7 +14,7 @@ import { resetCodeRequest } from '@/accounts/services/AccountRecords';
 import { OtpService } from '@/accounts/services/OtpService';
 import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName, Routes } from '@/foundation/navigation';
-import { Colors, Errors, Texts } from '@/foundation/settings';
+import { Colors, ControlTexts, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, PrimaryButton, TextLinkRow } from '@/foundation/ui';
@@ -100,7 +100,7 @@ function ForgotPasswordScreen({ showMessage }: ForgotPasswordScreenProps) {
               <TouchableOpacity
                 onPress={() => navigation.goBack()}
                 accessibilityRole="button"
-                accessibilityLabel="Back"
+                accessibilityLabel={ControlTexts.back}
                 testID="forgotPassword.back.button"
               >
                 <OnboardingPicture source={pictures.backIcon} width={36} height={36} />

@@ -61,14 +61,14 @@ function HelpScreen(_props: HelpScreenProps) {
         <TextInput
           value={searchText}
           onChangeText={setSearchText}
-          placeholder="Search"
+          placeholder={Texts.search}
           placeholderTextColor={Colors.grey}
           keyboardType="ascii-capable"
           autoComplete="off"
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
-          accessibilityLabel="Search"
+          accessibilityLabel={Texts.search}
           role="searchbox"
           style={[CommonStyles.textInput, styles.searchInput]}
           testID="help.search.input"

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { Colors, Fonts, Texts } from '@/foundation/settings';
+import { Colors, ControlTexts, Fonts, Texts } from '@/foundation/settings';
 import {
   CommonStyles,
   DropDownField,
@@ -105,13 +105,13 @@ export function IdentityFormPage(props: IdentityFormPageProps) {
             <Image
               source={{ uri: photo }}
               style={styles.photo}
-              accessibilityLabel={`Document photo ${index + 1}`}
+              accessibilityLabel={`${ControlTexts.documentPhoto}${index + 1}`}
             />
             <TouchableOpacity
               onPress={() => props.onRemovePhoto(index)}
               style={styles.remove}
               accessibilityRole="button"
-              accessibilityLabel={`Remove document photo ${index + 1}`}
+              accessibilityLabel={`${ControlTexts.removeDocumentPhoto}${index + 1}`}
               testID={`identity.photo.${index}.remove`}
             >
               <PictureView source={deletePhotoIcon} width={26} height={26} />
@@ -130,7 +130,7 @@ export function IdentityFormPage(props: IdentityFormPageProps) {
         </TouchableOpacity>
       </ScrollView>
       <PrimaryButton
-        title="Next"
+        title={Texts.next}
         onPress={props.onNextPress}
         customStyle={styles.button}
         testID="identity.next.button"

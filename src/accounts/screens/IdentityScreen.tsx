@@ -148,7 +148,7 @@ function IdentityScreen({ showLoader, showMessage }: IdentityScreenProps) {
         {...(options.showGiftUploaded
           ? { leftSkipButtonPress: skipPressed }
           : { onBackButtonPress: backPressed })}
-        infoButtonPress={() => navigateByName(Routes.Help, { item: 'Information' })}
+        infoButtonPress={() => navigateByName(Routes.Help, { item: Texts.identityHelpTopic })}
         testID="identity.header"
       />
       {page === 'documents' ? (

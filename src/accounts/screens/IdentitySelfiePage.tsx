@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, Texts } from '@/foundation/settings';
+import { Colors, ControlTexts, Texts } from '@/foundation/settings';
 import { CheckBox, LinkButton, PictureView, PrimaryButton } from '@/foundation/ui';
 import { uploadSmallIcon } from '@/Images';
 import { selfieUploadPicture } from '@/Images/Account/AccountPictures';
@@ -26,7 +26,7 @@ export function IdentitySelfiePage(props: IdentitySelfiePageProps) {
         onPress={props.onSelfiePress}
         style={styles.selfieTile}
         accessibilityRole="button"
-        accessibilityLabel={props.selfie ? 'Take a new selfie' : Texts.uploadImage}
+        accessibilityLabel={props.selfie ? ControlTexts.takeSelfie : Texts.uploadImage}
         testID="identity.selfie.button"
       >
         {props.selfie ? (
@@ -34,7 +34,7 @@ export function IdentitySelfiePage(props: IdentitySelfiePageProps) {
             <Image
               source={{ uri: props.selfie }}
               style={styles.selfie}
-              accessibilityLabel="Selfie"
+              accessibilityLabel={ControlTexts.selfie}
               testID="identity.selfie"
             />
             <View style={styles.selfieUpload}>
@@ -66,7 +66,7 @@ export function IdentitySelfiePage(props: IdentitySelfiePageProps) {
         />
       </View>
       <PrimaryButton
-        title="Submit"
+        title={Texts.submit}
         onPress={props.onSubmitPress}
         customStyle={identityPageStyles.button}
         testID="identity.submit.button"

@@ -22,8 +22,8 @@ const SWITCHES: readonly { flag: keyof NotificationPreferences; label: string }[
   { flag: 'donationNotification', label: Texts.donationReceived },
   { flag: 'deadlineHitNotification', label: Texts.deadlineHitText },
   { flag: 'targetHitNotification', label: Texts.targetReached },
-  { flag: 'targetHit75Notification', label: '75% of target' },
-  { flag: 'halfTargetNotification', label: '50% of target' },
+  { flag: 'targetHit75Notification', label: Texts.target75Reached },
+  { flag: 'halfTargetNotification', label: Texts.target50Reached },
 ];
 
 /** Where the stored preferences stand: on their way, known, or not loaded (the member may try again). */

@@ -1,6 +1,6 @@
 import { Image, TouchableOpacity, View } from 'react-native';
 
-import { Colors, Texts } from '@/foundation/settings';
+import { Colors, ControlTexts, Texts } from '@/foundation/settings';
 import {
   DropDownField,
   FieldLabel,
@@ -52,7 +52,7 @@ export function PersonalForm(props: PersonalFormProps) {
           <Image
             source={{ uri: props.values.imageUrl }}
             style={styles.picture}
-            accessibilityLabel="Profile picture"
+            accessibilityLabel={Texts.profilePicture}
             testID="personal.picture"
           />
         ) : (
@@ -63,7 +63,7 @@ export function PersonalForm(props: PersonalFormProps) {
           disabled={!props.isLoaded}
           style={styles.uploadButton}
           accessibilityRole="button"
-          accessibilityLabel="Change profile picture"
+          accessibilityLabel={ControlTexts.changeProfilePicture}
           aria-disabled={!props.isLoaded}
           testID="personal.picture.button"
         >
@@ -119,7 +119,7 @@ export function PersonalForm(props: PersonalFormProps) {
       <InputField
         value={props.values.userBio}
         onChangeText={(userBio) => props.onChange({ userBio })}
-        placeholder="Personal bio"
+        placeholder={Texts.personalBio}
         accessibilityLabel={Texts.personalBio}
         multiline
         autoComplete="off"
@@ -143,12 +143,12 @@ export function PersonalForm(props: PersonalFormProps) {
         onPress={props.onNationalityPress}
         testID="personal.nationality.field"
       />
-      <FieldLabel text={props.values.isPasswordOpen ? Texts.newPassword : 'Password'} />
+      <FieldLabel text={props.values.isPasswordOpen ? Texts.newPassword : Texts.password} />
       <InputField
         value={props.values.password}
         onChangeText={(password) => props.onChange({ password })}
         placeholder={Texts.newPassword}
-        accessibilityLabel={props.values.isPasswordOpen ? Texts.newPassword : 'Password'}
+        accessibilityLabel={props.values.isPasswordOpen ? Texts.newPassword : Texts.password}
         isSecure
         editable={props.values.isPasswordOpen}
         isAddEditButton={!props.values.isPasswordOpen}

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   Colors,
+  ControlTexts,
   Fonts,
   Numbers,
   Texts,
@@ -292,30 +293,30 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
 
         <View style={styles.checkRow}>
           <Text style={styles.checkText}>
-            {'I agree to the site '}
+            {`${Texts.agreeToTheSite} `}
             <Text
               style={styles.link}
               onPress={props.onTermsPress}
               accessibilityRole="link"
               testID="registerDetails.terms.link"
             >
-              {'Terms And Conditions '}
+              {Texts.termsAndConditionsLink}
             </Text>
-            {'\nand '}
+            {`\n${Texts.agreeAnd} `}
             <Text
               style={styles.link}
               onPress={props.onPrivacyPress}
               accessibilityRole="link"
               testID="registerDetails.privacy.link"
             >
-              Privacy Policy
+              {Texts.privacyPolicy}
             </Text>
             <Text style={styles.star}>*</Text>
           </Text>
           <CheckBox
             isSelected={values.hasAgreedToTerms}
             onPress={props.onTermsBoxPress}
-            accessibilityLabel="I agree to the site Terms And Conditions and Privacy Policy"
+            accessibilityLabel={ControlTexts.agreeToTerms}
             testID="registerDetails.terms.checkbox"
           />
         </View>

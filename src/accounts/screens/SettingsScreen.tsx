@@ -73,7 +73,7 @@ function SettingsScreen({ referralFlagCode, logout }: SettingsScreenProps) {
   const logoutPressed = async () => {
     const isConfirmed = await dialogs.confirm({
       title: Texts.logout,
-      message: 'Are you sure you want to logout?',
+      message: Texts.logoutQuestion,
     });
     if (!isConfirmed) return;
     logEvent(Analytics.logoutSuccess);

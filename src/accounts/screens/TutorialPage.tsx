@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { setCurrentScreen } from '@/foundation/analytics';
-import { Colors, Fonts, Texts } from '@/foundation/settings';
+import { Colors, ControlTexts, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { CommonStyles, font, PrimaryButton } from '@/foundation/ui';
 import type { PictureSource } from '@/Images';
@@ -111,7 +111,11 @@ export function TutorialPage({
 /** The row of page dots under a slide, the slide's own dot lit. */
 function PageDots({ count, lit }: { count: number; lit: number }) {
   return (
-    <View style={styles.dots} role="img" aria-label={`Page ${lit} of ${count}`}>
+    <View
+      style={styles.dots}
+      role="img"
+      aria-label={`${ControlTexts.page}${lit}${ControlTexts.pageOf}${count}`}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={[styles.dot, index + 1 === lit ? styles.litDot : null]} />
       ))}

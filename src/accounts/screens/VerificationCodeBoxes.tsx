@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 
+import { ControlTexts } from '@/foundation/settings';
 import { CommonStyles, InputField } from '@/foundation/ui';
 import type { InputFieldHandle } from '@/foundation/ui';
 
@@ -94,7 +95,7 @@ export function VerificationCodeBoxes({ boxes, onBoxesChange, ref }: Verificatio
           textAlign="center"
           customStyle={styles.box}
           customTextStyle={[CommonStyles.titleText, styles.text]}
-          accessibilityLabel={`Code character ${index + 1}`}
+          accessibilityLabel={`${ControlTexts.codeCharacter}${index + 1}`}
           // The SMS code's autofill goes to the first box.
           autoComplete={index === 0 ? 'sms-otp' : 'off'}
           testID={`verification.code.${index + 1}`}

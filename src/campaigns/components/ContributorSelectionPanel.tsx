@@ -98,7 +98,7 @@ function PeopleTab({ selection: s }: Props) {
         </View>
       )}
       <PrimaryButton
-        title={`Confirm Selection (${s.giftContributors.length})`}
+        title={`${Texts.confirmSelection} (${s.giftContributors.length})`}
         onPress={s.confirmSelection}
         customStyle={styles.confirm}
         testID="selectContributors.people.confirm.button"
@@ -143,7 +143,7 @@ function GroupsTab({ selection: s }: Props) {
         })}
       </ScrollView>
       <PrimaryButton
-        title="Confirm Selection"
+        title={Texts.confirmSelection}
         onPress={s.confirmSelection}
         customStyle={styles.confirm}
         testID="selectContributors.groups.confirm.button"

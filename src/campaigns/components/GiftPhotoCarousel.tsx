@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Colors, Fonts, Texts } from '@/foundation/settings';
+import { Colors, ControlTexts, Fonts, Texts } from '@/foundation/settings';
 import { font, PictureView } from '@/foundation/ui';
 import { deleteIcon, uploadPicture } from '@/Images/Campaigns/CampaignPictures';
 
@@ -74,14 +74,14 @@ export function GiftPhotoCarousel({
                 source={{ uri: item.url }}
                 style={[styles.picture, size]}
                 resizeMode="cover"
-                accessibilityLabel={`Campaign picture ${index + 1}`}
+                accessibilityLabel={`${ControlTexts.campaignPicture}${index + 1}`}
               />
               <Pressable
                 onPress={() => onDelete(item.url)}
                 style={styles.delete}
                 hitSlop={8}
                 accessibilityRole="button"
-                accessibilityLabel={`Delete picture ${index + 1}`}
+                accessibilityLabel={`${ControlTexts.deletePicture}${index + 1}`}
                 testID={`${testID}.${index}.delete`}
               >
                 <PictureView source={deleteIcon} width={28} height={28} />

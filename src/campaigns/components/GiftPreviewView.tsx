@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openableLink } from '@/foundation/services/webLinks';
-import { Colors, Fonts } from '@/foundation/settings';
+import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { CommonStyles, font } from '@/foundation/ui';
 import { CategoryBadge } from '@/foundation/ui/gift/CategoryBadge';
 import { EndDateLine, GiftAmounts, GiftLinkLine, GiftSheet } from '@/foundation/ui/gift/GiftDetailLines';
@@ -46,7 +46,7 @@ export function GiftPreviewView(props: GiftPreviewViewProps) {
       <GiftSheet pictures={pictures} currentPage={currentPage} testID="giftPreview">
         <View style={styles.topRow}>
           <View style={styles.previewPill}>
-            <Text style={styles.previewText}>Preview</Text>
+            <Text style={styles.previewText}>{Texts.preview}</Text>
           </View>
           <CategoryBadge icon={props.giftCategoryIcon} />
         </View>
@@ -67,10 +67,10 @@ export function GiftPreviewView(props: GiftPreviewViewProps) {
           </Text>
         ) : null}
         <Text style={styles.adviceTitle} accessibilityRole="header">
-          Advice
+          {Texts.advice}
         </Text>
         <Text style={styles.advice} testID="giftPreview.advice">
-          {`We recommend you share your campaign with ${props.friendsNeeded} people so you have the best chance of hitting your target.`}
+          {`${Texts.shareAdvice}${props.friendsNeeded}${Texts.shareAdviceEnd}`}
         </Text>
       </GiftSheet>
     </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/foundation/settings';
+import { Colors, ControlTexts } from '@/foundation/settings';
 
 /** The create wizard's three page dots, the current page's in coral. */
 export function PageDots({ current, count = 3 }: { current: number; count?: number }) {
@@ -9,7 +9,7 @@ export function PageDots({ current, count = 3 }: { current: number; count?: numb
       style={styles.row}
       // A picture of where the member stands, named in words.
       role="img"
-      aria-label={`Page ${current + 1} of ${count}`}
+      aria-label={`${ControlTexts.page}${current + 1}${ControlTexts.pageOf}${count}`}
       testID="createGift.pageDots"
     >
       {Array.from({ length: count }, (_, index) => (

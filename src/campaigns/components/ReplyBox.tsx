@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { Colors, Fonts, Texts } from '@/foundation/settings';
+import { Colors, ControlTexts, Fonts, Texts } from '@/foundation/settings';
 import { font, PictureView } from '@/foundation/ui';
 import { closeIcon } from '@/Images';
 import { sendIcon } from '@/Images/Campaigns/CampaignPictures';
@@ -30,11 +30,11 @@ export function ReplyBox({ contributorName, value, onChangeText, onSend, onClose
   return (
     <View style={[styles.box, { minHeight: width * 0.25 }]} testID="replyBox">
       <View style={styles.topLine}>
-        <Text style={styles.replying}>{`Replying to ${contributorName}`}</Text>
+        <Text style={styles.replying}>{`${Texts.replyingTo}${contributorName}`}</Text>
         <TouchableOpacity
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={ControlTexts.close}
           hitSlop={10}
           testID="replyBox.close.button"
         >
@@ -66,7 +66,7 @@ export function ReplyBox({ contributorName, value, onChangeText, onSend, onClose
         <TouchableOpacity
           onPress={onSend}
           accessibilityRole="button"
-          accessibilityLabel="Send"
+          accessibilityLabel={ControlTexts.send}
           hitSlop={10}
           testID="replyBox.send.button"
         >

@@ -57,7 +57,7 @@ export type VisibilityLine = { choice: GiftVisibility; text: string; note: strin
 export const VISIBILITY_LINES: readonly VisibilityLine[] = [
   { choice: 'allContacts', text: Texts.public, note: Texts.allContacts },
   { choice: 'selectedContacts', text: Texts.private, note: Texts.privateInfo },
-  { choice: 'mvlCrowd', text: 'MVL crowd', note: Texts.mvlCrowd },
+  { choice: 'mvlCrowd', text: Texts.global, note: Texts.mvlCrowd },
 ];
 
 /**

@@ -35,7 +35,11 @@ export function CreateGiftDetails(props: CreateGiftDetailsProps) {
         contentContainerStyle={styles.page}
         testID="createGift.page1"
       >
-        <HeaderBar title="Campaign Details" onBackButtonPress={props.onBack} testID="createGift.header" />
+        <HeaderBar
+          title={Texts.giftDetailsTitle}
+          onBackButtonPress={props.onBack}
+          testID="createGift.header"
+        />
         <View style={styles.body}>
           <GiftDetailFields
             kind="create"
@@ -61,7 +65,7 @@ export function CreateGiftDetails(props: CreateGiftDetailsProps) {
             onCostSubmit={props.onNext}
           />
           <PageDots current={1} />
-          <PrimaryButton title="Next" onPress={props.onNext} testID="createGift.page1.next.button" />
+          <PrimaryButton title={Texts.next} onPress={props.onNext} testID="createGift.page1.next.button" />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

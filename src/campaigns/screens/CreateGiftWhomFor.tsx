@@ -37,9 +37,9 @@ export function CreateGiftWhomFor({
         <Text style={[CommonStyles.bigContentText, styles.heading]} accessibilityRole="header">
           {Texts.createPerfectGift}
         </Text>
-        <FieldLabel text="Who for" />
+        <FieldLabel text={Texts.whoFor} />
         <SegmentPair
-          titles={['Myself', 'Someone else']}
+          titles={[Texts.forMyself, Texts.forSomeoneElse]}
           isFirstSelected={state.mySelf}
           onSelect={onWhomFor}
           testIDs={['createGift.myself.segment', 'createGift.someoneElse.segment']}
@@ -63,7 +63,7 @@ export function CreateGiftWhomFor({
           testID="createGift.type.field"
         />
         <PageDots current={0} />
-        <PrimaryButton title="Next" onPress={onNext} testID="createGift.page0.next.button" />
+        <PrimaryButton title={Texts.next} onPress={onNext} testID="createGift.page0.next.button" />
       </View>
     </ScrollView>
   );

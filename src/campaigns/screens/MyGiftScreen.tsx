@@ -218,7 +218,7 @@ function MyGiftScreen({ showMessage }: MyGiftScreenProps) {
     content = (
       <>
         <SegmentPair
-          titles={['Active', 'Withdrawn']}
+          titles={[Texts.activeGifts, Texts.withdrawnGifts]}
           isFirstSelected={active}
           onSelect={setActive}
           testIDs={['myGift.active.segment', 'myGift.withdrawn.segment']}

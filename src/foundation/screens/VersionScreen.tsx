@@ -18,7 +18,7 @@ export function VersionScreen() {
       <Text style={CommonStyles.bigContentText}>{Texts.newVersion}</Text>
       <PictureView source={versionIllustration} width={320} height={220} style={styles.illustration} />
       <PrimaryButton
-        title="Update app"
+        title={Texts.updateApp}
         onPress={openStorePage}
         customStyle={styles.button}
         testID="version.update.button"

@@ -3,7 +3,7 @@ import { Constants } from './AppSettings';
 import { accountBlockedText, Errors, maxAmountContributeText, Texts } from './AppTexts';
 
 it('holds every shared text and error text', () => {
-  expect(Object.keys(Texts)).toHaveLength(281);
+  expect(Object.keys(Texts)).toHaveLength(303);
   expect(Object.keys(Errors)).toHaveLength(49);
   Object.values({ ...Texts, ...Errors }).forEach((text) => expect(text).not.toBe(''));
 });

@@ -9,6 +9,30 @@ export const ControlTexts = {
   moneyRaised: 'Money raised',
   /** The pictures of a campaign, turned by swiping (or by the arrow keys in a browser). */
   campaignPictures: 'Campaign pictures',
+  /** One picture of a campaign form's carousel, followed by its number. */
+  campaignPicture: 'Campaign picture ',
+  /** A picture's delete button on a campaign form, followed by its number. */
+  deletePicture: 'Delete picture ',
+  /** Page dots: "Page ", the page's number, " of ", the number of pages. */
+  page: 'Page ',
+  pageOf: ' of ',
+  /** A close button without a title (the reply box's). */
+  close: 'Close',
+  /** A send button drawn as a paper plane. */
+  send: 'Send',
+  /** A back arrow without a title. */
+  back: 'Back',
+  /** An identity document's photo, followed by its number. */
+  documentPhoto: 'Document photo ',
+  /** The delete button of an identity document's photo, followed by its number. */
+  removeDocumentPhoto: 'Remove document photo ',
+  selfie: 'Selfie',
+  takeSelfie: 'Take a new selfie',
+  changeProfilePicture: 'Change profile picture',
+  /** One box of the SMS code, followed by its number. */
+  codeCharacter: 'Code character ',
+  /** The registration's consent box. */
+  agreeToTerms: 'I agree to the site Terms And Conditions and Privacy Policy',
   /** Shown for a moment when a link went to the clipboard because the browser has no share sheet. */
   linkCopied: 'Link copied',
   /** Shown when the link could neither be shared nor copied. */
