@@ -42,6 +42,10 @@ const saves = () =>
 async function openNotifications() {
   await renderSignedIn('Notifications');
   await screen.findByTestId('notifications.screen');
+  // The loader shows from before the preferences are asked for until they are drawn.
+  await waitFor(() =>
+    expect(stub.requests.some((r) => r.method === 'GET' && r.path === '/notifications')).toBe(true),
+  );
   await loaderGone();
 }
 
