@@ -10,6 +10,7 @@ import { AppActions, createAppStore, type AppStoreType } from '@/foundation/stor
 import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
 import { refusal } from '@/testing/refusal';
 
+import type { FailureCause } from './ApiReply';
 import { useRequest, type Request } from './useRequest';
 
 const stub = setUpHttpStub();
@@ -60,36 +61,41 @@ describe('useRequest, a reply service', () => {
     expect(message(store)).toBeNull();
   });
 
-  it.each<[string, StubReply, string]>([
-    ['a refusal', refusal('No such thing'), 'No such thing'],
-    ['a refusal inside a success', refusal('No such thing', 200), 'No such thing'],
-    ['a refusal without a message', refusal('', 200), 'Some error occurred!!'],
-    ['a server fault', refusal('Down for now', 500), 'Down for now'],
+  it.each<[string, StubReply, string, FailureCause]>([
+    ['a refusal', refusal('No such thing'), 'No such thing', 'http'],
+    ['a refusal inside a success', refusal('No such thing', 200), 'No such thing', 'refused'],
+    ['a refusal without a message', refusal('', 200), 'Some error occurred!!', 'refused'],
+    ['a server fault', refusal('Down for now', 500), 'Down for now', 'http'],
     [
       'a grant that lacks what was asked for',
       { body: { status: 1, message: 'Here', data: {} } },
       'Some error occurred!!',
+      'malformed',
     ],
-    ['a reply outside the reply form', { body: '<html>proxy</html>' }, 'Some error occurred!!'],
-    ['no reply at all', { isDropped: true }, 'Some error occurred!!'],
-  ])('shows %s under "Error" and hands the screen only the failure', async (_case, reply, shown) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    stub.on('GET /thing', reply);
-    const { store, request } = showScreen();
-    const granted = jest.fn();
-    const failure = jest.fn();
-    await act(() =>
-      request().send(getThing, {
-        read: (grant) => v.parse(v.object({ name: v.optional(v.string()) }), grant.data).name,
-        onGranted: granted,
-        onFailure: failure,
-      }),
-    );
-    expect(granted).not.toHaveBeenCalled();
-    expect(failure).toHaveBeenCalledTimes(1);
-    expect(message(store)).toEqual({ heading: 'Error', message: shown });
-    expect(state(store)._showLoader).toBe(false);
-  });
+    ['a reply outside the reply form', { body: '<html>proxy</html>' }, 'Some error occurred!!', 'malformed'],
+    ['no reply at all', { isDropped: true }, 'Some error occurred!!', 'noReply'],
+  ])(
+    'shows %s under "Error" and hands the screen only the failure and its cause',
+    async (_case, reply, shown, cause) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      stub.on('GET /thing', reply);
+      const { store, request } = showScreen();
+      const granted = jest.fn();
+      const failure = jest.fn();
+      await act(() =>
+        request().send(getThing, {
+          read: (grant) => v.parse(v.object({ name: v.optional(v.string()) }), grant.data).name,
+          onGranted: granted,
+          onFailure: failure,
+        }),
+      );
+      expect(granted).not.toHaveBeenCalled();
+      expect(failure).toHaveBeenCalledTimes(1);
+      expect(failure.mock.calls[0]?.[1]).toBe(cause);
+      expect(message(store)).toEqual({ heading: 'Error', message: shown });
+      expect(state(store)._showLoader).toBe(false);
+    },
+  );
 
   it('runs the failure before the message shows, and keeps quiet when told to', async () => {
     stub.on('GET /thing', refusal('Nope'));
@@ -248,6 +254,46 @@ describe('useRequest, a reply service', () => {
   });
 });
 
+describe('useRequest, a request that moves money', () => {
+  const unknownOutcome = { heading: 'Payment pending', message: 'We have not heard back.' };
+  const declined = { heading: 'Error', message: 'Card declined' };
+
+  it.each<['an unknown outcome' | 'a failure', string, StubReply, { heading: string; message: string }]>([
+    ['an unknown outcome', 'no reply at all', { isDropped: true }, unknownOutcome],
+    ['an unknown outcome', 'a reply outside the reply form', { body: '{"status":1,"data"' }, unknownOutcome],
+    ['a failure', 'a refusal', refusal('Card declined', 402), declined],
+    ['a failure', 'a refusal inside a success', refusal('Card declined', 200), declined],
+  ])('tells as %s %s', async (handedTo, _case, reply, shown) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stub.on('GET /thing', reply);
+    const { store, request } = showScreen();
+    const onUnknown = jest.fn();
+    const onFailure = jest.fn();
+    await act(() =>
+      request().send(getThing, { onFailure, unknownOutcome: { ...unknownOutcome, onUnknown } }),
+    );
+    expect(message(store)).toEqual(shown);
+    expect(onUnknown).toHaveBeenCalledTimes(handedTo === 'an unknown outcome' ? 1 : 0);
+    expect(onFailure).toHaveBeenCalledTimes(handedTo === 'a failure' ? 1 : 0);
+    expect(state(store)._showLoader).toBe(false);
+  });
+
+  it('puts the loader away as the screen goes, and drops the answer of a request that ends with it', async () => {
+    stub.on('GET /thing', { ...refusal('Card declined'), delayMs: 50 });
+    const { store, request, unmount } = showScreen();
+    let sent: Promise<void> | undefined;
+    act(() => {
+      sent = request().send(getThing, { endsWithScreen: true, unknownOutcome });
+    });
+    expect(state(store)._showLoader).toBe(true);
+    unmount();
+    expect(state(store)._showLoader).toBe(false);
+    await act(() => sent as Promise<void>);
+    expect(message(store)).toBeNull();
+    expect(state(store)._showLoader).toBe(false);
+  });
+});
+
 describe('useRequest, a blocked account', () => {
   beforeEach(async () => {
     await AppUtils.saveJWTAuth('token-1');
@@ -263,7 +309,7 @@ describe('useRequest, a blocked account', () => {
       request().send(getThing, { onFailure: failure, logsOutBlockedMember: true, referralFlag: true }),
     );
     await act(() => Promise.resolve());
-    expect(failure).toHaveBeenCalledWith('420');
+    expect(failure).toHaveBeenCalledWith('420', 'blocked');
     expect(message(store)).toEqual({ heading: 'Error', message: Texts.accountBlocked });
     expect(state(store)._referralFlagCode).toBe(true);
     expect(await AppUtils.getCurrentJWTAuth()).toBeUndefined();

@@ -33,9 +33,24 @@ export type RequestAnswer<Granted, Answer> = {
   onGranted?: (answer: Answer) => unknown;
   /**
    * Anything but a grant, while the screen is still shown: a refusal, a grant that `read` refused, no
-   * reply, any failure. It gets the text that the message shows and runs before the message shows.
+   * reply, any failure. It gets the text that the message shows, and why the request failed where that is
+   * known ("refused" for a refusal, "malformed" for a reply that lacked what was asked for, else the
+   * cause that the service gave); it runs before the message shows.
    */
-  onFailure?: (text: string) => void;
+  onFailure?: (text: string, cause?: FailureCause) => void;
+  /**
+   * For a request that moves money: when no answer came that can be read (no reply at all, or one that
+   * lacks what was asked for), the server may have acted on it, so the failure is no refusal. Such a
+   * failure shows this heading and message in place of "Error", and runs `onUnknown` (while the screen is
+   * still shown) in place of `onFailure`.
+   */
+  unknownOutcome?: { heading: string; message: string; onUnknown?: () => void };
+  /**
+   * Whether the request ends with the screen: once the screen is gone its loader goes at once, and its
+   * answer, whatever it is, is dropped whole (no message, no log-out). For a request whose every answer only
+   * the screen itself can tell, such as a payment's.
+   */
+  endsWithScreen?: boolean;
   /**
    * Whether a blocked account (the failure text "420") signs the member out and says why, for the
    * requests that answer it (the settings tab's bank account, the personal information's load, the own
@@ -102,14 +117,19 @@ export type Request = {
   forget(key: string): void;
 };
 
-type Outcome = { isGranted: true; granted: unknown } | { isGranted: false; text: string };
+type Outcome =
+  { isGranted: true; granted: unknown } | { isGranted: false; text: string; cause: FailureCause };
 
 const grantOfReply = (reply: unknown): Outcome => {
   const checked = reply as CheckedReply<unknown>;
   return checked.status === 1
     ? { isGranted: true, granted: checked as GrantedReply<unknown> }
-    : { isGranted: false, text: refusalText(checked) };
+    : { isGranted: false, text: refusalText(checked), cause: 'refused' };
 };
+
+/** Failures after which the server may have acted on the request. */
+const leavesOutcomeUnknown = (cause: FailureCause | undefined) =>
+  cause === 'noReply' || cause === 'malformed';
 
 const grantOfData = (data: unknown): Outcome => ({ isGranted: true, granted: data });
 
@@ -128,8 +148,8 @@ const grantOfData = (data: unknown): Outcome => ({ isGranted: true, granted: dat
  *     });
  *
  * Once the screen is gone an answer still puts the loader away, still shows a failure and still signs a
- * blocked member out, but reaches neither `onGranted` nor `onFailure`. `send` and `sendForData` keep
- * their identity from one drawing to the next.
+ * blocked member out, but reaches neither `onGranted` nor `onFailure` (a request that `endsWithScreen`
+ * ends there instead). The request and its methods keep their identity from one drawing to the next.
  */
 export function useRequest(): Request {
   const dispatch = useDispatch();
@@ -137,11 +157,16 @@ export function useRequest(): Request {
   const tickets = useRef(new Map<string, number>());
   // The keys whose latest request still owes the loader's putting away.
   const loaderOwed = useRef(new Set<string>());
+  /** How to end the requests that end with the screen, while they are unanswered. */
+  const endsWithScreen = useRef(new Set<() => void>());
 
   useEffect(() => {
     isMounted.current = true;
+    const ends = endsWithScreen.current;
     return () => {
       isMounted.current = false;
+      ends.forEach((end) => end());
+      ends.clear();
     };
   }, []);
 
@@ -158,6 +183,7 @@ export function useRequest(): Request {
       const { read, onGranted, onFailure, showsFailure = true, showsLoader = true, key } = answer;
       const { hidesLoader = showsLoader } = answer;
       const { logsOutBlockedMember = false, referralFlag, showsRefusal = showsFailure } = answer;
+      const { unknownOutcome } = answer;
       const ticket = key === undefined ? 0 : (tickets.current.get(key) ?? 0) + 1;
       if (key !== undefined) {
         tickets.current.set(key, ticket);
@@ -167,9 +193,15 @@ export function useRequest(): Request {
       let granted: unknown;
       let isAnswered = false;
 
-      const failed = (text: string, isRefusal = false) => {
-        if (isMounted.current) onFailure?.(text);
-        if (logsOutBlockedMember && isAccountBlocked(text)) {
+      const failed = (text: string, cause?: FailureCause) => {
+        const unknown = unknownOutcome && leavesOutcomeUnknown(cause) ? unknownOutcome : undefined;
+        if (isMounted.current) {
+          if (unknown) unknown.onUnknown?.();
+          else onFailure?.(text, cause);
+        }
+        if (unknown) {
+          if (showsFailure) dispatch(AppActions.showMessage(true, unknown.heading, unknown.message));
+        } else if (logsOutBlockedMember && isAccountBlocked(text)) {
           void logOutBlockedMember(
             {
               logout: (flag) => dispatch(AppActions.logout(flag)),
@@ -177,34 +209,40 @@ export function useRequest(): Request {
             },
             referralFlag,
           );
-        } else if (isRefusal ? showsRefusal : showsFailure) {
+        } else if (cause === 'refused' ? showsRefusal : showsFailure) {
           if (answer.showsFailureAs === 'alert') showAlert(text);
           else showError(text);
         }
       };
 
-      /** Takes the one answer of the latest request; gives whether it is to be handled. */
-      const take = () => {
-        if (isAnswered || !isLatest()) return false;
+      /** Ends the request: no answer of it is handled after this. */
+      const end = () => {
+        if (isAnswered) return false;
         isAnswered = true;
-        const isOwed = key !== undefined && loaderOwed.current.delete(key);
-        if (hidesLoader || isOwed) showLoader(false);
+        endsWithScreen.current.delete(end);
+        // A request that a newer one under its key superseded leaves the loader to the newer one.
+        const isOwed = key !== undefined && isLatest() && loaderOwed.current.delete(key);
+        if ((hidesLoader && isLatest()) || isOwed) showLoader(false);
         return true;
       };
+      if (answer.endsWithScreen) endsWithScreen.current.add(end);
+
+      /** Takes the one answer of the latest request; gives whether it is to be handled. */
+      const take = () => isLatest() && end();
 
       const succeeded = (reply: unknown) => {
         if (!take()) return;
         const outcome = outcomeOf(reply);
-        if (!outcome.isGranted) return failed(outcome.text, true);
+        if (!outcome.isGranted) return failed(outcome.text, outcome.cause);
         const value = read ? read(outcome.granted) : outcome.granted;
-        if (read && value === undefined) return failed(Errors.errorHappened);
+        if (read && value === undefined) return failed(Errors.errorHappened, 'malformed');
         if (isMounted.current) granted = onGranted?.(value);
       };
 
       if (showsLoader) showLoader(true);
       try {
-        await sending(succeeded, (text, cause?: FailureCause) => {
-          if (take()) failed(text, cause === 'refused');
+        await sending(succeeded, (text, cause) => {
+          if (take()) failed(text, cause);
         });
       } catch (error) {
         console.warn('A request could not be sent: ', error);
