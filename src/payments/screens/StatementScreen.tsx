@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { setCurrentScreen } from '@/foundation/analytics';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName, Routes, type WalletStackParamList } from '@/foundation/navigation';
 import { shownPounds } from '@/foundation/services/money';
 import { Analytics, Colors, Texts } from '@/foundation/settings';
@@ -47,7 +48,8 @@ function StatementRow({ entry, isLast }: { entry: StatementEntry; isLast: boolea
 }
 
 /** Every contribution made to one of the member's campaigns, by day. */
-function StatementScreen({ showLoader }: JoinedProps) {
+function StatementScreen(_props: JoinedProps) {
+  const request = useRequest();
   const route = useRoute<RouteProp<WalletStackParamList, 'Statement'>>();
   const [sections, setSections] = useState<StatementSection[]>([]);
   const [isEmpty, setIsEmpty] = useState(false);
@@ -57,23 +59,19 @@ function StatementScreen({ showLoader }: JoinedProps) {
   });
 
   useEffect(() => {
-    let isCurrent = true;
     setCurrentScreen(Analytics.statement);
-    showLoader(true);
-    void new StatementService().getGiftStatement(
-      { giftId },
-      (list) => {
-        showLoader(false);
-        if (!isCurrent) return;
-        if (list.length === 0) setIsEmpty(true);
-        else setSections(list);
+    // A failed load leaves the panel empty, without a message.
+    void request.sendForData<StatementSection[]>(
+      (ok, fail) => new StatementService().getGiftStatement({ giftId }, ok, fail),
+      {
+        showsFailure: false,
+        onGranted: (list) => {
+          if (list.length === 0) setIsEmpty(true);
+          else setSections(list);
+        },
       },
-      () => showLoader(false),
     );
-    return () => {
-      isCurrent = false;
-    };
-  }, [giftId, showLoader]);
+  }, [giftId, request]);
 
   return (
     <View style={styles.screen} testID="statement.screen">
