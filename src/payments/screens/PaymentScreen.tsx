@@ -35,7 +35,7 @@ function PaymentScreen({ showLoader, showMessage }: JoinedProps) {
     };
   });
   const [addresses] = useState(() => paymentAddresses());
-  const { cards, selectedId, select, load, remove } = useSavedCards({ showLoader, showMessage });
+  const { cards, selectedId, select, load, remove } = useSavedCards();
 
   const returnToStart = useCallback(() => {
     const state = navigation.getState();

@@ -12,9 +12,9 @@ import { CardTile } from '../components/CardTile';
 import { useSavedCards } from './useSavedCards';
 
 /** The member's saved cards, each removable after a confirmation. */
-function ShowCardsScreen({ showLoader, showMessage }: JoinedProps) {
+function ShowCardsScreen(_props: JoinedProps) {
   const navigation = useNavigation();
-  const { cards, isEmpty, remove } = useSavedCards({ showLoader, showMessage });
+  const { cards, isEmpty, remove } = useSavedCards();
 
   const deleteCard = async (cardId: string) => {
     const isConfirmed = await dialogs.confirm({ title: Texts.deleteCard, message: Texts.deleteCardQuestion });

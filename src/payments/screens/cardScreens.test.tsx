@@ -206,6 +206,20 @@ describe('ShowCardsScreen', () => {
     expect(screen.queryByTestId('cardTile.2')).toBeNull();
   });
 
+  it('shows a refused removal under "Error" and keeps the list as it was', async () => {
+    stub.on('GET /fetchCardList', reply([card('1'), card('2')]));
+    stub.on('POST /deactivateCard', refusal('This card pays for a contribution under way.', 409));
+    answerAlert('OK');
+    await openRoute('ShowCardsScreen', undefined, 'showCards.screen');
+    fireEvent.press(await screen.findByLabelText('Remove card 497010XXXXXX0002'));
+    await waitFor(() =>
+      expect(shownMessage()).toEqual({ heading: 'Error', message: 'This card pays for a contribution under way.' }),
+    );
+    expect(screen.getAllByText(/497010XXXXXX000/)).toHaveLength(2);
+    expect(screen.queryByTestId('root.loader')).toBeNull();
+    expect(requestsTo(stub, '/fetchCardList')).toHaveLength(1);
+  });
+
   it('sends nothing when the removal is cancelled', async () => {
     stub.on('GET /fetchCardList', reply([card('1'), card('2'), card('3')]));
     answerAlert('Cancel');

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isGranted } from '@/foundation/api/ApiReply';
-import { refusalText } from '@/foundation/services/checkedRequest';
-import { Errors } from '@/foundation/settings';
-import type { JoinedProps } from '@/foundation/store';
+import type { CheckedReply } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 
 import type { PaymentCard } from '../services/PaymentRecords';
 import { PaymentService } from '../services/PaymentService';
@@ -27,58 +25,50 @@ export type SavedCards = {
  * The member's saved cards, as the payment screen and the saved-cards screen list them: loaded when the
  * screen opens (a failed load, or a refused one, changes nothing), removed one at a time.
  */
-export function useSavedCards({
-  showLoader,
-  showMessage,
-}: Pick<JoinedProps, 'showLoader' | 'showMessage'>): SavedCards {
+export function useSavedCards(): SavedCards {
+  const request = useRequest();
   const [cards, setCards] = useState<PaymentCard[]>([]);
   const [isEmpty, setEmpty] = useState(false);
   const [selectedId, setSelectedId] = useState('');
   const listedIds = useRef<string[] | undefined>(undefined);
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
 
-  const load = useCallback((options?: { selectAdded?: boolean }) => {
-    void new PaymentService().getCardDetails((reply) => {
-      if (!isMounted.current || !isGranted(reply)) return;
-      const list = reply.data;
-      const before = listedIds.current;
-      listedIds.current = list.map(idOf);
-      const added = options?.selectAdded && before ? list.filter((card) => !before.includes(idOf(card))) : [];
-      setCards(list);
-      setEmpty(list.length === 0);
-      setSelectedId((current) => {
-        const newest = added[added.length - 1];
-        if (newest) return idOf(newest);
-        return list.some((card) => idOf(card) === current) ? current : list[0] ? idOf(list[0]) : '';
-      });
-    });
-  }, []);
+  const load = useCallback(
+    (options?: { selectAdded?: boolean }) =>
+      void request.send<CheckedReply<PaymentCard[]>>(
+        (ok, fail) => new PaymentService().getCardDetails(ok, fail),
+        {
+          showsLoader: false,
+          showsFailure: false,
+          onGranted: ({ data: list }) => {
+            const before = listedIds.current;
+            listedIds.current = list.map(idOf);
+            const added =
+              options?.selectAdded && before ? list.filter((card) => !before.includes(idOf(card))) : [];
+            setCards(list);
+            setEmpty(list.length === 0);
+            setSelectedId((current) => {
+              const newest = added[added.length - 1];
+              if (newest) return idOf(newest);
+              return list.some((card) => idOf(card) === current) ? current : list[0] ? idOf(list[0]) : '';
+            });
+          },
+        },
+      ),
+    [request],
+  );
 
   useEffect(() => load(), [load]);
 
+  // A refused removal loads the list again too, as it may have changed; a failed one changes nothing.
   const remove = useCallback(
-    (cardId: string) => {
-      showLoader(true);
-      void new PaymentService().deactivateCard(
-        { cardId },
-        (reply) => {
-          showLoader(false);
-          if (!isGranted(reply)) showMessage(true, Errors.error, refusalText(reply));
-          load();
+    (cardId: string) =>
+      void request.send((ok, fail) => new PaymentService().deactivateCard({ cardId }, ok, fail), {
+        onGranted: () => load(),
+        onFailure: (_text, cause) => {
+          if (cause === 'refused') load();
         },
-        (failure) => {
-          showLoader(false);
-          showMessage(true, Errors.error, failure || Errors.errorHappened);
-        },
-      );
-    },
-    [load, showLoader, showMessage],
+      }),
+    [request, load],
   );
 
   return { cards, isEmpty, selectedId, select: setSelectedId, load, remove };
