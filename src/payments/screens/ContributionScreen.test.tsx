@@ -138,4 +138,14 @@ describe('ContributionScreen', () => {
     );
     expect(fee()).toHaveTextContent(/fee of £0 will/);
   });
+
+  it('says nothing of the pricing of an amount that the member has taken back', async () => {
+    stub.on('POST /calculatePayinAmount', { ...refusal('This campaign is closed.', 409), delayMs: 200 });
+    await open();
+    fireEvent.press(screen.getByText('£10'));
+    fireEvent.press(screen.getByText('£10'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(requestsTo(stub, '/calculatePayinAmount')).toHaveLength(1);
+    expect(screen.queryByTestId('messagePopup')).toBeNull();
+  });
 });

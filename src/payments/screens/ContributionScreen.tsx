@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { refusalText } from '@/foundation/services/checkedRequest';
 import { GiftService } from '@/campaigns/services/GiftService';
+import { useRequest } from '@/foundation/api/useRequest';
 import {
   navigateByName,
   Routes,
@@ -29,12 +29,15 @@ import { returnRouteOf } from '../services/returnRoute';
 const PRESETS = [5, 10, 20, 50] as const;
 export const MESSAGE_LIMIT = 200;
 const SCROLL_DELAY_MS = 400;
+/** The fee requests, of which only the answer to the latest is taken. */
+const FEE = 'fee';
 
 /** The fee priced for one amount: a reply is used only while its amount is still the chosen one. */
 type PricedFee = { amountPence: number; feePence: number };
 
 /** The first step of a contribution: the amount, its fee, a message and anonymity. */
 function ContributionScreen({ showMessage }: JoinedProps) {
+  const request = useRequest();
   const route = useRoute<RouteProp<MyGiftStackParamList, 'ContributionScreen'>>();
   const navigation = useNavigation();
   const [params] = useState(() => {
@@ -53,7 +56,7 @@ function ContributionScreen({ showMessage }: JoinedProps) {
   const [message, setMessage] = useState('');
   const [isAnonymous, setAnonymous] = useState(false);
   const [isOwnChosen, setOwnChosen] = useState(false);
-  // The amount whose fee was asked for last; replies for any other amount are dropped.
+  // The amount whose fee was asked for last: a new question drops the answers to the earlier ones.
   const askedFor = useRef(0);
   const scroll = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -62,20 +65,27 @@ function ContributionScreen({ showMessage }: JoinedProps) {
   const showError = (text: string) => showMessage(true, Errors.error, text);
   const currentPence = preset ? preset * 100 : ownAmount || 0;
 
+  /** No fee is wanted for the time being: the answers still to come are dropped. */
+  const forgetFee = () => {
+    askedFor.current = 0;
+    request.forget(FEE);
+  };
+
   const priceFee = (amountPence: number) => {
+    if (!amountPence) return forgetFee();
     askedFor.current = amountPence;
-    if (!amountPence) return;
-    void new GiftService().calculatePayinAmount(
-      { amount: wirePounds(amountPence), giftAmount: params.giftAmount },
-      (reply) => {
-        if (askedFor.current !== amountPence) return;
-        if (reply.status !== 1) return showError(refusalText(reply));
-        const feePence = feeFromTotal(reply.data, amountPence);
-        if (feePence === undefined) return showError(Errors.errorHappened);
-        setFee({ amountPence, feePence });
-      },
-      (text) => {
-        if (askedFor.current === amountPence) showError(text);
+    void request.send(
+      (ok, fail) =>
+        new GiftService().calculatePayinAmount(
+          { amount: wirePounds(amountPence), giftAmount: params.giftAmount },
+          ok,
+          fail,
+        ),
+      {
+        key: FEE,
+        showsLoader: false,
+        read: (reply) => feeFromTotal(reply.data, amountPence),
+        onGranted: (feePence) => setFee({ amountPence, feePence }),
       },
     );
   };
@@ -86,7 +96,7 @@ function ContributionScreen({ showMessage }: JoinedProps) {
     setOwnChosen(false);
     if (preset === value) {
       setPreset(0);
-      askedFor.current = 0;
+      forgetFee();
       return;
     }
     setPreset(value);
@@ -95,9 +105,10 @@ function ContributionScreen({ showMessage }: JoinedProps) {
 
   const ownAmountFocused = () => {
     setPreset(0);
+    // Until the member types here, no own amount is held (a preset empties it), so no fee is wanted.
     if (!isOwnChosen) {
       setFee(undefined);
-      askedFor.current = ownAmount || 0;
+      forgetFee();
     }
     setOwnChosen(true);
   };
@@ -112,7 +123,7 @@ function ContributionScreen({ showMessage }: JoinedProps) {
       setOwnAmount(amount === '' ? 0 : '');
       setOwnText('');
       setFee(undefined);
-      askedFor.current = 0;
+      forgetFee();
       return;
     }
     if (amount > MAX_CONTRIBUTION_PENCE && ownAmount !== amount) showError(Errors.maxAmountContribute);
