@@ -1,13 +1,22 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
+import { useRequest, type RequestAnswer } from '@/foundation/api/useRequest';
 import type { WithdrawStackParamList } from '@/foundation/navigation';
-import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
+import { Analytics, Colors, Texts } from '@/foundation/settings';
 import { LocalStore, type RmResidency } from '@/foundation/storage/LocalStore';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, DropDownField, HeaderBar, InputField, PrimaryButton, RoundedBaseView, ToggleSwitch } from '@/foundation/ui';
+import {
+  CommonStyles,
+  DropDownField,
+  HeaderBar,
+  InputField,
+  PrimaryButton,
+  RoundedBaseView,
+  ToggleSwitch,
+} from '@/foundation/ui';
 import { CountryListView } from '@/foundation/ui/CountryPicker';
 
 import {
@@ -24,6 +33,8 @@ import { PayoutService, type BankAccountType } from '../services/PayoutService';
 
 /** How long after opening an account for update its values are put in the form. */
 export const FILL_DELAY_MS = 300;
+/** The account-type look-ups, of which only the answer to the latest is taken. */
+const ACCOUNT_TYPE = 'accountType';
 
 const AUTO_COMPLETE: Record<string, TextInputProps['autoComplete']> = {
   OwnerName: 'name',
@@ -32,11 +43,14 @@ const AUTO_COMPLETE: Record<string, TextInputProps['autoComplete']> = {
 };
 
 function accountOf(value: unknown): BankAccount | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as BankAccount) : undefined;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as BankAccount)
+    : undefined;
 }
 
 /** Creates or updates the member's payout bank account; the account fields follow the holder's country. */
 function BankDetailsScreen({ showLoader, showMessage }: JoinedProps) {
+  const request = useRequest();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<WithdrawStackParamList, 'BankDetails'>>();
   const [account] = useState(() => accountOf(route.params?.account));
@@ -47,9 +61,6 @@ function BankDetailsScreen({ showLoader, showMessage }: JoinedProps) {
   const [openList, setOpenList] = useState<'none' | 'Country' | 'bankCountry'>('none');
   const [isSaving, setIsSaving] = useState(false);
   const [residencies] = useState<readonly RmResidency[]>(() => LocalStore.getResidencyList());
-  const isMounted = useRef(true);
-  // Each account-type look-up is numbered; only the answer to the latest one is taken.
-  const lookups = useRef(0);
 
   const nameOf = (code: string) => residencies.find((row) => row.code === code)?.name;
 
@@ -62,32 +73,28 @@ function BankDetailsScreen({ showLoader, showMessage }: JoinedProps) {
     });
   };
 
+  /** Looks up the kind of account of a country; only the answer to the latest look-up is taken. */
+  const lookUpType = <Answer,>(countryCode: string, answer: RequestAnswer<BankAccountType | '', Answer>) =>
+    void request.sendForData<BankAccountType | '', Answer>(
+      (ok, fail) => new PayoutService().getUserAccountTypeByCountry({ countryCode }, ok, fail),
+      { ...answer, key: ACCOUNT_TYPE },
+    );
+
   useEffect(() => {
-    isMounted.current = true;
     setCurrentScreen(Analytics.bankAccountInfo);
+    // The settings tab keeps the loader up while it fetches the account.
     showLoader(false);
-    if (!account) {
-      return () => {
-        isMounted.current = false;
-      };
-    }
+    if (!account) return undefined;
     const fill = setTimeout(() => {
       setFields((current) => filledFrom(current, account, nameOf));
-      const lookup = ++lookups.current;
-      void new PayoutService().getUserAccountTypeByCountry(
-        { countryCode: account.Country ?? '' },
-        (type) => {
-          if (isMounted.current && lookup === lookups.current && type) applyType(type, account);
+      lookUpType<BankAccountType | ''>(account.Country ?? '', {
+        showsLoader: false,
+        onGranted: (type) => {
+          if (type) applyType(type, account);
         },
-        (failure) => {
-          if (lookup === lookups.current) showMessage(true, Errors.error, failure || Errors.errorHappened);
-        },
-      );
+      });
     }, FILL_DELAY_MS);
-    return () => {
-      isMounted.current = false;
-      clearTimeout(fill);
-    };
+    return () => clearTimeout(fill);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -100,23 +107,13 @@ function BankDetailsScreen({ showLoader, showMessage }: JoinedProps) {
     setOpenList('none');
     setField(list, { text: row.name, code: row.code });
     if (list !== 'Country') return;
-    showLoader(true);
-    const lookup = ++lookups.current;
-    void new PayoutService().getUserAccountTypeByCountry(
-      { countryCode: row.code },
-      (type) => {
-        // An answer for a country that is no longer the chosen one changes nothing.
-        if (lookup !== lookups.current) return;
-        showLoader(false);
-        if (!type) showMessage(true, Errors.error, Errors.errorHappened);
-        else if (type !== accountType) applyType(type);
+    // An answer for a country that is no longer the chosen one changes nothing.
+    lookUpType<BankAccountType>(row.code, {
+      read: (type) => type || undefined,
+      onGranted: (type) => {
+        if (type !== accountType) applyType(type);
       },
-      (failure) => {
-        if (lookup !== lookups.current) return;
-        showLoader(false);
-        showMessage(true, Errors.error, failure || Errors.errorHappened);
-      },
-    );
+    });
   };
 
   const savePressed = () => {
@@ -128,35 +125,39 @@ function BankDetailsScreen({ showLoader, showMessage }: JoinedProps) {
     }
     setIsSaving(true);
     const body = bankAccountBody(fields, saveDetails, accountType);
-    const done = (title: string, message: string, event?: string) => () => {
-      if (event) logEvent(event);
-      showLoader(false);
-      showMessage(true, title, message);
-      if (isMounted.current) setIsSaving(false);
-      navigation.goBack();
-    };
-    const failed = (failure: string) => {
-      showLoader(false);
-      if (isMounted.current) setIsSaving(false);
-      showMessage(true, Errors.error, failure || Errors.errorHappened);
-    };
     const service = new PayoutService();
-    if (isUpdate) {
-      void service.updateBankAccountNew(body, done(Texts.success, Texts.succsessfulFeildUpdate), failed);
-    } else {
-      void service.updateCreateBankAccount(
-        body,
-        done(Texts.success, Texts.succsessfulAccount, Analytics.bankSave),
-        failed,
-      );
-    }
+    // Saving shows no loader; a failure keeps the form as it was.
+    void request.sendForData(
+      (ok, fail) =>
+        isUpdate
+          ? service.updateBankAccountNew(body, ok, fail)
+          : service.updateCreateBankAccount(body, ok, fail),
+      {
+        showsLoader: false,
+        onGranted: () => {
+          if (!isUpdate) logEvent(Analytics.bankSave);
+          showMessage(
+            true,
+            Texts.success,
+            isUpdate ? Texts.succsessfulFeildUpdate : Texts.succsessfulAccount,
+          );
+          setIsSaving(false);
+          navigation.goBack();
+        },
+        onFailure: () => setIsSaving(false),
+      },
+    );
   };
 
   const lastTextField = [...fields].reverse().find((field) => !field.isCountry)?.wire;
 
   return (
     <View style={styles.screen} testID="bankDetails.screen">
-      <HeaderBar title={Texts.bankScreenTitle} onBackButtonPress={() => navigation.goBack()} testID="bankDetails.header" />
+      <HeaderBar
+        title={Texts.bankScreenTitle}
+        onBackButtonPress={() => navigation.goBack()}
+        testID="bankDetails.header"
+      />
       <RoundedBaseView>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Text style={[CommonStyles.contentText, styles.intro]}>{Texts.pleaseEnterYourBankDetails}</Text>
@@ -230,6 +231,11 @@ const styles = StyleSheet.create({
   intro: { marginBottom: 16, textAlign: 'center' },
   field: { marginBottom: 12 },
   title: { ...CommonStyles.smallContentText, textAlign: 'left', marginBottom: 6, marginLeft: 12 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 12,
+  },
   save: { marginTop: 8 },
 });
