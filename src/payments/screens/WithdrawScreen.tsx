@@ -4,16 +4,10 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensio
 
 import { closeIcon, payoutProviderMark } from '@/Images';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
-import {
-  isGranted,
-  type CheckedReply,
-  type FailureCallback,
-  type FailureCause,
-} from '@/foundation/api/ApiReply';
-import { refusalText } from '@/foundation/services/checkedRequest';
+import { useRequest } from '@/foundation/api/useRequest';
 import { moneyText, penceOf, wirePounds } from '@/foundation/services/money';
 import { navigateByName, Routes, type WithdrawStackParamList } from '@/foundation/navigation';
-import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
+import { Analytics, Colors, Errors, KycStatus, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, InputField, PictureView, PrimaryButton, useSendGuard } from '@/foundation/ui';
 
@@ -30,27 +24,9 @@ function positionOf(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
 }
 
-type Answer<T> =
-  { isAnswered: true; value: T } | { isAnswered: false; failure: string; cause?: FailureCause };
-
-/** The outcome of one service call, as a value to await: what its success or its failure callback got. */
-async function answerOf<T>(
-  call: (ok: (value: T) => void, fail: FailureCallback) => Promise<unknown>,
-): Promise<Answer<T>> {
-  let answer: Answer<T> = { isAnswered: false, failure: '', cause: 'noReply' };
-  await call(
-    (value) => {
-      answer = { isAnswered: true, value };
-    },
-    (failure, cause) => {
-      answer = { isAnswered: false, failure, cause };
-    },
-  );
-  return answer;
-}
-
 /** Pays one campaign's money out to the owner, once the identity check and a bank account are in place. */
-function WithdrawScreen({ showLoader, showMessage, walletRefresh }: JoinedProps) {
+function WithdrawScreen({ showMessage, walletRefresh }: JoinedProps) {
+  const request = useRequest();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<WithdrawStackParamList, 'Withdraw'>>();
   const [params] = useState(() => route.params);
@@ -70,10 +46,7 @@ function WithdrawScreen({ showLoader, showMessage, walletRefresh }: JoinedProps)
     return () => clearTimeout(scrollTimer.current);
   }, []);
 
-  const offerAgain = (text?: string) => {
-    setIsConfirmShown(true);
-    if (text !== undefined) showMessage(true, Errors.error, text || Errors.errorHappened);
-  };
+  const offerAgain = () => setIsConfirmShown(true);
 
   /** Back to where the withdrawal started; the wallet tells of a payout once it shows the campaign. */
   const returnToList = (isPaidOut: boolean) => {
@@ -87,69 +60,71 @@ function WithdrawScreen({ showLoader, showMessage, walletRefresh }: JoinedProps)
     navigateByName(Routes.Wallet, { item: snapIndex, ...(isPaidOut ? { withdrawn: true } : {}) });
   };
 
-  /** What the campaign holds now, in pence: the wallet's figure, or the one shown when it is not listed. */
-  const currentAmount = async (giftId: string): Promise<Answer<number>> => {
-    const wallet = await answerOf<WalletItem[]>((ok, fail) => new WalletService().getUserWallet(ok, fail));
-    if (!wallet.isAnswered) return wallet;
-    const listed = wallet.value.find((entry) => entry.giftId === giftId);
-    return { isAnswered: true, value: penceOf(listed?.giftContributionAmount) ?? amountPence };
-  };
+  /**
+   * The payout of all the money the campaign holds now: the wallet's figure, or the one shown when the
+   * campaign is not listed. A reply that cannot be read leaves the payout unknown: the campaign's state in
+   * the list tells, and the server refuses a second payout of a withdrawn campaign.
+   */
+  const payOut = (giftId: string) =>
+    request.sendForData<WalletItem[]>((ok, fail) => new WalletService().getUserWallet(ok, fail), {
+      onFailure: offerAgain,
+      onGranted: (wallet) => {
+        const listed = wallet.find((entry) => entry.giftId === giftId);
+        const amount = penceOf(listed?.giftContributionAmount) ?? amountPence;
+        setAmountPence(amount);
+        return request.send(
+          (ok, fail) =>
+            new PayoutService().withdrawGiftAmount(
+              { giftId, amount: wirePounds(amount), crowdMessage: message },
+              ok,
+              fail,
+            ),
+          {
+            onGranted: () => {
+              logEvent(Analytics.withdraw);
+              returnToList(true);
+            },
+            onFailure: offerAgain,
+            unknownOutcome: {
+              heading: Texts.payoutUnknownTitle,
+              message: Texts.payoutUnknown,
+              onUnknown: () => returnToList(false),
+            },
+          },
+        );
+      },
+    });
 
-  const confirmPressed = () =>
-    sendPayout(async () => {
-      const giftId = item?.giftId;
-      if (!giftId) return;
-      setIsConfirmShown(false);
-
-      showLoader(true);
-      const identity = await answerOf<string>((ok, fail) => new PayoutService().getKYCStatus(ok, fail));
-      showLoader(false);
-      if (!identity.isAnswered) return offerAgain(identity.failure);
-      if (identity.value !== 'VALIDATED') {
-        offerAgain();
-        showMessage(true, Errors.error, Texts.kycStatusUncleared);
-        navigateByName(Routes.Identity);
-        return;
-      }
-
-      const bank = await answerOf<BankAccount | ''>((ok, fail) =>
-        new PayoutService().getBankAccount(ok, fail),
-      );
-      if (!bank.isAnswered) return offerAgain(bank.failure);
-      if (!bank.value) {
+  /** The payout needs a bank account: without one the owner is sent to make it. */
+  const checkBankAccount = (giftId: string) =>
+    request.sendForData<BankAccount | ''>((ok, fail) => new PayoutService().getBankAccount(ok, fail), {
+      showsLoader: false,
+      onFailure: offerAgain,
+      onGranted: (account) => {
+        if (account) return payOut(giftId);
         offerAgain();
         logEvent(Analytics.addBankFromWallet);
-        navigateByName(Routes.BankDetails, { account: bank.value });
-        return;
-      }
+        navigateByName(Routes.BankDetails, { account });
+        return undefined;
+      },
+    });
 
-      showLoader(true);
-      const amount = await currentAmount(giftId);
-      if (!amount.isAnswered) {
-        showLoader(false);
-        return offerAgain(amount.failure);
-      }
-      setAmountPence(amount.value);
-      const payout = await answerOf<CheckedReply<unknown>>((ok, fail) =>
-        new PayoutService().withdrawGiftAmount(
-          { giftId, amount: wirePounds(amount.value), crowdMessage: message },
-          ok,
-          fail,
-        ),
-      );
-      showLoader(false);
-      if (payout.isAnswered) {
-        if (!isGranted(payout.value)) return offerAgain(refusalText(payout.value));
-        logEvent(Analytics.withdraw);
-        return returnToList(true);
-      }
-      if (payout.cause === 'noReply' || payout.cause === 'malformed') {
-        // No answer that can be read came: the payout may have been made. The campaign's state in the
-        // list tells, and the server refuses a second payout of a withdrawn campaign.
-        showMessage(true, Texts.payoutUnknownTitle, Texts.payoutUnknown);
-        return returnToList(false);
-      }
-      offerAgain(payout.failure);
+  // One run at a time: the identity check, then the bank account, then the payout.
+  const confirmPressed = () =>
+    sendPayout(() => {
+      const giftId = item?.giftId;
+      if (!giftId) return undefined;
+      setIsConfirmShown(false);
+      return request.sendForData<string>((ok, fail) => new PayoutService().getKYCStatus(ok, fail), {
+        onFailure: offerAgain,
+        onGranted: (status) => {
+          if (status === KycStatus.validated) return checkBankAccount(giftId);
+          offerAgain();
+          showMessage(true, Errors.error, Texts.kycStatusUncleared);
+          navigateByName(Routes.Identity);
+          return undefined;
+        },
+      });
     });
 
   const messageTouched = () => {
