@@ -5,10 +5,9 @@ import { creditApplyRequest } from '@/accounts/services/ReferralRecords';
 import { ReferralService } from '@/accounts/services/ReferralService';
 import { DaysLeftLabel } from '@/foundation/ui/gift/DaysLeftLabel';
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
-import { isGranted } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { dialogs } from '@/foundation/platform/dialogs';
-import { refusalText } from '@/foundation/services/checkedRequest';
 import { wirePounds } from '@/foundation/services/money';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
@@ -46,6 +45,7 @@ const CAROUSEL_WINDOW = 5;
 /** The third tab: the member's campaigns one at a time in a carousel of rings, with withdrawal and credit. */
 function WalletScreen(props: WalletScreenProps) {
   const { showMessage, walletRefresh } = props;
+  const request = useRequest();
   const { width, height } = useWindowDimensions();
   const ringSize = Math.min(0.26 * height, 215);
   const itemWidth = 0.62 * width;
@@ -78,17 +78,17 @@ function WalletScreen(props: WalletScreenProps) {
       const isConfirmed = await dialogs.confirm({ title: Texts.apply, message: Texts.applyCreditQuestion });
       if (!isConfirmed) return;
       const amount = wirePounds(creditToApply(item, creditPence));
-      await new ReferralService().referralAmount_apply(
-        creditApplyRequest(item.giftId, amount),
-        (reply) => {
-          if (!isGranted(reply)) {
-            showMessage(true, Errors.error, refusalText(reply));
-            return;
-          }
-          logEvent(Analytics.applyCredit);
-          walletRefresh(true, at);
+      // Applied without the loader; a refusal is shown and reloads nothing.
+      await request.send(
+        (ok, fail) =>
+          new ReferralService().referralAmount_apply(creditApplyRequest(item.giftId, amount), ok, fail),
+        {
+          showsLoader: false,
+          onGranted: () => {
+            logEvent(Analytics.applyCredit);
+            walletRefresh(true, at);
+          },
         },
-        (failure) => showMessage(true, Errors.error, failure || Errors.errorHappened),
       );
     });
 

@@ -4,7 +4,8 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-na
 
 import { readReferralCredit } from '@/accounts/services/ReferralRecords';
 import { ReferralService } from '@/accounts/services/ReferralService';
-import { isAccountBlocked, logOutBlockedMember } from '@/foundation/api/blockedAccount';
+import type { CheckedReply } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import type { WalletStackParamList } from '@/foundation/navigation';
 import { checkConnection } from '@/foundation/services/connectionCheck';
 import { penceOf } from '@/foundation/services/money';
@@ -42,6 +43,7 @@ type Props = JoinedProps<typeof StoreFields.WalletScreen> & {
  */
 export function useWalletCarousel(props: Props) {
   const { _walletRefresh, _snapItem, showLoader, showMessage, walletRefresh, itemWidth } = props;
+  const request = useRequest();
   const route = useRoute<RouteProp<WalletStackParamList, 'Wallet'>>();
   const navigation = useNavigation();
   const isFocused = useIsFocused();
@@ -92,12 +94,20 @@ export function useWalletCarousel(props: Props) {
     [moveTo],
   );
 
-  const loadCredit = useCallback(() => {
-    void new ReferralService().get_referalAmount((reply) => {
-      const credit = readReferralCredit(reply);
-      if (credit !== undefined) setCreditPence(penceOf(credit) ?? 0);
-    });
-  }, []);
+  // The credit is read from the reply whatever its status; nothing is shown of it, nor of a failure.
+  const loadCredit = useCallback(
+    () =>
+      void request.sendForData<CheckedReply<unknown>, string>(
+        (ok, fail) => new ReferralService().get_referalAmount(ok, fail),
+        {
+          showsLoader: false,
+          showsFailure: false,
+          read: readReferralCredit,
+          onGranted: (credit) => setCreditPence(penceOf(credit) ?? 0),
+        },
+      ),
+    [request],
+  );
 
   /** Loads the wallet at the first campaign, then moves to `position`; `afterMove` runs once it stands there. */
   const loadAt = useCallback(
@@ -106,29 +116,32 @@ export function useWalletCarousel(props: Props) {
       setIndex(0);
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
       offset.current = 0;
-      showLoader(true);
       setLastLoad('loading');
-      void new WalletService().getUserWallet(
-        (list) => {
-          showLoader(false);
+      void request.sendForData<WalletItem[]>((ok, fail) => new WalletService().getUserWallet(ok, fail), {
+        // A blocked member is signed out; other failures show nothing, and the wallet keeps what it held
+        // until it loads again on the next visit.
+        logsOutBlockedMember: true,
+        showsFailure: false,
+        onGranted: (list) => {
           setItems(list);
           setLastLoad('succeeded');
           clearTimeout(snapTimer.current);
-          if (list.length === 0) return afterMove?.();
+          if (list.length === 0) {
+            afterMove?.();
+            return;
+          }
           const target = Math.min(position, list.length - 1);
           snapTimer.current = setTimeout(() => moveTo(target, true, afterMove), SNAP_DELAY_MS);
         },
-        (failure) => {
-          // The wallet keeps what it held; it loads again on the next visit.
-          showLoader(false);
+        // What waits for the move comes at once, but not to a member who is being signed out.
+        onFailure: (_text, cause) => {
           setLastLoad('failed');
-          if (isAccountBlocked(failure)) void logOutBlockedMember(actionsRef.current);
-          else afterMove?.();
+          if (cause !== 'blocked') afterMove?.();
         },
-      );
+      });
       loadCredit();
     },
-    [showLoader, moveTo, loadCredit],
+    [request, moveTo, loadCredit],
   );
 
   useEffect(
