@@ -3,8 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { refusalText } from '@/foundation/services/checkedRequest';
 import { setCurrentScreen } from '@/foundation/analytics';
+import type { CheckedReply } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { Analytics, Colors, Errors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
@@ -14,8 +15,9 @@ import { HeaderBar, InputField, PrimaryButton, Sheet, type InputFieldHandle } fr
 import { isValidCardNumber, isValidCVV, isValidExpiry, isValidText } from '@/foundation/validators';
 
 import { billingDetails } from '../services/billingAddress';
-import { CardRegistrationKit, type RegistrationError } from '../services/cardRegistrationKit';
+import { CardRegistrationKit, type CompletedRegistration } from '../services/cardRegistrationKit';
 import { expiryForCard, formatExpiry } from '../services/expiryText';
+import type { CardPreRegistration } from '../services/PaymentRecords';
 import { PaymentService } from '../services/PaymentService';
 
 const CARD_TYPES = ['MasterCard', 'VISA'] as const;
@@ -41,7 +43,8 @@ function Label({ text }: { text: string }) {
 }
 
 /** Registers a card at the payment service and stores it with the back end. */
-function CardDetailsScreen({ showLoader, showMessage }: JoinedProps) {
+function CardDetailsScreen({ showMessage }: JoinedProps) {
+  const request = useRequest();
   const navigation = useNavigation();
   const [name, setName] = useState('');
   const [cardType, setCardType] = useState('');
@@ -53,51 +56,44 @@ function CardDetailsScreen({ showLoader, showMessage }: JoinedProps) {
   const [kit] = useState(() => new CardRegistrationKit());
   const isPreRegistering = useRef(false);
   const isAdding = useRef(false);
-  const isMounted = useRef(true);
   const numberField = useRef<InputFieldHandle>(null);
   const cvvField = useRef<InputFieldHandle>(null);
-
-  const showError = (text: string) => showMessage(true, Errors.error, text);
 
   const preRegistration = () => {
     isPreRegistering.current = true;
     kit.clear();
-    showLoader(true);
-    void new PaymentService().preRegistration(
-      { cardType: Texts.cardType, currency: Texts.currency },
-      (reply) => {
+    void request
+      .send<CheckedReply<CardPreRegistration>>(
+        (ok, fail) =>
+          new PaymentService().preRegistration({ cardType: Texts.cardType, currency: Texts.currency }, ok, fail),
+        { onGranted: ({ data }) => kit.init(data) },
+      )
+      .then(() => {
         isPreRegistering.current = false;
-        showLoader(false);
-        if (!isMounted.current) return;
-        if (reply.status !== 1 || !reply.data) return showError(refusalText(reply));
-        kit.init(reply.data);
-      },
-      (text) => {
-        isPreRegistering.current = false;
-        showLoader(false);
-        if (isMounted.current) showError(text);
-      },
-    );
+      });
   };
 
   useEffect(() => {
     setCurrentScreen(Analytics.cardPaymentInfo);
     preRegistration();
-    return () => {
-      isMounted.current = false;
-    };
     // Once per opening of the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const attemptFailed = (error: RegistrationError) => {
-    isAdding.current = false;
-    showLoader(false);
-    if (!isMounted.current) return;
-    showError(error.ResultMessage);
-    // The registration was used at the payment service: the next attempt needs a new one.
-    if (!LOCAL_CODES.has(error.ResultCode)) preRegistration();
-  };
+  /** Stores the registered card with the back end; a failure needs a new registration for the next attempt. */
+  const storeCard = (registration: CompletedRegistration) =>
+    request.send(
+      (ok, fail) =>
+        new PaymentService().postCardDetails(
+          { CardId: registration.CardId, cardBillingObject: billingDetails(name.trim()) },
+          ok,
+          fail,
+        ),
+      {
+        onGranted: () => navigateByName(Routes.PaymentScreen, { refresh: true }),
+        onFailure: preRegistration,
+      },
+    );
 
   const addCardPressed = () => {
     if (isAdding.current) return;
@@ -109,30 +105,33 @@ function CardDetailsScreen({ showLoader, showMessage }: JoinedProps) {
     }
     if (!kit.isReady) {
       if (!isPreRegistering.current) preRegistration();
-      return showError(PaymentTexts.cardNotReady);
+      return showMessage(true, Errors.error, PaymentTexts.cardNotReady);
     }
     isAdding.current = true;
-    showLoader(true);
-    kit.registerCard(
-      { cardNumber, cardExpirationDate: expiryForCard(expiry), cardCvx: cvv, cardType: Texts.cardType },
-      (registration) => {
-        void new PaymentService().postCardDetails(
-          { CardId: registration.CardId, cardBillingObject: billingDetails(name.trim()) },
-          (reply) => {
-            isAdding.current = false;
-            showLoader(false);
-            if (!isMounted.current) return;
-            if (reply.status !== 1) {
-              preRegistration();
-              return showError(refusalText(reply));
-            }
-            navigateByName(Routes.PaymentScreen, { refresh: true });
+    // The card goes to the payment service only; the kit's refusal is shown with its own message.
+    let refusedCode = '';
+    void request
+      .sendForData<CompletedRegistration>(
+        (ok, fail) =>
+          kit.registerCard(
+            { cardNumber, cardExpirationDate: expiryForCard(expiry), cardCvx: cvv, cardType: Texts.cardType },
+            ok,
+            (error) => {
+              refusedCode = error.ResultCode;
+              fail(error.ResultMessage);
+            },
+          ),
+        {
+          onGranted: storeCard,
+          // The registration was used at the payment service: the next attempt needs a new one.
+          onFailure: () => {
+            if (!LOCAL_CODES.has(refusedCode)) preRegistration();
           },
-          (text) => attemptFailed({ ResultCode: 'store', ResultMessage: text || Errors.errorHappened }),
-        );
-      },
-      attemptFailed,
-    );
+        },
+      )
+      .then(() => {
+        isAdding.current = false;
+      });
   };
 
   return (

@@ -77,44 +77,52 @@ export class CardRegistrationKit {
     return `${baseURL}/v2.01/${clientId}/CardRegistrations/${registration.Id}`;
   }
 
+  /** Registers the card; the promise settles once one of the two callbacks has run. */
   registerCard(
     card: CardData,
     success: (registration: CompletedRegistration) => void,
     failure: (error: RegistrationError) => void,
-  ): void {
-    const registration = this.registration;
-    if (!registration) return failure(NOT_REGISTERED);
-    const addresses = [registration.CardRegistrationURL, this.completionAddress(registration)];
-    if (!addresses.every((address) => mayPostCardData(address, this.addresses))) return failure(UNSAFE_ADDRESS);
+  ): Promise<void> {
+    return new Promise((settled) => {
+      const registration = this.registration;
+      const refuse = (error: RegistrationError) => {
+        failure(error);
+        settled();
+      };
+      if (!registration) return refuse(NOT_REGISTERED);
+      const addresses = [registration.CardRegistrationURL, this.completionAddress(registration)];
+      if (!addresses.every((address) => mayPostCardData(address, this.addresses))) return refuse(UNSAFE_ADDRESS);
 
-    let isSettled = false;
-    const settle = (step: () => void) => {
-      if (isSettled) return;
-      isSettled = true;
-      clearTimeout(timer);
-      step();
-    };
-    const timer = setTimeout(() => settle(() => failure(NO_ANSWER)), CARD_REGISTRATION_TIMEOUT_MS);
-    try {
-      mangoPay.cardRegistration.registerCard(
-        card,
-        (completed) =>
-          settle(() =>
-            typeof completed.CardId === 'string' && completed.CardId !== ''
-              ? success({ CardId: completed.CardId })
-              : failure({ ResultCode: '101699', ResultMessage: 'CardRegistration error' }),
-          ),
-        // Only the code and the message leave here: the kit's record also carries its request.
-        (error) =>
-          settle(() =>
-            failure({
-              ResultCode: String(error.ResultCode ?? '101699'),
-              ResultMessage: String(error.ResultMessage ?? 'CardRegistration error'),
-            }),
-          ),
-      );
-    } catch {
-      settle(() => failure(NOT_REGISTERED));
-    }
+      let isSettled = false;
+      const settle = (step: () => void) => {
+        if (isSettled) return;
+        isSettled = true;
+        clearTimeout(timer);
+        step();
+        settled();
+      };
+      const timer = setTimeout(() => settle(() => failure(NO_ANSWER)), CARD_REGISTRATION_TIMEOUT_MS);
+      try {
+        mangoPay.cardRegistration.registerCard(
+          card,
+          (completed) =>
+            settle(() =>
+              typeof completed.CardId === 'string' && completed.CardId !== ''
+                ? success({ CardId: completed.CardId })
+                : failure({ ResultCode: '101699', ResultMessage: 'CardRegistration error' }),
+            ),
+          // Only the code and the message leave here: the kit's record also carries its request.
+          (error) =>
+            settle(() =>
+              failure({
+                ResultCode: String(error.ResultCode ?? '101699'),
+                ResultMessage: String(error.ResultMessage ?? 'CardRegistration error'),
+              }),
+            ),
+        );
+      } catch {
+        settle(() => failure(NOT_REGISTERED));
+      }
+    });
   }
 }
