@@ -20,7 +20,7 @@ import { usePayment } from './usePayment';
 import { useSavedCards } from './useSavedCards';
 
 /** The second step of a contribution: the saved cards, the payment, its 3-D Secure page and its outcome. */
-function PaymentScreen({ showLoader, showMessage }: JoinedProps) {
+function PaymentScreen({ showMessage }: JoinedProps) {
   const route = useRoute<RouteProp<MyGiftStackParamList, 'PaymentScreen'>>();
   const navigation = useNavigation();
   const [params] = useState(() => {
@@ -48,8 +48,7 @@ function PaymentScreen({ showLoader, showMessage }: JoinedProps) {
   }, [navigation, params]);
 
   const { step, confirmPayment, pageNavigated, pageLeft, checkAgain } = usePayment({
-    request: params,
-    showLoader,
+    payment: params,
     showMessage,
     returnToStart,
   });

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { logEvent } from '@/foundation/analytics';
-import { isGranted } from '@/foundation/api/ApiReply';
-import { refusalText } from '@/foundation/services/checkedRequest';
+import type { CheckedReply } from '@/foundation/api/ApiReply';
+import { useRequest } from '@/foundation/api/useRequest';
 import { wirePounds } from '@/foundation/services/money';
 import { Analytics, Errors, Texts } from '@/foundation/settings';
 import type { JoinedProps } from '@/foundation/store';
 
 import { browserInfo } from '../services/browserInfo';
 import { firstStep, nextStep, offersConfirm, type PaymentStep } from '../services/paymentSteps';
+import type { ContributionReply } from '../services/PaymentRecords';
 import { PaymentService } from '../services/PaymentService';
 import { paymentAddresses, securePageStep, transactionIdOf } from '../services/securePage';
 import { outcomeOfOneCheck, startStatusPoll, type PaymentOutcome } from '../services/statusPoll';
@@ -22,8 +23,8 @@ export type PaymentRequest = {
   isAnonymous: boolean;
 };
 
-type Options = Pick<JoinedProps, 'showLoader' | 'showMessage'> & {
-  request: PaymentRequest;
+type Options = Pick<JoinedProps, 'showMessage'> & {
+  payment: PaymentRequest;
   /** Opens the screen that the contribution started from, after a definite outcome. */
   returnToStart: () => void;
 };
@@ -41,24 +42,17 @@ export type Payment = {
 };
 
 /**
- * A contribution as explicit steps (see `nextStep`): the loader and the wait are drawn from the step, so
- * leaving the screen at any step, unmounting included, puts them away; the contribution is sent, and a
- * status poll started, only when the step is entered, so once per payment; every request's answer is
- * dropped once its step is over.
+ * A contribution as explicit steps (see `nextStep`): the contribution is sent, and a status poll started,
+ * only when the step is entered, so once per payment; the wait is drawn from the step. The contribution's
+ * request ends with the screen, so leaving the screen at any step puts the loader away and drops every
+ * answer still to come.
  */
-export function usePayment({ request, showLoader, showMessage, returnToStart }: Options): Payment {
+export function usePayment({ payment, showMessage, returnToStart }: Options): Payment {
+  const request = useRequest();
   const [step, dispatch] = useReducer(nextStep, firstStep);
   const addresses = useMemo(() => paymentAddresses(), []);
-  const latest = useRef({ request, showMessage, returnToStart });
-  latest.current = { request, showMessage, returnToStart };
-
-  // The loader covers the screen while the contribution is on its way, and goes with the step or the screen.
-  const isSending = step.kind === 'paying';
-  useEffect(() => {
-    if (!isSending) return undefined;
-    showLoader(true);
-    return () => showLoader(false);
-  }, [isSending, showLoader]);
+  const latest = useRef({ payment, showMessage, returnToStart });
+  latest.current = { payment, showMessage, returnToStart };
 
   const outcomeReached = useCallback((outcome: PaymentOutcome) => {
     const { showMessage: show, returnToStart: leave } = latest.current;
@@ -83,85 +77,95 @@ export function usePayment({ request, showLoader, showMessage, returnToStart }: 
     dispatch({ type: 'outcomeKnown', outcome });
   }, []);
 
+  /** The back end's answer to a contribution that it took. */
+  const contributionTaken = useCallback(
+    ({ isSecurePaymentRequired, paymentURL, transactionId }: ContributionReply) => {
+      const { showMessage: show } = latest.current;
+      if (!isSecurePaymentRequired) {
+        show(true, Texts.success, Texts.paymentConfirmed);
+        dispatch({ type: 'paid' });
+        latest.current.returnToStart();
+        return;
+      }
+      const pageStep = securePageStep(paymentURL, addresses);
+      if (pageStep === 'refuse') {
+        // The page cannot be shown, so the payment cannot go on: the back end is told, so that it does
+        // not hold up the next payment, and the member may pay again.
+        void request.send((ok, fail) => new PaymentService().abandonPayment({ transactionId }, ok, fail), {
+          showsLoader: false,
+          showsFailure: false,
+        });
+        show(true, Errors.error, Texts.securePageRefused);
+        dispatch({ type: 'securePageRefused' });
+        return;
+      }
+      dispatch({ type: 'securePageAsked', url: paymentURL, transactionId });
+      if (pageStep === 'complete')
+        dispatch({ type: 'pageCompleted', transactionId: transactionIdOf(paymentURL) });
+    },
+    [request, addresses],
+  );
+
   // Sending the contribution, once, on entering the step.
+  const paidAt = useRef<PaymentStep | undefined>(undefined);
   useEffect(() => {
-    if (step.kind !== 'paying') return undefined;
-    let isCurrent = true;
-    const { request: paid, showMessage: show } = latest.current;
-    void new PaymentService().makeContribution(
+    if (step.kind !== 'paying' || paidAt.current === step) return;
+    paidAt.current = step;
+    const { payment: paid } = latest.current;
+    const body = {
+      cardId: step.cardId,
+      giftId: paid.giftId,
+      contributionAmount: wirePounds(paid.amountPence),
+      contributionMessage: paid.message,
+      isAnonymous: paid.isAnonymous,
+      actualContributionAmount: wirePounds(paid.chargedPence),
+      browserInfo: browserInfo(),
+    };
+    void request.send<CheckedReply<ContributionReply>>(
+      (ok, fail) =>
+        new PaymentService().makeContribution(
+          body,
+          (reply) => {
+            // Every reply is counted, the member still on the screen or not.
+            logEvent(Analytics.completedContribution);
+            ok(reply);
+          },
+          fail,
+        ),
       {
-        cardId: step.cardId,
-        giftId: paid.giftId,
-        contributionAmount: wirePounds(paid.amountPence),
-        contributionMessage: paid.message,
-        isAnonymous: paid.isAnonymous,
-        actualContributionAmount: wirePounds(paid.chargedPence),
-        browserInfo: browserInfo(),
-      },
-      (reply) => {
-        logEvent(Analytics.completedContribution);
-        if (!isCurrent) return;
-        if (!isGranted(reply)) {
-          // Refused: nothing was charged, and the member may try again.
-          show(true, Errors.error, refusalText(reply));
-          dispatch({ type: 'refused' });
-          return;
-        }
-        const { isSecurePaymentRequired, paymentURL, transactionId } = reply.data;
-        if (!isSecurePaymentRequired) {
-          show(true, Texts.success, Texts.paymentConfirmed);
-          dispatch({ type: 'paid' });
-          latest.current.returnToStart();
-          return;
-        }
-        const pageStep = securePageStep(paymentURL, addresses);
-        if (pageStep === 'refuse') {
-          // The page cannot be shown, so the payment cannot go on: the back end is told, so that it does
-          // not hold up the next payment, and the member may pay again.
-          void new PaymentService().abandonPayment({ transactionId });
-          show(true, Errors.error, Texts.securePageRefused);
-          dispatch({ type: 'securePageRefused' });
-          return;
-        }
-        dispatch({ type: 'securePageAsked', url: paymentURL, transactionId });
-        if (pageStep === 'complete')
-          dispatch({ type: 'pageCompleted', transactionId: transactionIdOf(paymentURL) });
-      },
-      (failure, cause) => {
-        if (!isCurrent) return;
-        if (cause === 'noReply' || cause === 'malformed') {
-          // No answer that can be read: the payment may have been taken.
-          show(true, Texts.paymentPendingHeading, Texts.paymentPending);
-          dispatch({ type: 'answerLost' });
-          return;
-        }
-        show(true, Errors.error, failure || Errors.errorHappened);
-        dispatch({ type: 'refused' });
+        endsWithScreen: true,
+        onGranted: ({ data }) => contributionTaken(data),
+        // Refused: nothing was charged, and the member may try again.
+        onFailure: () => dispatch({ type: 'refused' }),
+        // No answer that can be read: the payment may have been taken.
+        unknownOutcome: {
+          heading: Texts.paymentPendingHeading,
+          message: Texts.paymentPending,
+          onUnknown: () => dispatch({ type: 'answerLost' }),
+        },
       },
     );
-    return () => {
-      isCurrent = false;
-    };
-  }, [step, addresses]);
+  }, [step, request, contributionTaken]);
 
-  // Asking for the outcome, on entering the step: until it is known, or once.
+  // Asking for the outcome, on entering the step: until it is known, or once. The poll stops with the step
+  // or the screen; none of its requests shows the loader or a failure, the wait telling of them.
   useEffect(() => {
     if (step.kind !== 'polling') return undefined;
     const { transactionId } = step;
     const send = (answer: (reply: unknown) => void, fail: () => void) =>
-      void new PaymentService().securePaymentStatus({ transactionId }, answer, () => fail());
+      void request.sendForData<unknown>(
+        (ok, failed) => new PaymentService().securePaymentStatus({ transactionId }, ok, failed),
+        { showsLoader: false, showsFailure: false, onGranted: answer, onFailure: () => fail() },
+      );
     if (step.checks === 'untilKnown') {
       return startStatusPoll({ send, onSettling: () => undefined, onOutcome: outcomeReached });
     }
-    let isCurrent = true;
     send(
-      (reply) => isCurrent && outcomeReached(outcomeOfOneCheck(reply)),
-      () => isCurrent && outcomeReached('pending'),
+      (reply) => outcomeReached(outcomeOfOneCheck(reply)),
+      () => outcomeReached('pending'),
     );
-    return () => {
-      isCurrent = false;
-    };
-  }, [step, outcomeReached]);
+    return undefined;
+  }, [step, request, outcomeReached]);
 
   const stepRef = useRef(step);
   stepRef.current = step;
