@@ -37,6 +37,13 @@ export const Colors = {
   bgColor: '#F8F8F9',
   mygiftGrey: '#eeeeee',
   veryDarkGrey: '#333333',
+  // The saved cards' two gradients, by the tile's position, and the gold of their chip.
+  cardBlueStart: '#e3fafc',
+  cardBlueEnd: '#add8ff',
+  cardPeachStart: '#FFE1C9',
+  cardPeachEnd: '#F6CAC5',
+  chipGold: '#E0AE45',
+  chipLight: '#FFE099',
   // The two colour pairs of the progress rings.
   beginColor: '#fff000',
   endColor: '#F4F4F4',

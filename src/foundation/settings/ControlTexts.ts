@@ -16,7 +16,7 @@ export const ControlTexts = {
   /** Page dots: "Page ", the page's number, " of ", the number of pages. */
   page: 'Page ',
   pageOf: ' of ',
-  /** A close button without a title (the reply box's). */
+  /** A close button without a title (the reply box's, the withdrawal's cross). */
   close: 'Close',
   /** A send button drawn as a paper plane. */
   send: 'Send',

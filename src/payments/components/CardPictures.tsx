@@ -1,14 +1,14 @@
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Colors, Fonts } from '@/foundation/settings';
+import { Colors, Fonts, Texts } from '@/foundation/settings';
 
 /** The gold chip of a card tile. */
 export function ChipPicture() {
   return (
     <Svg width={40} height={30} viewBox="0 0 40 30" accessible={false}>
-      <Rect x={1} y={1} width={38} height={28} rx={6} fill={Colors.yellow} stroke="#E0AE45" strokeWidth={1.5} />
-      <Path d="M1 10h12M1 20h12M27 10h12M27 20h12M13 1v28M27 1v28" stroke="#E0AE45" strokeWidth={1.5} />
-      <Rect x={15} y={8} width={10} height={14} rx={2} fill="#FFE099" />
+      <Rect x={1} y={1} width={38} height={28} rx={6} fill={Colors.yellow} stroke={Colors.chipGold} strokeWidth={1.5} />
+      <Path d="M1 10h12M1 20h12M27 10h12M27 20h12M13 1v28M27 1v28" stroke={Colors.chipGold} strokeWidth={1.5} />
+      <Rect x={15} y={8} width={10} height={14} rx={2} fill={Colors.chipLight} />
     </Svg>
   );
 }
@@ -39,13 +39,13 @@ export function AddCardPicture({ size = 56 }: { size?: number }) {
 /** The payment provider's mark under the cards. */
 export function PaymentProviderPicture() {
   return (
-    <Svg width={200} height={28} viewBox="0 0 200 28" accessibilityLabel="Payments by MangoPay">
+    <Svg width={200} height={28} viewBox="0 0 200 28" accessibilityLabel={Texts.paymentProvider}>
       <G>
         <Rect x={6} y={11} width={14} height={11} rx={2} fill={Colors.darkGrey} />
         <Path d="M9 11V8a4 4 0 0 1 8 0v3" stroke={Colors.darkGrey} strokeWidth={2} fill="none" />
       </G>
       <SvgText x={28} y={20} fontSize={13} fontFamily={Fonts.circularBook} fill={Colors.darkGrey}>
-        Payments by MangoPay
+        {Texts.paymentProvider}
       </SvgText>
     </Svg>
   );

@@ -8,8 +8,8 @@ import type { PaymentCard } from '../services/PaymentRecords';
 import { BadgePicture, CardLogoPicture, ChipPicture } from './CardPictures';
 
 const GRADIENTS = [
-  ['#e3fafc', '#add8ff'],
-  ['#FFE1C9', '#F6CAC5'],
+  [Colors.cardBlueStart, Colors.cardBlueEnd],
+  [Colors.cardPeachStart, Colors.cardPeachEnd],
 ] as const;
 
 /** A tile's height, and the height of its top band (the badges and the scheme), which stacked tiles show. */

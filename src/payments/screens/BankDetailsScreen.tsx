@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-n
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { useRequest, type RequestAnswer } from '@/foundation/api/useRequest';
 import type { WithdrawStackParamList } from '@/foundation/navigation';
-import { Analytics, Colors, Texts } from '@/foundation/settings';
+import { Analytics, APIParameters as P, Colors, Texts } from '@/foundation/settings';
 import { LocalStore, type RmResidency } from '@/foundation/storage/LocalStore';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import {
@@ -36,10 +36,13 @@ export const FILL_DELAY_MS = 300;
 /** The account-type look-ups, of which only the answer to the latest is taken. */
 const ACCOUNT_TYPE = 'accountType';
 
+/** The two country fields, each of which opens the country list. */
+type CountryWire = typeof P.country | typeof P.bankCountry;
+
 const AUTO_COMPLETE: Record<string, TextInputProps['autoComplete']> = {
-  OwnerName: 'name',
-  AddressLine1: 'address-line1',
-  PostalCode: 'postal-code',
+  [P.ownerName]: 'name',
+  [P.addressLine1]: 'address-line1',
+  [P.postalCode]: 'postal-code',
 };
 
 function accountOf(value: unknown): BankAccount | undefined {
@@ -58,7 +61,7 @@ function BankDetailsScreen({ showLoader, showMessage }: JoinedProps) {
   const [fields, setFields] = useState<BankFormField[]>(addressFields);
   const [accountType, setAccountType] = useState<BankAccountType | undefined>(undefined);
   const [saveDetails, setSaveDetails] = useState(true);
-  const [openList, setOpenList] = useState<'none' | 'Country' | 'bankCountry'>('none');
+  const [openList, setOpenList] = useState<'none' | CountryWire>('none');
   const [isSaving, setIsSaving] = useState(false);
   const [residencies] = useState<readonly RmResidency[]>(() => LocalStore.getResidencyList());
 
@@ -106,7 +109,7 @@ function BankDetailsScreen({ showLoader, showMessage }: JoinedProps) {
     const list = openList;
     setOpenList('none');
     setField(list, { text: row.name, code: row.code });
-    if (list !== 'Country') return;
+    if (list !== P.country) return;
     // An answer for a country that is no longer the chosen one changes nothing.
     lookUpType<BankAccountType>(row.code, {
       read: (type) => type || undefined,
@@ -169,7 +172,7 @@ function BankDetailsScreen({ showLoader, showMessage }: JoinedProps) {
                   label={field.title}
                   value={field.text}
                   placeholder={field.placeholder}
-                  onPress={() => setOpenList(field.wire as 'Country' | 'bankCountry')}
+                  onPress={() => setOpenList(field.wire as CountryWire)}
                   testID={`bankDetails.${field.wire}.field`}
                 />
               ) : (

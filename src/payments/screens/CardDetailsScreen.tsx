@@ -10,7 +10,6 @@ import { navigateByName, Routes } from '@/foundation/navigation';
 import { Analytics, Colors, Errors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { PaymentTexts } from '@/payments/paymentTexts';
 import { HeaderBar, InputField, PrimaryButton, Sheet, type InputFieldHandle } from '@/foundation/ui';
 import { isValidCardNumber, isValidCVV, isValidExpiry, isValidText } from '@/foundation/validators';
 
@@ -20,7 +19,7 @@ import { expiryForCard, formatExpiry } from '../services/expiryText';
 import type { CardPreRegistration } from '../services/PaymentRecords';
 import { PaymentService } from '../services/PaymentService';
 
-const CARD_TYPES = ['MasterCard', 'VISA'] as const;
+const CARD_TYPES = [Texts.masterCard, Texts.visa] as const;
 /** Refusals of the card data made before anything is sent: the same registration can be used again. */
 const LOCAL_CODES = new Set(['105202', '105203', '105204']);
 
@@ -105,7 +104,7 @@ function CardDetailsScreen({ showMessage }: JoinedProps) {
     }
     if (!kit.isReady) {
       if (!isPreRegistering.current) preRegistration();
-      return showMessage(true, Errors.error, PaymentTexts.cardNotReady);
+      return showMessage(true, Errors.error, Texts.cardNotReady);
     }
     isAdding.current = true;
     // The card goes to the payment service only; the kit's refusal is shown with its own message.
@@ -224,7 +223,7 @@ function CardDetailsScreen({ showMessage }: JoinedProps) {
               style={[styles.typeRow, index > 0 && styles.divider]}
               accessibilityRole="button"
             >
-              <CardIcon color={type === 'VISA' ? '#add8ff' : Colors.coral} />
+              <CardIcon color={type === Texts.visa ? Colors.cardBlueEnd : Colors.coral} />
               <Text style={styles.typeText}>{type}</Text>
             </TouchableOpacity>
           ))}

@@ -14,7 +14,6 @@ import { Colors, Errors, Fonts, Texts } from '@/foundation/settings';
 import { moneyText, wirePounds } from '@/foundation/services/money';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { PaymentTexts } from '@/payments/paymentTexts';
 import { HeaderBar, PrimaryButton, pressedState, ToggleSwitch } from '@/foundation/ui';
 
 import {
@@ -150,7 +149,7 @@ function ContributionScreen({ showMessage }: JoinedProps) {
     if (priced === undefined) {
       // The fee for this amount has not arrived (or failed): ask again, and pay only once it is shown.
       if (askedFor.current !== currentPence) priceFee(currentPence);
-      return showError(PaymentTexts.feeNotPriced);
+      return showError(Texts.feeNotPriced);
     }
     if (!preset && currentPence + priced > MAX_CONTRIBUTION_PENCE) return showError(Errors.maxAmountContribute);
     navigateByName(Routes.PaymentScreen, {
@@ -191,7 +190,7 @@ function ContributionScreen({ showMessage }: JoinedProps) {
             onChangeText={ownAmountChanged}
             onFocus={ownAmountFocused}
             onBlur={ownAmountLeft}
-            placeholder="£"
+            placeholder={Texts.ownAmountPlaceholder}
             placeholderTextColor={Colors.darkGrey}
             keyboardType="decimal-pad"
             inputMode="decimal"
@@ -204,9 +203,9 @@ function ContributionScreen({ showMessage }: JoinedProps) {
           />
           <Text style={styles.fee} testID="contribution.fee">
             <Text style={styles.coral}>* </Text>
-            {'A transaction fee of '}
+            {Texts.transactionFeeStart}
             <Text style={styles.coral}>{`£${moneyText(shownFee)}`}</Text>
-            {' will be applied to\nyour contribution.'}
+            {Texts.transactionFeeEnd}
           </Text>
           <View style={styles.messageRow}>
             <Text style={styles.label}>{Texts.message}</Text>

@@ -34,7 +34,7 @@ function StatementRow({ entry, isLast }: { entry: StatementEntry; isLast: boolea
             <Image source={{ uri: entry.contributorImage }} style={styles.picture} accessible={false} />
           ) : (
             <View style={styles.disc} testID="statement.row.noPicture">
-              <Text style={styles.discLetter}>A</Text>
+              <Text style={styles.discLetter}>{Texts.statementPictureLetter}</Text>
             </View>
           )}
           <Text style={[styles.name, styles.grow]} numberOfLines={1}>

@@ -7,7 +7,7 @@ import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { useRequest } from '@/foundation/api/useRequest';
 import { moneyText, penceOf, wirePounds } from '@/foundation/services/money';
 import { navigateByName, Routes, type WithdrawStackParamList } from '@/foundation/navigation';
-import { Analytics, Colors, Errors, KycStatus, Texts } from '@/foundation/settings';
+import { Analytics, Colors, ControlTexts, Errors, KycStatus, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, InputField, PictureView, PrimaryButton, useSendGuard } from '@/foundation/ui';
 
@@ -142,7 +142,7 @@ function WithdrawScreen({ showMessage, walletRefresh }: JoinedProps) {
           onPress={() => navigation.goBack()}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={ControlTexts.close}
           testID="withdraw.close.button"
         >
           <PictureView source={closeIcon} width={25} height={25} />

@@ -1,4 +1,4 @@
-import { Errors, Texts } from '@/foundation/settings';
+import { APIParameters as P, Errors, Texts } from '@/foundation/settings';
 
 import type { BankAccount } from './PayoutRecords';
 import type { BankAccountRequest, BankAccountType } from './PayoutService';
@@ -28,29 +28,29 @@ const country = (title: string, placeholder: string, wire: string): FieldSpec =>
   isCountry: true,
 });
 
-const accountNumber = text(Texts.accountNumber, 'Enter bank account number', 'AccountNumber');
-const bic = text(Texts.bic, 'Enter BIC', 'BIC');
+const accountNumber = text(Texts.accountNumber, Texts.accountNumberPlaceholder, P.accountNumber);
+const bic = text(Texts.bic, Texts.bicPlaceholder, P.bic);
 
 /** The constant field tables: the holder's address, then the account fields of each kind in form order. */
 export const BankFormFields = {
   address: [
-    text(Texts.ownerName, 'Account holder’s name', 'OwnerName'),
-    text(Texts.addressLine1, 'House number, Street name', 'AddressLine1'),
-    text(Texts.city, 'City', 'City'),
-    text(Texts.region, 'County/Region/State', 'Region'),
-    text(Texts.postalCode, 'Postal Code', 'PostalCode'),
-    country(Texts.country, 'Select country', 'Country'),
+    text(Texts.ownerName, Texts.ownerNamePlaceholder, P.ownerName),
+    text(Texts.addressLine1, Texts.addressLine1Placeholder, P.addressLine1),
+    text(Texts.city, Texts.city, P.city),
+    text(Texts.region, Texts.region, P.region),
+    text(Texts.postalCode, Texts.postalCode, P.postalCode),
+    country(Texts.country, Texts.selectCountry, P.country),
   ],
-  EU: [bic, text(Texts.iban, 'Enter IBAN', 'IBAN')],
-  UK: [accountNumber, text(Texts.sortCode, 'Enter Bank account sort code', 'SortCode')],
-  US: [accountNumber, text(Texts.aba, 'Enter ABA number', 'ABA')],
+  EU: [bic, text(Texts.iban, Texts.ibanPlaceholder, P.iban)],
+  UK: [accountNumber, text(Texts.sortCode, Texts.sortCodePlaceholder, P.sortCode)],
+  US: [accountNumber, text(Texts.aba, Texts.abaPlaceholder, P.aba)],
   CA: [
     accountNumber,
-    text(Texts.bankName, 'Enter bank name', 'BankName'),
-    text(Texts.institutionNumber, 'Enter bank institution number', 'InstitutionNumber'),
-    text(Texts.branchCode, 'Enter branch code', 'BranchCode'),
+    text(Texts.bankName, Texts.bankNamePlaceholder, P.bankName),
+    text(Texts.institutionNumber, Texts.institutionNumberPlaceholder, P.institutionNumber),
+    text(Texts.branchCode, Texts.branchCodePlaceholder, P.branchCode),
   ],
-  OTHER: [bic, country(Texts.bankCountry, 'Select country of bank', 'bankCountry'), accountNumber],
+  OTHER: [bic, country(Texts.bankCountry, Texts.bankCountryPlaceholder, P.bankCountry), accountNumber],
 } as const satisfies Record<'address' | BankAccountType, readonly FieldSpec[]>;
 
 const fresh = (spec: FieldSpec): BankFormField => ({ ...spec, text: '', code: '' });
@@ -94,7 +94,7 @@ export function filledFrom(
 const SPECIAL = /[!@#$%^&*()_+\-=[\]{};:\\|,.<>/?\u2018\u201C]/;
 // Names and cities hold hyphens, apostrophes and full stops (O'Neil-Jones, St. Albans).
 const SPECIAL_IN_NAMES = /[!@#$%^&*()_+=[\]{};:\\|,<>/?\u201C]/;
-const NAME_FIELDS = new Set(['OwnerName', 'City']);
+const NAME_FIELDS = new Set<string>([P.ownerName, P.city]);
 
 const valueOf = (field: BankFormField) => (field.isCountry ? field.code : field.text);
 
@@ -104,7 +104,7 @@ export function bankFormFault(fields: readonly BankFormField[]): { heading: stri
     if (!valueOf(field).trim()) {
       return { heading: Errors.valueMissing, message: `${Errors.pleaseEnter}${field.title}${Errors.fieldSuffix}` };
     }
-    if (field.isCountry || field.wire === 'AddressLine1') continue;
+    if (field.isCountry || field.wire === P.addressLine1) continue;
     const pattern = NAME_FIELDS.has(field.wire) ? SPECIAL_IN_NAMES : SPECIAL;
     if (pattern.test(field.text)) return { heading: Errors.error, message: `${Errors.specialChar}${field.title}` };
   }

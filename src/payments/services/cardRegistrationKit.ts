@@ -1,7 +1,7 @@
 import mangoPay from 'mangopay-cardregistration-js-kit';
 
 import { REQUEST_TIMEOUT_MS } from '@/foundation/api/RequestFactory';
-import { Constants } from '@/foundation/settings';
+import { Constants, Errors } from '@/foundation/settings';
 
 import type { CardPreRegistration } from './PaymentRecords';
 import { mayPostCardData, paymentAddresses, type PaymentAddresses } from './securePage';
@@ -21,18 +21,11 @@ export type CompletedRegistration = { CardId: string };
 /** The kit's two requests, each of which may take as long as a request to the back end. */
 export const CARD_REGISTRATION_TIMEOUT_MS = 2 * REQUEST_TIMEOUT_MS;
 
-const UNSAFE_ADDRESS: RegistrationError = {
-  ResultCode: '001599',
-  ResultMessage: 'The card could not be sent to the payment service safely.',
-};
-const NO_ANSWER: RegistrationError = {
-  ResultCode: '001598',
-  ResultMessage: 'The payment service did not answer. Please try again.',
-};
-const NOT_REGISTERED: RegistrationError = {
-  ResultCode: '009999',
-  ResultMessage: 'The card could not be registered. Please try again.',
-};
+const UNSAFE_ADDRESS: RegistrationError = { ResultCode: '001599', ResultMessage: Errors.cardNotSentSafely };
+const NO_ANSWER: RegistrationError = { ResultCode: '001598', ResultMessage: Errors.paymentServiceSilent };
+const NOT_REGISTERED: RegistrationError = { ResultCode: '009999', ResultMessage: Errors.cardNotRegistered };
+/** The code of a registration that failed without a code of its own. */
+const REGISTRATION_ERROR = '101699';
 
 /**
  * The payment service's published card-registration kit as the card form uses it: made once per opening
@@ -109,14 +102,14 @@ export class CardRegistrationKit {
             settle(() =>
               typeof completed.CardId === 'string' && completed.CardId !== ''
                 ? success({ CardId: completed.CardId })
-                : failure({ ResultCode: '101699', ResultMessage: 'CardRegistration error' }),
+                : failure({ ResultCode: REGISTRATION_ERROR, ResultMessage: Errors.cardRegistrationFailed }),
             ),
           // Only the code and the message leave here: the kit's record also carries its request.
           (error) =>
             settle(() =>
               failure({
-                ResultCode: String(error.ResultCode ?? '101699'),
-                ResultMessage: String(error.ResultMessage ?? 'CardRegistration error'),
+                ResultCode: String(error.ResultCode ?? REGISTRATION_ERROR),
+                ResultMessage: String(error.ResultMessage ?? Errors.cardRegistrationFailed),
               }),
             ),
         );

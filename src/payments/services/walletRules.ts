@@ -37,6 +37,8 @@ export function walletText(item: WalletItem): string | undefined {
   return undefined;
 }
 
+const creditText = (pence: number) => `${Texts.applyCreditStart}${moneyText(pence)}${Texts.applyCreditEnd}`;
+
 export type CreditPill = { text: string; isPressable: boolean } | undefined;
 
 /** The referral-credit pill for a credit of `creditPence`; none without credit or on a withdrawn campaign. */
@@ -44,10 +46,10 @@ export function creditPill(item: WalletItem, creditPence: number): CreditPill {
   if (creditPence === 0 || isWithdrawn(item)) return undefined;
   const remaining = pence(item.remainingContribution);
   if (shownPercent(item) < 100 && remaining !== 0 && item.giftStatus === 'Valid') {
-    return { text: `Apply £${moneyText(Math.min(creditPence, remaining))} credit`, isPressable: true };
+    return { text: creditText(Math.min(creditPence, remaining)), isPressable: true };
   }
   if (remaining === 0) return { text: Texts.appliedMax, isPressable: false };
-  return { text: `Apply £${moneyText(creditPence)} credit`, isPressable: false };
+  return { text: creditText(creditPence), isPressable: false };
 }
 
 /** The credit to apply, in pence: the least of the credit, what the campaign may take and what it lacks. */
