@@ -94,7 +94,8 @@ export function useWalletCarousel(props: Props) {
     [moveTo],
   );
 
-  // The credit is read from the reply whatever its status; nothing is shown of it, nor of a failure.
+  // The credit's rule reads the reply whatever its status (a refusal holds no credit), so the reply is
+  // taken as it comes; nothing is shown of it, nor of a failure.
   const loadCredit = useCallback(
     () =>
       void request.sendForData<CheckedReply<unknown>, string>(
