@@ -21,7 +21,7 @@ import {
 import { copyIcon, referralIllustration } from '@/Images/Referral/ReferralPictures';
 
 import { IconButton } from '../components/IconButton';
-import { referralMessage, SHARE_REFERRAL_TITLE } from '../services/referralMessage';
+import { referralMessage } from '../services/referralMessage';
 
 /** How long the "copied!" notice shows. */
 export const COPIED_NOTICE_MS = 800;
@@ -70,7 +70,7 @@ function ReferFriendScreen({ showMessage }: Props) {
   const invitePressed = () => {
     if (code === '') return loadCode();
     logEvent(Analytics.inviteNativeSharing);
-    shareLink({ message: referralMessage(code), title: SHARE_REFERRAL_TITLE }, () =>
+    shareLink({ message: referralMessage(code), title: Texts.shareReferralTitle }, () =>
       showMessage(true, Errors.error, ControlTexts.shareUnavailable),
     );
   };

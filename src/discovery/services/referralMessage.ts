@@ -1,6 +1,4 @@
-import { urls } from '@/foundation/settings';
-
-export const SHARE_REFERRAL_TITLE = 'Share referral code';
+import { referralMessageText, urls } from '@/foundation/settings';
 
 /** The link that carries a referral code: the referral link base followed directly by the code. */
 export function referralLink(code: string): string {
@@ -9,10 +7,5 @@ export function referralLink(code: string): string {
 
 /** The text handed to the share sheet with a referral code and its link. */
 export function referralMessage(code: string): string {
-  return (
-    'Register to Mirvale and enter referral code ' +
-    code +
-    ' to receive £5 to put towards your gift. Click on the link to register ' +
-    referralLink(code)
-  );
+  return referralMessageText(code, referralLink(code));
 }

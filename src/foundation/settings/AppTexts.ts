@@ -11,6 +11,11 @@ export function accountBlockedText(supportEmail: string): string {
   return `This account has been blocked. Please contact support ${supportEmail}`;
 }
 
+/** The text handed to the share sheet with a referral code and the link that carries it. */
+export function referralMessageText(code: string, link: string): string {
+  return `Register to Mirvale and enter referral code ${code} to receive £5 to put towards your gift. Click on the link to register ${link}`;
+}
+
 /**
  * Shared wording. "\n" is a line break; leading and trailing blanks are part of a text. Texts that are
  * completed at run time end with a blank.
@@ -42,6 +47,8 @@ export const Texts = {
   /** Followed, for a moment after a copy, by `codeCopied`. */
   shareReferralCode: 'Share your referral code ',
   codeCopied: 'copied!',
+  /** The share sheet's title for the referral message. */
+  shareReferralTitle: 'Share referral code',
   alreadyHaveAnAccount: 'Already have an account?',
   login: 'Log in',
   register: 'Register',

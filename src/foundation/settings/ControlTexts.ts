@@ -22,6 +22,8 @@ export const ControlTexts = {
   send: 'Send',
   /** A back arrow without a title. */
   back: 'Back',
+  /** The header bar's plus. */
+  add: 'Add',
   /** An identity document's photo, followed by its number. */
   documentPhoto: 'Document photo ',
   /** The delete button of an identity document's photo, followed by its number. */

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Colors, Fonts, Texts } from '@/foundation/settings';
+import { Colors, ControlTexts, Fonts, Texts } from '@/foundation/settings';
 import { backArrow, closeIcon, editPen, infoIcon, plusIcon, searchIcon, statementIcon } from '@/Images';
 
 import { CommonStyles, font } from './CommonStyles';
@@ -41,7 +41,7 @@ export function HeaderBar(props: HeaderBarProps) {
     {
       callback: props.onBackButtonPress,
       id: 'back',
-      label: 'Back',
+      label: ControlTexts.back,
       mark: <PictureView source={backArrow} style={styles.backArrow} />,
     },
     {
@@ -56,13 +56,13 @@ export function HeaderBar(props: HeaderBarProps) {
     {
       callback: props.onCloseButtonPress,
       id: 'close',
-      label: 'Close',
+      label: ControlTexts.close,
       mark: <PictureView source={closeIcon} width={25} height={25} />,
     },
     {
       callback: props.onAddButtonPress,
       id: 'add',
-      label: 'Add',
+      label: ControlTexts.add,
       mark: <PictureView source={plusIcon} width={30} height={30} />,
     },
     {
@@ -74,7 +74,7 @@ export function HeaderBar(props: HeaderBarProps) {
     {
       callback: props.onAddSearchButtonPress,
       id: 'search',
-      label: 'Search',
+      label: Texts.search,
       mark: <PictureView source={searchIcon} width={25} height={25} />,
     },
     { callback: props.skipButtonPress, id: 'skip', label: Texts.tutorialSkipButton, mark: skipText },
