@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },
   entry: { paddingHorizontal: 20 },
   footer: { height: 30 },
-  bubble: { backgroundColor: '#F4F4F4', borderRadius: 18, padding: 14, marginTop: 14 },
+  bubble: { backgroundColor: Colors.lightGrey, borderRadius: 18, padding: 14, marginTop: 14 },
   replyBubble: { marginLeft: 40, justifyContent: 'space-between' },
   top: { flexDirection: 'row', alignItems: 'center' },
   topSpaced: { marginTop: 10 },

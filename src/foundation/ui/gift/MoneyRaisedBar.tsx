@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGrey,
     overflow: 'hidden',
   },
-  fill: { height: '100%', borderRadius: 5, backgroundColor: 'rgba(255, 126, 126, 1)' },
+  fill: { height: '100%', borderRadius: 5, backgroundColor: Colors.coral },
 });
