@@ -3,7 +3,7 @@ import { Constants } from './AppSettings';
 import { accountBlockedText, Errors, maxAmountContributeText, Texts } from './AppTexts';
 
 it('holds every shared text and error text', () => {
-  expect(Object.keys(Texts)).toHaveLength(326);
+  expect(Object.keys(Texts)).toHaveLength(329);
   expect(Object.keys(Errors)).toHaveLength(53);
   Object.values({ ...Texts, ...Errors }).forEach((text) => expect(text).not.toBe(''));
 });

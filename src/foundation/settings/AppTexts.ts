@@ -123,6 +123,8 @@ export const Texts = {
   /** The share sheet's title and dialogue title for a campaign's link. */
   shareGiftTitle: 'Gift',
   shareGiftDialogTitle: 'Share Gift',
+  /** The detail header's share pill. */
+  share: 'Share',
   myGiftTitle: 'Wishvale',
   myGiftNoGiftText: 'You currently have no \n products available in your \n Wishvale list',
   /** The own campaigns tab's two segments. */
@@ -340,6 +342,8 @@ export const Texts = {
   commentPlaceholder: 'Add a comment',
   /** Followed by the contributor's name. */
   replyingTo: 'Replying to ',
+  /** The owner's link under a contribution of the thread. */
+  reply: 'Reply',
   paymentConfirmed: 'Your contribution has been made.\n Nice one!',
   necessaryAmount: 'Contribution amount is necessary.',
   /** Contribute before the fee of the chosen amount has been shown. */
@@ -369,6 +373,8 @@ export const Texts = {
   selectCard: 'Select a card first',
   newVersion: 'There is a new update available. Please update your app for better experience.',
   updateApp: 'Update app',
+  /** The message pop-up's button when a newer version of the app is asked for. */
+  update: 'Update',
   noCards: 'No Cards To Show',
   /** The button that loads again what could not be loaded. */
   tryAgain: 'Try again',

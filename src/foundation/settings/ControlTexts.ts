@@ -24,6 +24,10 @@ export const ControlTexts = {
   back: 'Back',
   /** The header bar's plus. */
   add: 'Add',
+  /** The header bar's information mark. */
+  information: 'Information',
+  /** The spinner of a pull to refresh. */
+  refreshing: 'Refreshing',
   /** An identity document's photo, followed by its number. */
   documentPhoto: 'Document photo ',
   /** The delete button of an identity document's photo, followed by its number. */

@@ -81,7 +81,7 @@ export function HeaderBar(props: HeaderBarProps) {
     {
       callback: props.infoButtonPress,
       id: 'info',
-      label: 'Information',
+      label: ControlTexts.information,
       mark: <PictureView source={infoIcon} width={28} height={28} />,
     },
   ];

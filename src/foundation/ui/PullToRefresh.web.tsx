@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/foundation/settings';
+import { Colors, ControlTexts } from '@/foundation/settings';
 
 import type { PullToRefreshProps } from './PullToRefresh.types';
 
@@ -61,7 +61,11 @@ export function PullToRefresh({ refreshing, onRefresh, isAtTop, children, testID
     <View ref={area} style={styles.fill} {...responder.panHandlers} testID={testID}>
       {refreshing || pull > 0 ? (
         <View style={[styles.indicator, { height: refreshing ? 40 : pull / 1.5 }]}>
-          <ActivityIndicator color={Colors.coral} animating={refreshing} accessibilityLabel="Refreshing" />
+          <ActivityIndicator
+            color={Colors.coral}
+            animating={refreshing}
+            accessibilityLabel={ControlTexts.refreshing}
+          />
         </View>
       ) : null}
       {children}

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { shownPounds } from '@/foundation/services/money';
-import { Colors, Fonts } from '@/foundation/settings';
+import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { font } from '@/foundation/ui';
 
 import { bubbleFactor, entryView, replyFactor, type ContributionEntry } from './threadRules';
@@ -61,7 +61,7 @@ const ThreadEntry = memo(function ThreadEntry({ entry, index, width, onReply, te
               accessibilityLabel={`Reply to ${name}`}
               testID={`${entryId}.reply.button`}
             >
-              <Text style={styles.replyLink}>Reply</Text>
+              <Text style={styles.replyLink}>{Texts.reply}</Text>
             </TouchableOpacity>
           ) : null}
         </View>

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { shownPounds } from '@/foundation/services/money';
-import { Colors, Fonts } from '@/foundation/settings';
+import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { CommonStyles, font, PrimaryButton } from '@/foundation/ui';
 
 import { CategoryBadge } from './CategoryBadge';
@@ -98,7 +98,7 @@ export function GiftCard(props: GiftCardProps) {
               <DaysLeftLabel targetDateOfGift={props.targetDateOfDaysLeft} testID={`${testID}.daysLeft`} />
               {footer.kind === 'withdraw' ? (
                 <PrimaryButton
-                  title="Withdraw"
+                  title={Texts.withdraw}
                   onPress={() => props.withdrawPressed?.()}
                   customStyle={styles.button}
                   customTextStyle={styles.buttonText}
@@ -106,7 +106,7 @@ export function GiftCard(props: GiftCardProps) {
                 />
               ) : (
                 <PrimaryButton
-                  title="Contribute"
+                  title={Texts.contribute}
                   onPress={() => props.contributePressed?.()}
                   customStyle={styles.button}
                   customTextStyle={styles.buttonText}

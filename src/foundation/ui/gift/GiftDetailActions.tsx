@@ -62,7 +62,7 @@ export function DetailButtonRow({
       ) : null}
       {buttons.withdraw ? (
         <PrimaryButton
-          title="Withdraw"
+          title={Texts.withdraw}
           onPress={() => onWithdraw?.()}
           customStyle={styles.button}
           testID={`${testID}.withdraw.button`}

@@ -155,11 +155,11 @@ function SharePill({ onPress, testID }: { onPress?: () => void; testID: string }
       onPress={() => onPress?.()}
       style={styles.sharePill}
       accessibilityRole="button"
-      accessibilityLabel="Share"
+      accessibilityLabel={Texts.share}
       testID={testID}
     >
       <PictureView source={shareIcon} width={14} height={14} />
-      <Text style={styles.shareText}>Share</Text>
+      <Text style={styles.shareText}>{Texts.share}</Text>
     </TouchableOpacity>
   );
 }

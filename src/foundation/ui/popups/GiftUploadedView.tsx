@@ -46,7 +46,7 @@ function GiftUploadedView({
   const shareLink = () => {
     logEvent(Analytics.giftShare);
     // Where there is no share sheet (most desktop browsers) the link is copied to be pasted instead.
-    shareOrCopy({ message: link, title: 'Gift', dialogTitle: 'Share Gift' }, () =>
+    shareOrCopy({ message: link, title: Texts.shareGiftTitle, dialogTitle: Texts.shareGiftDialogTitle }, () =>
       showShortNotice(ControlTexts.linkNotCopied),
     );
   };

@@ -30,7 +30,9 @@ function MessagePopup({ heading, message, link, forceUpdate, showMessage }: Mess
 
   let buttons: React.JSX.Element;
   if (forceUpdate) {
-    buttons = <PrimaryButton title="Update" onPress={openStorePage} testID="messagePopup.update.button" />;
+    buttons = (
+      <PrimaryButton title={Texts.update} onPress={openStorePage} testID="messagePopup.update.button" />
+    );
   } else if (link) {
     buttons = (
       <View style={styles.buttonRow}>
@@ -41,7 +43,7 @@ function MessagePopup({ heading, message, link, forceUpdate, showMessage }: Mess
           testID="messagePopup.cancel.button"
         />
         <PrimaryButton
-          title="Update"
+          title={Texts.update}
           onPress={openStorePage}
           customStyle={styles.sideBySide}
           testID="messagePopup.update.button"

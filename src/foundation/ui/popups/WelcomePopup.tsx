@@ -32,7 +32,7 @@ function WelcomePopup({ showWelcomePopup }: WelcomePopupProps) {
           <PictureView source={welcomeLogo} style={styles.welcomeLogo} testID="welcomePopup.logo" />
           <Text style={[CommonStyles.bigContentText, styles.welcomeText]}>{Texts.welcomeContent}</Text>
           <LinkButton
-            title="Next"
+            title={Texts.next}
             onPress={() => showWelcomePopup(false)}
             testID="welcomePopup.next.button"
           />
