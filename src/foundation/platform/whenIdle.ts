@@ -1,5 +1,16 @@
 type Cancel = () => void;
 
+// The way to cancel is made apart from the work, so that keeping it (as callers do until they are done)
+// never keeps the work and what it holds, such as a long list, once the work has run.
+const cancelIdle =
+  (handle: number): Cancel =>
+  () =>
+    globalThis.cancelIdleCallback(handle);
+const cancelTimer =
+  (timer: ReturnType<typeof setTimeout>): Cancel =>
+  () =>
+    clearTimeout(timer);
+
 /**
  * Runs `work` once the app has nothing more pressing to do: in the browser's or the phone's idle time,
  * and at the latest after `timeoutMs`. Where the platform cannot tell idle time, right after the current
@@ -7,9 +18,7 @@ type Cancel = () => void;
  */
 export function whenIdle(work: () => void, timeoutMs = 2000): Cancel {
   if (typeof globalThis.requestIdleCallback === 'function') {
-    const handle = globalThis.requestIdleCallback(() => work(), { timeout: timeoutMs });
-    return () => globalThis.cancelIdleCallback(handle);
+    return cancelIdle(globalThis.requestIdleCallback(() => work(), { timeout: timeoutMs }));
   }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
+  return cancelTimer(setTimeout(work, 0));
 }
