@@ -9,8 +9,15 @@ import { logExchange } from './debugLog';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
-/** Further headers of one request, beside the client's own (such as the create's `Idempotency-Key`). */
-export type RequestOptions = { headers?: Record<string, string> };
+export type RequestOptions = {
+  /** Further headers of the request, beside the client's own (such as the create's `Idempotency-Key`). */
+  headers?: Record<string, string>;
+  /** The reply's body is handed over as the text it came as, for callers that read a long reply themselves. */
+  asText?: boolean;
+};
+
+/** What makes the client hand over a reply's text as it came. */
+const AS_TEXT = { responseType: 'text', transformResponse: (text: unknown) => text } as const;
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -20,6 +27,16 @@ function describe(config: { baseURL?: string; url?: string; method?: string } | 
   const url =
     base && path && !/^https?:/.test(path) ? base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '') : path;
   return { url, method: (config?.method ?? '').toUpperCase() };
+}
+
+/** A refusal's body: one asked for as text (`asText`) is read as JSON when it is JSON. */
+function bodyOf(data: unknown, asText: boolean): unknown {
+  if (!asText || typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
 }
 
 /**
@@ -66,8 +83,9 @@ export class RequestFactory {
     const axiosError = axios.isAxiosError(error) ? (error as AxiosError) : undefined;
     const response = axiosError?.response;
     const status = response?.status ?? 0;
-    logExchange({ heading: 'error: ', ...describe(axiosError?.config), status, body: response?.data });
-    const text = response ? buildApiErrorMessage(status, response.data) : '';
+    const body = bodyOf(response?.data, axiosError?.config?.responseType === AS_TEXT.responseType);
+    logExchange({ heading: 'error: ', ...describe(axiosError?.config), status, body });
+    const text = response ? buildApiErrorMessage(status, body) : '';
     const cause = !response ? 'noReply' : text === Errors.blockedStatus ? 'blocked' : 'http';
     try {
       failure?.(text, cause);
@@ -95,10 +113,11 @@ export class RequestFactory {
     try {
       const client = await this.getApiRequest();
       const headers = options.headers;
+      const reading = options.asText ? AS_TEXT : {};
       response =
         method === 'get' || method === 'delete'
-          ? await client.request({ method, url: path, params: body ?? undefined, headers })
-          : await client.request({ method, url: path, data: body ?? {}, headers });
+          ? await client.request({ method, url: path, params: body ?? undefined, headers, ...reading })
+          : await client.request({ method, url: path, data: body ?? {}, headers, ...reading });
     } catch (error) {
       this.validateErrorResponse(error, failure);
       return;

@@ -12,6 +12,7 @@ import { VersionService } from '@/foundation/services/VersionService';
 import { Analytics, Errors, LoginState, Texts } from '@/foundation/settings';
 import type { AppActionProps } from '@/foundation/store';
 import { AppUtils } from '@/foundation/storage/AppUtils';
+import { LocalStore } from '@/foundation/storage/LocalStore';
 
 import { isNewerVersion } from './appVersion';
 import { toPhoneBookEntries } from './phoneBook';
@@ -108,7 +109,10 @@ async function uploadContacts(): Promise<void> {
         logFailure('Sync contacts')(reply.message ?? 'refused');
         return;
       }
-      void new ContactService().getContacts((list) => saveUserContacts(list), logFailure('Get contacts'));
+      void new ContactService().getContacts(
+        (list, source) => saveUserContacts(list, undefined, LocalStore, source),
+        logFailure('Get contacts'),
+      );
     },
     logFailure('Sync contacts'),
   );

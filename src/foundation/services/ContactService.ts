@@ -1,6 +1,6 @@
 import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
 
-import { anyData, sendChecked } from './checkedRequest';
+import { anyData, sendChecked, sendUnread, type UnreadReply } from './checkedRequest';
 import {
   ContactDetailDataSchema,
   ContactGroupsSchema,
@@ -30,11 +30,26 @@ export class ContactService {
     return sendChecked('post', this.syncUserContacts, body, anyData, success, failure);
   }
 
+  /**
+   * The member's contacts; `success` also gets the fingerprint of the reply's text, which the local contact
+   * table keeps with the contacts it stores from it.
+   */
   getContacts(
-    success?: SuccessCallback<CheckedReply<UserContact[]>>,
+    success?: (reply: CheckedReply<UserContact[]>, source: string) => void,
     failure?: FailureCallback,
   ): Promise<void> {
-    return sendChecked('get', this.getUserContacts, undefined, UserContactListSchema, success, failure);
+    return this.getContactsUnread(
+      (unread) => void unread.name((source) => unread.read((reply) => success?.(reply, source), failure)),
+      failure,
+    );
+  }
+
+  /** As `getContacts`, the reply handed over unread: a long list is read when the caller has time, if at all. */
+  getContactsUnread(
+    success?: SuccessCallback<UnreadReply<UserContact[]>>,
+    failure?: FailureCallback,
+  ): Promise<void> {
+    return sendUnread('get', this.getUserContacts, undefined, UserContactListSchema, success, failure);
   }
 
   getContactsGroup(

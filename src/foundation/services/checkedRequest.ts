@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import type { CheckedReply, FailureCallback, SuccessCallback } from '@/foundation/api/ApiReply';
 import { RequestFactory, type RequestOptions } from '@/foundation/api/RequestFactory';
+import { fingerprintInTurns } from '@/foundation/api/textFingerprint';
 import { Errors } from '@/foundation/settings';
 
 type Method = 'get' | 'post' | 'put';
@@ -96,6 +97,54 @@ export async function sendChecked<TData extends v.GenericSchema>(
     readingWith(path, data, success, failure),
     failure,
     options,
+  );
+}
+
+/** A reply handed over as it came, before it is read: the way to name its text, and the way to read it. */
+export type UnreadReply<Data> = {
+  /**
+   * Hands `named` the fingerprint of the reply's text (`fingerprintInTurns`), the same for the same text, so
+   * that a text already read need not be read again. Gives the way to stop before it does.
+   */
+  name(named: (source: string) => void): () => void;
+  /** Reads the reply as `sendChecked` does: `success` with the reply as read, or `failure` for a malformed one. */
+  read(success?: SuccessCallback<CheckedReply<Data>>, failure?: FailureCallback): void;
+};
+
+/** A body that came as text, as JSON; a text that is not JSON stays the text (and is then malformed). */
+function parsedBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * As `sendChecked`, for a long reply that the caller reads in its own time, or not at all when its text is
+ * one already read: a 2xx reply reaches `success` unread; failures as the factory gives them.
+ */
+export async function sendUnread<TData extends v.GenericSchema>(
+  method: Method,
+  path: string,
+  body: unknown,
+  data: TData,
+  success?: SuccessCallback<UnreadReply<v.InferOutput<TData>>>,
+  failure?: FailureCallback,
+): Promise<void> {
+  await new RequestFactory().send<unknown>(
+    method,
+    path,
+    body,
+    (reply) => {
+      const text = typeof reply === 'string' ? reply : (JSON.stringify(reply) ?? '');
+      success?.({
+        name: (named) => fingerprintInTurns(text, named),
+        read: (granted, failed) => readingWith(path, data, granted, failed)(parsedBody(text)),
+      });
+    },
+    failure,
+    { asText: true },
   );
 }
 

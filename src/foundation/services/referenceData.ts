@@ -121,15 +121,17 @@ export function cleanContactNames<T extends { userName?: string | null }>(list: 
 
 /**
  * Replaces every contact from a "getUserContacts" reply, names cleaned; `done` runs once they are in
- * place. A refusal changes nothing. Gives whether the contacts were handed to the store.
+ * place. `source` names the reply's text (`getContacts` gives it), for the store to keep with the rows. A
+ * refusal changes nothing. Gives whether the contacts were handed to the store.
  */
 export function saveUserContacts(
   reply: CheckedReply<UserContact[]>,
   done?: () => void,
   store: LocalReferenceStore = LocalStore,
+  source?: string,
 ): boolean {
   const data = granted(reply);
   if (!data) return false;
-  store.saveContacts(cleanContactNames(data), done);
+  store.saveContacts(cleanContactNames(data), done, source);
   return true;
 }

@@ -2,6 +2,7 @@ import { Errors } from '@/foundation/settings';
 import { setUpHttpStub } from '@/testing/httpStub';
 import { refusal } from '@/testing/refusal';
 
+import type { UnreadReply } from './checkedRequest';
 import { ContactService } from './ContactService';
 import { DeviceTokenService } from './DeviceTokenService';
 import { MasterDataService } from './MasterDataService';
@@ -177,10 +178,48 @@ describe('each operation', () => {
     expect(stub.requests).toHaveLength(1);
     expect(`${stub.requests[0].method} ${stub.requests[0].path}`).toBe(route);
     if (body !== undefined) expect(stub.requests[0].body).toEqual(body);
-    expect(success.mock.calls).toEqual([
-      [data === undefined ? { status: 1, message: 'OK', extra: 7 } : reply],
+    expect(success.mock.calls.map(([first]: unknown[]) => first)).toEqual([
+      data === undefined ? { status: 1, message: 'OK', extra: 7 } : reply,
     ]);
     expect(failure).not.toHaveBeenCalled();
+  });
+});
+
+describe('the contacts reply', () => {
+  const contacts = (...names: string[]) => ({
+    status: 1,
+    data: names.map((userName, n) => ({ recordID: `r${n}`, userName, phoneNumber: `0770${n}` })),
+  });
+  const sourceOf = async (reply: object) => {
+    stub.on('GET /getUserContacts', { body: reply });
+    const { success } = await outcome((s, f) => new ContactService().getContacts(s, f));
+    return success.mock.calls[0]?.[1] as string;
+  };
+
+  it('names its text: the same reply again gives the same name, another reply another', async () => {
+    const first = await sourceOf(contacts('Ann', 'Bob'));
+    expect(await sourceOf(contacts('Ann', 'Bob'))).toBe(first);
+    expect(await sourceOf(contacts('Ann', 'Bib'))).not.toBe(first);
+    expect(await sourceOf(contacts('Ann'))).not.toBe(first);
+  });
+
+  it('can be handed over unread, and read later as getContacts reads it, or found malformed then', async () => {
+    stub.on('GET /getUserContacts', { body: contacts('Ann') });
+    const unread = await outcome((s, f) => new ContactService().getContactsUnread(s, f));
+    const [handed] = unread.success.mock.calls[0] as [UnreadReply<unknown> & { read: Call }];
+    const named = jest.fn();
+    handed.name(named);
+    expect(named.mock.calls).toEqual([[await sourceOf(contacts('Ann'))]]);
+    const read = await outcome(async (s, f) => handed.read(s, f));
+    expect(read.success.mock.calls).toEqual([[{ ...contacts('Ann'), message: '' }]]);
+
+    stub.on('GET /getUserContacts', { body: '<html>Sign in to the Wi-Fi</html>' });
+    const page = await outcome((s, f) => new ContactService().getContactsUnread(s, f));
+    expect(page.failure).not.toHaveBeenCalled();
+    const [pageReply] = page.success.mock.calls[0] as [{ read: Call }];
+    const readPage = await outcome(async (s, f) => pageReply.read(s, f));
+    expect(readPage.failure.mock.calls).toEqual([[Errors.errorHappened, 'malformed']]);
+    expect(readPage.success).not.toHaveBeenCalled();
   });
 });
 
@@ -271,4 +310,9 @@ it.each([
   const { success, failure } = await outcome((s, f) => new ContactService().getContactsGroup(s, f));
   expect(failure.mock.calls).toEqual([[text, cause]]);
   expect(success).not.toHaveBeenCalled();
+  // The same for a reply that is handed over as text.
+  stub.on('GET /getUserContacts', reply);
+  const asText = await outcome((s, f) => new ContactService().getContacts(s, f));
+  expect(asText.failure.mock.calls).toEqual([[text, cause]]);
+  expect(asText.success).not.toHaveBeenCalled();
 });

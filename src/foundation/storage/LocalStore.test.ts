@@ -214,6 +214,45 @@ describe('a failed replacement', () => {
     expect(store.changesOf('RmContact')).toBe(changes + 3);
   });
 
+  it('remembers what the contacts were saved from, until the rows come from anything else', async () => {
+    const store = await openStore();
+    const holds = (...sources: string[]) => sources.map((source) => store.holdsContactsOf(source));
+    store.saveContacts([contact(1), contact(2)], undefined, 'reply A');
+    expect(holds('reply A', 'reply B')).toEqual([true, false]);
+    // Another text that gives the same rows: the rows are now those of that text.
+    store.saveContacts([contact(1), contact(2)], undefined, 'reply B');
+    expect(holds('reply A', 'reply B')).toEqual([false, true]);
+    // A save that a throwing `done` undoes leaves what was there.
+    store.saveContacts(
+      [contact(3)],
+      () => {
+        throw new Error('screen fault');
+      },
+      'reply C',
+    );
+    expect(holds('reply B', 'reply C')).toEqual([true, false]);
+    // Rows that were saved without naming their source, or none at all.
+    store.saveContacts([contact(4)]);
+    expect(holds('reply B')).toEqual([false]);
+    store.saveContacts([contact(1), contact(2)], undefined, 'reply A');
+    store.clearContacts();
+    expect(holds('reply A')).toEqual([false]);
+  });
+
+  it('forgets what the contacts were saved from when the file refuses them', async () => {
+    let store = await openStore();
+    await store.close();
+    const db = await driver.open(FILE);
+    await db.exec(`CREATE TRIGGER refuse BEFORE INSERT ON RmContact
+      BEGIN SELECT RAISE(ABORT, 'disk trouble'); END;`);
+    await db.close();
+    store = await openStore();
+    store.saveContacts([contact(1), contact(2)], undefined, 'reply A');
+    expect(store.holdsContactsOf('reply A')).toBe(true);
+    await store.whenWritten();
+    expect(store.holdsContactsOf('reply A')).toBe(false);
+  });
+
   it('writes a list saved before the file is read even when it matches what the table shows', async () => {
     let store = await openStore();
     store.saveContacts([contact(1), contact(2)]);

@@ -42,6 +42,8 @@ type TableState = {
   pendingWrites: number;
   /** Whether the table was replaced in this run, so that opening the file does not bring back older rows. */
   replaced: boolean;
+  /** What the live rows were made from, when the save named it (such as a fingerprint of a reply's text). */
+  source: string | undefined;
   listeners: Set<TableListener>;
 };
 
@@ -114,6 +116,7 @@ export class LocalReferenceStore {
         committed: [],
         pendingWrites: 0,
         replaced: false,
+        source: undefined,
         listeners: new Set(),
       };
     }
@@ -136,6 +139,7 @@ export class LocalReferenceStore {
           const rows = stored[table] ?? [];
           state.committed = rows;
           if (state.replaced) continue;
+          state.source = undefined;
           refill(state, this.ordered(table, rows));
           this.notify(table);
         }
@@ -206,10 +210,16 @@ export class LocalReferenceStore {
   /**
    * Replaces every contact; `done` runs once the new rows are in place, and not when the save fails. A list
    * that holds the very rows the table has changes nothing: nothing is written, readers are not told and
-   * `done` does not run, since there is nothing new to show.
+   * `done` does not run, since there is nothing new to show. `source` names what the list was read from
+   * (the same text gives the same name), so that the same text need not be read again (`holdsContactsOf`).
    */
-  saveContacts(list: readonly object[], done?: () => void): void {
-    this.replace('RmContact', list, done);
+  saveContacts(list: readonly object[], done?: () => void, source?: string): void {
+    this.replace('RmContact', list, done, source);
+  }
+
+  /** Whether the contacts are those of the list last saved with this `source`, and nothing since. */
+  holdsContactsOf(source: string): boolean {
+    return this.tables.RmContact.source === source;
   }
 
   saveResidencyList(list: readonly object[]): void {
@@ -261,13 +271,16 @@ export class LocalReferenceStore {
    * bad item changes nothing; then the rows take the old ones' place, `done` runs (a throw undoes the
    * replacement), readers are told and the file write is queued.
    */
-  private replace(table: TableName, list: unknown, done?: () => void): void {
+  private replace(table: TableName, list: unknown, done?: () => void, source?: string): void {
     const warning = saveWarnings[table];
     const state = this.tables[table];
     const layout = tableLayouts[table];
     // Before the file is read, a table not yet replaced may hold fewer rows than the file: the save counts.
     const isKnown = state.replaced || this.hasOpened;
-    if (!layout.sortBy && isKnown && holdsRows(layout, list, state.live)) return;
+    if (!layout.sortBy && isKnown && holdsRows(layout, list, state.live)) {
+      if (source !== undefined) state.source = source;
+      return;
+    }
     let rows: StoredRow[];
     try {
       rows = buildRows(tableLayouts[table], list);
@@ -275,13 +288,15 @@ export class LocalReferenceStore {
       console.warn(warning, error);
       return;
     }
-    const previous = state.live.slice();
+    const previous = { rows: state.live.slice(), source: state.source };
     refill(state, this.ordered(table, rows));
+    state.source = source;
     if (done) {
       try {
         done();
       } catch (error) {
-        refill(state, previous);
+        refill(state, previous.rows);
+        state.source = previous.source;
         console.warn(warning, error);
         return;
       }
@@ -303,6 +318,7 @@ export class LocalReferenceStore {
         // The file kept its rows; unless a newer replacement is on its way, readers go back to them.
         if (state.pendingWrites === 1) {
           refill(state, this.ordered(table, state.committed));
+          state.source = undefined;
           this.notify(table);
         }
       } finally {
