@@ -6,7 +6,6 @@ import { setCurrentScreen } from '@/foundation/analytics';
 import { whenIdle } from '@/foundation/platform/whenIdle';
 import { navigateByName, Routes } from '@/foundation/navigation';
 import type { ContactEntry, ContactSection } from '@/foundation/services/contactLists';
-import { ContactService } from '@/foundation/services/ContactService';
 import { cleanContactNames } from '@/foundation/services/referenceData';
 import { Analytics, Colors, ControlTexts, Errors, Texts } from '@/foundation/settings';
 import { LocalStore } from '@/foundation/storage/LocalStore';
@@ -18,6 +17,7 @@ import { GroupsSegment } from '../components/GroupsSegment';
 import { PeopleSegment } from '../components/PeopleSegment';
 import { contactBook } from '../services/contactBook';
 import { membersBandOf, resultFor, searchContacts } from '../services/contactSections';
+import { askContacts } from '../services/askContacts';
 import { ContactsPoll } from '../services/ContactsPoll';
 import { inviteFriends } from '../services/inviteFriends';
 import {
@@ -72,16 +72,11 @@ function SelectContactScreen({ referralFlagCode, showMessage }: Props) {
   const [poll] = useState(
     () =>
       new ContactsPoll({
-        ask: (done) =>
-          void new ContactService().getContacts(
-            (reply) => done(reply.status === 1 && Array.isArray(reply.data) ? reply.data : null),
-            () => done(null),
-          ),
-        // A long list has just been read off the wire: it is compared and stored in a turn of its own, so
-        // that the two together do not hold up a frame.
-        onContacts: (list) => {
+        ask: askContacts(),
+        // A long list has just been read: it is compared and stored in a turn of its own.
+        onContacts: (list, source) => {
           cancelSave.current = whenIdle(
-            () => LocalStore.saveContacts(cleanContactNames(list), buildSections),
+            () => LocalStore.saveContacts(cleanContactNames(list), buildSections, source),
             500,
           );
         },

@@ -1,6 +1,6 @@
 import type { UserContact } from '@/foundation/services/ContactRecords';
 
-import { CONTACTS_POLL_MAX_TRIES, CONTACTS_POLL_MS, ContactsPoll } from './ContactsPoll';
+import { CONTACTS_POLL_MAX_TRIES, CONTACTS_POLL_MS, ContactsPoll, type ContactsAnswer } from './ContactsPoll';
 
 const contact = (n: number): UserContact => ({
   recordID: `r${n}`,
@@ -8,19 +8,25 @@ const contact = (n: number): UserContact => ({
   userName: `C ${n}`,
 });
 
-type Answer = readonly UserContact[] | null;
+type Answer = readonly UserContact[] | ContactsAnswer | null;
 
 /** A poll whose asks are answered by hand; `asks` holds the pending answers' callbacks. */
 function pollUnderTest() {
-  const asks: ((list: Answer) => void)[] = [];
+  const asks: ((answer: ContactsAnswer | null) => void)[] = [];
   const received: (readonly UserContact[])[] = [];
+  const dropped: number[] = [];
   const poll = new ContactsPoll({
-    ask: (done) => asks.push(done),
+    ask: (done) => {
+      const ask = asks.push(done);
+      return () => dropped.push(ask);
+    },
     onContacts: (list) => received.push(list),
   });
-  const answer = (list: Answer) => asks[asks.length - 1]?.(list);
+  // A list stands for the answer that brings it read.
+  const answer = (given: Answer) =>
+    asks[asks.length - 1]?.(Array.isArray(given) ? { list: given } : (given as ContactsAnswer | null));
   const wait = (ms = CONTACTS_POLL_MS) => jest.advanceTimersByTime(ms);
-  return { poll, asks, received, answer, wait };
+  return { poll, asks, received, dropped, answer, wait };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -42,19 +48,21 @@ describe('ContactsPoll', () => {
     expect(asks).toHaveLength(2);
   });
 
-  it.each<[string, Answer, boolean]>([
-    ['no contact', [], true],
-    ['one contact', [contact(1)], true],
-    ['a failure', null, true],
-    ['two contacts', [contact(1), contact(2)], false],
-  ])('after an answer of %s goes on: %s', (_case, list, goesOn) => {
+  it.each<[string, Answer, boolean, (readonly UserContact[])[]]>([
+    ['no contact', [], true, []],
+    ['one contact', [contact(1)], true, []],
+    ['a failure', null, true, []],
+    ['two contacts', [contact(1), contact(2)], false, [[contact(1), contact(2)]]],
+    ['the one contact the table holds', { stored: 1 }, true, []],
+    ['the two contacts the table holds', { stored: 2 }, false, []],
+  ])('after an answer of %s goes on: %s', (_case, given, goesOn, handedOver) => {
     const { poll, asks, received, answer, wait } = pollUnderTest();
     poll.resume();
     wait();
-    answer(list);
+    answer(given);
     wait();
     expect(asks).toHaveLength(goesOn ? 2 : 1);
-    expect(received).toEqual(goesOn ? [] : [list]);
+    expect(received).toEqual(handedOver);
     expect(poll.isRunning).toBe(goesOn);
   });
 
@@ -91,11 +99,15 @@ describe('ContactsPoll', () => {
     expect(poll.isRunning).toBe(false);
   });
 
-  it('drops an answer that comes after it was stopped', () => {
-    const { poll, received, answer, wait } = pollUnderTest();
+  it('drops what the ask on its way still has to do, and its answer, when stopped', () => {
+    const { poll, received, dropped, answer, wait } = pollUnderTest();
     poll.resume();
     wait();
+    answer([]);
+    wait();
     poll.stop();
+    // The first ask had answered: only the second is dropped.
+    expect(dropped).toEqual([2]);
     answer([contact(1), contact(2)]);
     wait(CONTACTS_POLL_MS * 3);
     expect(received).toEqual([]);

@@ -5,13 +5,25 @@ export const CONTACTS_POLL_MS = 4000;
 /** How many times the poll asks at most (about a minute) before it gives up for the screen's life. */
 export const CONTACTS_POLL_MAX_TRIES = 15;
 
-/** Asks the server once; `done` is called once, with the list or with `null` on a failure. */
-export type AskContacts = (done: (list: readonly UserContact[] | null) => void) => void;
+/**
+ * What one ask brought: the list read from the reply (with the name of the reply's text, when known), or,
+ * for a reply that is the very one the local contact table holds already, only how many contacts it lists.
+ */
+export type ContactsAnswer = { list: readonly UserContact[]; source?: string } | { stored: number };
+
+/**
+ * Asks the server once; `done` is called once, with what the reply brought or with `null` on a failure. May
+ * give the way to drop what the ask still has to do, which the poll calls when it stops.
+ */
+export type AskContacts = (done: (answer: ContactsAnswer | null) => void) => (() => void) | void;
 
 export type ContactsPollOptions = {
   ask: AskContacts;
-  /** Receives the first list of more than one contact; the poll has stopped by then. */
-  onContacts: (list: readonly UserContact[]) => void;
+  /**
+   * Receives the first list of more than one contact; the poll has stopped by then. A reply that the local
+   * table holds already stops the poll as well, and has nothing to hand over.
+   */
+  onContacts: (list: readonly UserContact[], source: string | undefined) => void;
   intervalMs?: number;
   maxTries?: number;
 };
@@ -31,6 +43,7 @@ export class ContactsPoll {
   private isAsking = false;
   private isPaused = true;
   private isStopped = false;
+  private dropAsk: (() => void) | undefined;
 
   constructor({
     ask,
@@ -56,10 +69,13 @@ export class ContactsPoll {
     this.clearTimer();
   }
 
-  /** Ends the poll for good; later answers are dropped. */
+  /** Ends the poll for good; what an ask still has to do is dropped, and so are later answers. */
   stop(): void {
     this.isStopped = true;
     this.clearTimer();
+    const drop = this.dropAsk;
+    this.dropAsk = undefined;
+    drop?.();
   }
 
   get isRunning(): boolean {
@@ -77,16 +93,19 @@ export class ContactsPoll {
       this.timer = undefined;
       this.tries++;
       this.isAsking = true;
-      this.ask((list) => this.answered(list));
+      const drop = this.ask((answer) => this.answered(answer));
+      if (this.isAsking && drop) this.dropAsk = drop;
     }, this.intervalMs);
   }
 
-  private answered(list: readonly UserContact[] | null): void {
+  private answered(answer: ContactsAnswer | null): void {
     this.isAsking = false;
+    this.dropAsk = undefined;
     if (this.isStopped) return;
-    if (list && list.length > 1) {
+    const count = answer === null ? 0 : 'stored' in answer ? answer.stored : answer.list.length;
+    if (answer && count > 1) {
       this.stop();
-      this.onContacts(list);
+      if ('list' in answer) this.onContacts(answer.list, answer.source);
       return;
     }
     if (this.tries >= this.maxTries) {
