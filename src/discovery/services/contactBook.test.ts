@@ -1,4 +1,4 @@
-import { rowsOf } from '@/foundation/services/contactRows';
+import { isHeaderRow, rowsOf } from '@/foundation/services/contactRows';
 import { LocalReferenceStore } from '@/foundation/storage/LocalStore';
 
 import { ContactBook } from './contactBook';
@@ -31,14 +31,21 @@ describe('the rows of a list', () => {
   it('keys each row by its section and phone number, once even for a number listed twice', () => {
     const store = new LocalReferenceStore();
     const book = new ContactBook(store);
-    store.saveContacts([contact('Ann', '07700 1'), contact('Anna', '07700 1'), contact('Bob', '07700 2')]);
-    expect(rowsOf(book.sections()).map((row) => row.key)).toEqual([
-      'band.All Contacts',
-      'letter.A',
-      'letter.A.07700 1',
-      'letter.A.07700 1#2',
-      'letter.B',
-      'letter.B.07700 2',
+    const bob = { ...contact('Bob', '07700 2'), userId: 'm-bob', imageUrl: 'https://p.test/bob.jpg' };
+    store.saveContacts([contact('Ann', '07700 1'), contact('Anna', '07700 1'), bob]);
+    const rows = rowsOf(book.sections());
+    // Each row with its key, and a contact's row with its place in its section.
+    expect(
+      rows.data.map((row, index) => [rows.keyAt(index), isHeaderRow(row) ? '' : rows.positionAt(index)]),
+    ).toEqual([
+      ['band.MVL Contacts', ''],
+      ['band.MVL Contacts.07700 2', 0],
+      ['band.All Contacts', ''],
+      ['letter.A', ''],
+      ['letter.A.07700 1', 0],
+      ['letter.A.07700 1#2', 1],
+      ['letter.B', ''],
+      ['letter.B.07700 2', 0],
     ]);
   });
 
@@ -50,8 +57,10 @@ describe('the rows of a list', () => {
     const rows = rowsOf(whole);
     expect(rowsOf(whole)).toBe(rows);
     const k = rowsOf(resultFor(whole, 'k').data);
-    expect(rowsOf(resultFor(whole, 'K').data)).toEqual(k);
-    // The rows of the K section are those of the whole list.
-    expect(k.every((row) => rows.includes(row))).toBe(true);
+    expect(rowsOf(resultFor(whole, 'K').data).data).toEqual(k.data);
+    // The rows of the K section are those of the whole list, and keep their keys.
+    expect(k.data.every((row) => rows.data.includes(row))).toBe(true);
+    const keys = (of: typeof rows) => of.data.map((_row, index) => of.keyAt(index));
+    expect(keys(k).every((key) => keys(rows).includes(key))).toBe(true);
   });
 });

@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, type ReactElement } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContactEntry, ContactSection } from '@/foundation/services/contactLists';
-import { rowsOf, type ContactRow } from '@/foundation/services/contactRows';
+import { isHeaderRow, rowsOf, type ContactRow } from '@/foundation/services/contactRows';
 import { CommonStyles, ContactSectionHeader } from '@/foundation/ui';
 
 export type ContactSectionListProps = {
@@ -33,12 +33,12 @@ const EntryCell = memo(function EntryCell({ entry, index, renderEntry }: EntryCe
   );
 });
 
-const keyOf = (row: ContactRow) => row.key;
-const typeOf = (row: ContactRow) => row.type;
+const typeOf = (row: ContactRow) => (isHeaderRow(row) ? 'header' : 'entry');
 
 /**
  * A long contact list drawn by rows as they scroll into view: a header for each band or letter and a
- * row for each contact, with thin rules between the rows. The rows are made once per list of sections.
+ * row for each contact, with thin rules between the rows. The rows are made once per list of sections, and
+ * a contact's row is keyed by its section and phone number.
  */
 export const ContactSectionList = memo(function ContactSectionList({
   sections,
@@ -47,22 +47,32 @@ export const ContactSectionList = memo(function ContactSectionList({
   ListHeaderComponent,
   testID,
 }: ContactSectionListProps) {
+  const rows = rowsOf(sections);
+  const keyOf = useCallback((_row: ContactRow, index: number) => rows.keyAt(index), [rows]);
+  const renderItem: ListRenderItem<ContactRow> = useCallback(
+    ({ item, index }) =>
+      isHeaderRow(item) ? (
+        <ContactSectionHeader title={item.title} name={item.name} />
+      ) : (
+        <EntryCell
+          entry={item}
+          index={rows.positionAt(index)}
+          renderEntry={renderEntry}
+          extraData={extraData}
+        />
+      ),
+    [rows, renderEntry, extraData],
+  );
   return (
     <FlashList
-      data={rowsOf(sections)}
+      data={rows.data}
       extraData={extraData}
       keyExtractor={keyOf}
       getItemType={typeOf}
       ListHeaderComponent={ListHeaderComponent}
       keyboardShouldPersistTaps="handled"
       testID={testID}
-      renderItem={({ item }) =>
-        item.type === 'header' ? (
-          <ContactSectionHeader title={item.title} name={item.name} />
-        ) : (
-          <EntryCell entry={item.entry} index={item.index} renderEntry={renderEntry} extraData={extraData} />
-        )
-      }
+      renderItem={renderItem}
     />
   );
 });
