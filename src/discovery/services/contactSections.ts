@@ -5,6 +5,7 @@ import {
   isBand,
   LATIN_LETTER,
   MEMBERS_BAND,
+  SharedInitials,
   withBands,
   type ContactEntry,
   type ContactSection,
@@ -29,9 +30,10 @@ export function getSection(rows: readonly RmContact[]): ContactSection[] {
   const letters: LetterSection[] = [];
   const members: ContactEntry[] = [];
   const memberIds = new Set<string>();
+  const initials = new SharedInitials();
   let current: LetterSection | undefined;
   for (const { row, name, key } of sorted) {
-    const entry = contactEntryOf(row, name);
+    const entry = contactEntryOf(row, name, initials);
     if (LATIN_LETTER.test(name)) {
       const letter = firstCharacter(key);
       if (current?.title !== letter) {

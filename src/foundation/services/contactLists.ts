@@ -52,11 +52,27 @@ export function firstCharacter(text: string): string {
 /** The order of names and section titles: by character code, as the upper-cased names compare. */
 export const byKey = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
-/** The entry of a local contact row, listed under `name`. */
-export function contactEntryOf(row: RmContact, name: string): ContactEntry {
+/**
+ * The initials of names, one text for each set of initials however many names share it, for the builds of
+ * long lists (initials repeat across a phone book).
+ */
+export class SharedInitials {
+  private readonly texts = new Map<string, string>();
+
+  of(name: string): string {
+    const made = initialsOf(name);
+    const shared = this.texts.get(made);
+    if (shared !== undefined) return shared;
+    this.texts.set(made, made);
+    return made;
+  }
+}
+
+/** The entry of a local contact row, listed under `name`; `initials` gives its initials when shared. */
+export function contactEntryOf(row: RmContact, name: string, initials?: SharedInitials): ContactEntry {
   return {
     name,
-    initials: initialsOf(name),
+    initials: initials ? initials.of(name) : initialsOf(name),
     phoneNumber: row.phoneNumber,
     userId: row.userId ?? '',
     imageUrl: row.imageUrl ?? '',
