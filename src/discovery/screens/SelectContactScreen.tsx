@@ -95,7 +95,13 @@ function SelectContactScreen({ referralFlagCode, showMessage }: Props) {
     [poll],
   );
 
-  useEffect(() => setCurrentScreen(Analytics.contacts), []);
+  // The tab may be drawn ahead, out of sight: the analytics screen waits for its first showing.
+  const hasBeenShown = useRef(false);
+  useEffect(() => {
+    if (!isFocused || hasBeenShown.current) return;
+    hasBeenShown.current = true;
+    setCurrentScreen(Analytics.contacts);
+  }, [isFocused]);
 
   const searchTyped = (typed: string) => {
     const { searchString } = searchContacts(wholeList, typed);

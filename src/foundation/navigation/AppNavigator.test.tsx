@@ -86,6 +86,19 @@ describe('the tab bar', () => {
     expect(shownAtEvent).toEqual(['MyGift']);
   });
 
+  it('draws the contacts tab ahead once the app is idle, and counts it as shown only when it is opened', async () => {
+    await startLoggedIn();
+    const drawn = () => screen.queryByTestId('contacts.screen', { includeHiddenElements: true });
+    expect(drawn()).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawn()).not.toBeNull();
+    expect(screen.queryByTestId('contacts.screen')).toBeNull();
+    expect(analytics.screens).not.toContain('Contacts');
+    fireEvent.press(tabButton('Contacts'));
+    expect(screen.getByTestId('contacts.screen')).toBeOnTheScreen();
+    expect(analytics.screens.filter((name) => name === 'Contacts')).toEqual(['Contacts']);
+  });
+
   it('returns the shown tab to its first screen when it is pressed again', async () => {
     await startLoggedIn();
     go('MyGiftDetailScreen', { item: 'g1' });

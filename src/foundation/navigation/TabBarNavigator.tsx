@@ -1,9 +1,10 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { startTransition, useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { logEvent } from '@/foundation/analytics/analytics';
+import { whenIdle } from '@/foundation/platform/whenIdle';
 import { Analytics, Colors } from '@/foundation/settings';
 import { PictureView } from '@/foundation/ui';
 import { tabBarIcons } from '@/Images';
@@ -62,13 +63,26 @@ function tabOptions(tab: TabName, route: RouteProp<TabBarParamList, TabName>): B
   };
 }
 
+/** The tab drawn ahead, once the first one is there and the app is idle: the contacts, a list of thousands. */
+export const TAB_DRAWN_AHEAD: TabName = 'Contacts';
+
+/**
+ * Draws a tab ahead, out of sight, so that its first opening only shows it. The drawing may be put aside
+ * for anything the member does meanwhile.
+ */
+function DrawsAhead({ preload, children }: { preload: (tab: TabName) => void; children: ReactNode }) {
+  useEffect(() => whenIdle(() => startTransition(() => preload(TAB_DRAWN_AHEAD)), 3000), [preload]);
+  return children;
+}
+
 /**
  * The bottom tab bar: pictures only, on a white bar. Each tab keeps its stack while another is shown; a
- * press on the tab already shown returns its stack to the first screen.
+ * press on the tab already shown returns its stack to the first screen. The contacts tab is drawn ahead.
  */
 export function TabBarNavigator() {
   return (
     <Tab.Navigator
+      layout={({ navigation, children }) => <DrawsAhead preload={navigation.preload}>{children}</DrawsAhead>}
       initialRouteName={layout.initialRoute}
       backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={screenOptions}
