@@ -18,7 +18,7 @@ describe('the fingerprint of a text', () => {
   it('read in turns, is the fingerprint of the whole text, given once the last share is read', () => {
     const named = jest.fn();
     fingerprintInTurns(long, named);
-    expect(named).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
     jest.runOnlyPendingTimers();
     expect(named).not.toHaveBeenCalled();
     jest.runAllTimers();

@@ -1,7 +1,7 @@
 import { whenIdle } from '@/foundation/platform/whenIdle';
 
 /** How many characters are read in one turn of `fingerprintInTurns`. */
-export const FINGERPRINT_SLICE = 1 << 17;
+export const FINGERPRINT_SLICE = 1 << 15;
 
 /** Two independent 32-bit hashes of characters, fed a share of a text at a time. */
 class TextHash {
@@ -37,11 +37,14 @@ export function textFingerprint(text: string): string {
 }
 
 /**
- * The `textFingerprint` of a long text, read a share at a time: the first share at once, each further one
- * in idle time, so that a reply of a megabyte never holds up a frame. `named` gets the name; gives the way
- * to stop before it does.
+ * The `textFingerprint` of a text: a short one at once, a long one a share at a time in idle time, so that
+ * a reply of a megabyte never holds up a frame. `named` gets the name; gives the way to stop before it does.
  */
 export function fingerprintInTurns(text: string, named: (name: string) => void): () => void {
+  if (text.length <= FINGERPRINT_SLICE) {
+    named(textFingerprint(text));
+    return () => undefined;
+  }
   const hash = new TextHash();
   let read = 0;
   let cancel = () => undefined as void;
@@ -52,6 +55,6 @@ export function fingerprintInTurns(text: string, named: (name: string) => void):
     if (read < text.length) cancel = whenIdle(readShare, 200);
     else named(hash.nameOf(text.length));
   };
-  readShare();
+  cancel = whenIdle(readShare, 200);
   return () => cancel();
 }

@@ -34,14 +34,16 @@ export class ContactService {
    * The member's contacts; `success` also gets the fingerprint of the reply's text, which the local contact
    * table keeps with the contacts it stores from it.
    */
-  getContacts(
+  async getContacts(
     success?: (reply: CheckedReply<UserContact[]>, source: string) => void,
     failure?: FailureCallback,
   ): Promise<void> {
-    return this.getContactsUnread(
-      (unread) => void unread.name((source) => unread.read((reply) => success?.(reply, source), failure)),
-      failure,
-    );
+    let unread: UnreadReply<UserContact[]> | undefined;
+    await this.getContactsUnread((reply) => (unread = reply), failure);
+    if (!unread) return;
+    const { name, read } = unread;
+    const source = await new Promise<string>((named) => name(named));
+    read((reply) => success?.(reply, source), failure);
   }
 
   /** As `getContacts`, the reply handed over unread: a long list is read when the caller has time, if at all. */
