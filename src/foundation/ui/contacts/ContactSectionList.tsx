@@ -35,6 +35,10 @@ const EntryCell = memo(function EntryCell({ entry, index, renderEntry }: EntryCe
 
 const typeOf = (row: ContactRow) => (isHeaderRow(row) ? 'header' : 'entry');
 
+// A new list (the contacts stored afresh, a search) is shown from where the list stands, such as its top:
+// the list is not scrolled to keep a row of the old list in its place.
+const KEEPS_SCROLL_OFFSET = { disabled: true };
+
 /**
  * A long contact list drawn by rows as they scroll into view: a header for each band or letter and a
  * row for each contact, with thin rules between the rows. The rows are made once per list of sections, and
@@ -71,6 +75,7 @@ export const ContactSectionList = memo(function ContactSectionList({
       getItemType={typeOf}
       ListHeaderComponent={ListHeaderComponent}
       keyboardShouldPersistTaps="handled"
+      maintainVisibleContentPosition={KEEPS_SCROLL_OFFSET}
       testID={testID}
       renderItem={renderItem}
     />
