@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -82,11 +82,19 @@ function SelectContactScreen({ referralFlagCode, showMessage }: Props) {
         },
       }),
   );
-  const isFocused = useIsFocused();
-  useEffect(() => {
-    if (isFocused) poll.resume();
-    else poll.pause();
-  }, [isFocused, poll]);
+  // The tab may be drawn ahead, out of sight: the analytics screen waits for its first showing, and the
+  // poll runs while the screen shows. Neither draws the screen again.
+  const hasBeenShown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasBeenShown.current) {
+        hasBeenShown.current = true;
+        setCurrentScreen(Analytics.contacts);
+      }
+      poll.resume();
+      return () => poll.pause();
+    }, [poll]),
+  );
   useEffect(
     () => () => {
       poll.stop();
@@ -94,14 +102,6 @@ function SelectContactScreen({ referralFlagCode, showMessage }: Props) {
     },
     [poll],
   );
-
-  // The tab may be drawn ahead, out of sight: the analytics screen waits for its first showing.
-  const hasBeenShown = useRef(false);
-  useEffect(() => {
-    if (!isFocused || hasBeenShown.current) return;
-    hasBeenShown.current = true;
-    setCurrentScreen(Analytics.contacts);
-  }, [isFocused]);
 
   const searchTyped = (typed: string) => {
     const { searchString } = searchContacts(wholeList, typed);
