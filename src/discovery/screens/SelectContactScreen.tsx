@@ -82,18 +82,19 @@ function SelectContactScreen({ referralFlagCode, showMessage }: Props) {
         },
       }),
   );
-  // The tab may be drawn ahead, out of sight: the analytics screen waits for its first showing, and the
-  // poll runs while the screen shows. Neither draws the screen again.
+  // The tab may be drawn ahead, out of sight: the analytics screen and the groups' load wait for its first
+  // showing, and the poll runs while the screen shows. None of them draws the screen again.
   const hasBeenShown = useRef(false);
   useFocusEffect(
     useCallback(() => {
       if (!hasBeenShown.current) {
         hasBeenShown.current = true;
         setCurrentScreen(Analytics.contacts);
+        getGroupSection();
       }
       poll.resume();
       return () => poll.pause();
-    }, [poll]),
+    }, [poll, getGroupSection]),
   );
   useEffect(
     () => () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { logEvent } from '@/foundation/analytics';
 import type { CheckedReply } from '@/foundation/api/ApiReply';
@@ -29,7 +29,10 @@ type Options = {
   buildSections: () => void;
 };
 
-/** The member's groups on the server: the list, and the sending of a created or edited group. */
+/**
+ * The member's groups on the server: the list (loaded by `getGroupSection`, which the screen calls when it
+ * is first shown), and the sending of a created or edited group.
+ */
 export function useContactGroups({ buildSections }: Options) {
   const request = useRequest();
   const [groupData, setGroupData] = useState<GroupSection[]>([]);
@@ -50,8 +53,6 @@ export function useContactGroups({ buildSections }: Options) {
       },
     );
   }, [request]);
-
-  useEffect(() => getGroupSection(), [getGroupSection]);
 
   const closeForm = useCallback(() => {
     setForm(null);
