@@ -42,8 +42,9 @@ const timesAsked = (page: number) => pagesAsked().filter((asked) => asked === pa
 const shownNames = () =>
   screen.queryAllByTestId(/^myGift\.card\.\d+\.name$/).map((n) => n.props.accessibilityLabel);
 
-/** The shown list, as the list kit reports to the screen (its end). */
-const shownList = () => screen.UNSAFE_getByType(FlashList).props as { onEndReached(): void };
+/** The shown list, as the list kit reports to the screen (its end); the tabs drawn ahead have lists of their own. */
+const shownList = () =>
+  within(screen.getByTestId('myGift.screen')).UNSAFE_getByType(FlashList).props as { onEndReached(): void };
 
 function reachListEnd() {
   act(() => shownList().onEndReached());
