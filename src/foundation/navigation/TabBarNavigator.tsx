@@ -64,7 +64,7 @@ function tabOptions(tab: TabName, route: RouteProp<TabBarParamList, TabName>): B
 }
 
 /** The tab drawn ahead, once the first one is there and the app is idle: the contacts, a list of thousands. */
-export const TAB_DRAWN_AHEAD: TabName = 'Contacts';
+const TAB_DRAWN_AHEAD: TabName = 'Contacts';
 
 /**
  * Draws a tab ahead, out of sight, so that its first opening only shows it. The drawing may be put aside

@@ -43,7 +43,12 @@ export class ContactService {
     if (!unread) return;
     const { name, read } = unread;
     const source = await new Promise<string>((named) => name(named));
-    read((reply) => success?.(reply, source), failure);
+    try {
+      read((reply) => success?.(reply, source), failure);
+    } catch (error) {
+      // A fault in the caller's own handling is not a failed request.
+      console.log('Response handling error: ', error instanceof Error ? error.message : error);
+    }
   }
 
   /** As `getContacts`, the reply handed over unread: a long list is read when the caller has time, if at all. */

@@ -203,6 +203,20 @@ describe('the contacts reply', () => {
     expect(await sourceOf(contacts('Ann'))).not.toBe(first);
   });
 
+  it('is not a failure when the caller’s own handling of it throws', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    stub.on('GET /getUserContacts', { body: contacts('Ann') });
+    const failure = jest.fn();
+    await expect(
+      new ContactService().getContacts(() => {
+        throw new Error('screen fault');
+      }, failure),
+    ).resolves.toBeUndefined();
+    expect(failure).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Response handling error: ', 'screen fault');
+    log.mockRestore();
+  });
+
   it('can be handed over unread, and read later as getContacts reads it, or found malformed then', async () => {
     stub.on('GET /getUserContacts', { body: contacts('Ann') });
     const unread = await outcome((s, f) => new ContactService().getContactsUnread(s, f));
