@@ -180,9 +180,114 @@ async function measureThread(browser: Browser, base: string, size: number): Prom
   return { openMs: median(opened), scrollP95Ms };
 }
 
+// ------------------------------------------------------------------------------------- the contacts tab, 10 s
+
+const OPENED_WATCH_MS = 10000;
+
+/** 10,000 contacts as the server lists them, a quarter of them members (as the shared script makes them). */
+function tenThousandContacts(base: string) {
+  const first = ['Amelia', 'Ben', 'Chloe', 'Daniel', 'Ella', 'Grace', 'Harry', 'Isla', 'Jack', 'Katie'];
+  const last = ['Hart', 'Carter', 'Singh', 'Okafor', 'Novak', 'Lee', 'Patel', 'Brown'];
+  return Array.from({ length: 10000 }, (_, n) => ({
+    recordID: `big-${n}`,
+    userId: n % 4 === 0 ? `member-${n}` : '',
+    userName: n === 4242 ? 'Zelda Quinn' : `${first[n % first.length]} ${last[(n * 7) % last.length]} ${n}`,
+    phoneNumber: `07700 ${String(100000 + n)}`,
+    ...(n % 4 === 0 ? { imageUrl: new URL('/media/avatar.svg', base).toString() } : {}),
+  }));
+}
+
+type OpenedRun = { over50: number; worstMs: number; worstAtMs: number };
+
+/**
+ * The contacts tab with 10,000 contacts, from the tap on its tab: the frame gaps over 50 ms in the 10 s
+ * from the frame that shows its first rows, the list scrolled by the mouse wheel (100 px every 50 ms) all
+ * along, with the CPU slowed 4 ×; the tab's poll of the server falls in them. One fresh start each round.
+ */
+async function measureOpenedTab(browser: Browser, base: string): Promise<OpenedRun[]> {
+  const token = (await apiCall(base, 'login', null, { ...DEMO, countryCode: UK })) as { token: string };
+  const body = JSON.stringify({ status: 1, message: 'Contacts', data: tenThousandContacts(base) });
+  const runs: OpenedRun[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const context = await browser.newContext({ viewport: VIEW });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.route('**/api/getUserContacts', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await page.goto(base);
+    await page.waitForFunction(() => window.localStorage.getItem('@Mirvale:installed') !== null);
+    await page.evaluate(
+      `window.localStorage.setItem('@Mirvale:jwtAuth', ${JSON.stringify(token.token)});
+       window.localStorage.setItem('@Mirvale:loginState', 'logged in');`,
+    );
+    const stored = page.waitForResponse((r) => r.url().endsWith('/api/getUserContacts'), { timeout: 60000 });
+    await page.goto(base);
+    await page.getByTestId('myGift.screen').waitFor({ state: 'visible', timeout: 60000 });
+    await stored;
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(`(() => {
+      const seen = (window.__opened = { t0: null, t1: null, frames: [] });
+      addEventListener('pointerdown', (event) => { if (seen.t0 === null) seen.t0 = event.timeStamp; }, { capture: true });
+      const rows = '[data-testid="contacts.people.list"] [role=button]:not([aria-label="Invite friends"])';
+      const shows = (row) => {
+        const box = row.getBoundingClientRect();
+        if (box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+        for (let e = row; e; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return false;
+        }
+        return true;
+      };
+      const tick = (t) => {
+        if (seen.t1 === null) {
+          if (seen.t0 !== null && [...document.querySelectorAll(rows)].some(shows)) seen.t1 = t;
+        } else seen.frames.push(t);
+        if (seen.t1 === null || seen.frames.length === 0 || t - seen.frames[0] < ${OPENED_WATCH_MS})
+          requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+    await page.getByRole('tab').nth(3).click();
+    await page.waitForFunction('window.__opened.t1 !== null', null, { timeout: 60000 });
+    const box = await page.getByTestId('contacts.people.list').boundingBox();
+    if (!box) throw new Error('The contacts list is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+    const start = Date.now();
+    for (let notch = 0; Date.now() - start < OPENED_WATCH_MS; notch++) {
+      const due = start + notch * 50;
+      if (Date.now() < due) await new Promise((resolve) => setTimeout(resolve, due - Date.now()));
+      await page.mouse.wheel(0, 100);
+    }
+    await page.waitForFunction(`(() => {
+      const seen = window.__opened;
+      return seen.frames.length > 0 && seen.frames[seen.frames.length - 1] - seen.frames[0] >= ${OPENED_WATCH_MS};
+    })()`);
+    // From the frame that shows the first rows (the frames after the one in which they were found; the tap's
+    // own work ends in that one).
+    const { frames } = await page.evaluate<{ frames: number[] }>('window.__opened');
+    const t1 = frames[0] as number;
+    const times = frames.filter((t) => t - t1 <= OPENED_WATCH_MS);
+    const run: OpenedRun = { over50: 0, worstMs: 0, worstAtMs: 0 };
+    for (let i = 1; i < times.length; i++) {
+      const gap = (times[i] as number) - (times[i - 1] as number);
+      if (gap > 50) run.over50++;
+      if (gap > run.worstMs) Object.assign(run, { worstMs: gap, worstAtMs: (times[i - 1] as number) - t1 });
+    }
+    runs.push(run);
+    await context.close();
+  }
+  return runs;
+}
+
 // ------------------------------------------------------------------------------------- the table
 
-function printTable(figures: Measured, threads: Record<number, ThreadFigures>): void {
+function printTable(
+  figures: Measured,
+  threads: Record<number, ThreadFigures>,
+  opened: OpenedRun[] | undefined,
+): void {
   const rows: [string, string, string, string][] = [];
   const lists = figures.lists;
   if (lists) {
@@ -228,6 +333,15 @@ function printTable(figures: Measured, threads: Record<number, ThreadFigures>): 
       '',
       '',
     ]);
+    if (opened) {
+      const worst = opened.reduce((a, b) => (b.worstMs > a.worstMs ? b : a), opened[0]!);
+      rows.push([
+        'frame gaps over 50 ms in the 10 s after the first rows, scrolling (runs)',
+        `${opened.map((r) => r.over50).join(', ')} (worst ${ms(worst.worstMs)} at ${Math.round(worst.worstAtMs)} ms)`,
+        '',
+        '',
+      ]);
+    }
     const key = (what: string) => lists.search[what]?.toNextFrameMs.median;
     rows.push(['search: Backspace back to the whole list', ms(key('"k" → whole list')), '', '']);
     rows.push([
@@ -313,12 +427,14 @@ export default async function lists(): Promise<void> {
       ],
     });
     const threads: Record<number, ThreadFigures> = {};
+    let opened: OpenedRun[] | undefined;
     try {
+      if (process.env.BENCH_THREAD_ONLY !== '1') opened = await measureOpenedTab(browser, backend.url);
       for (const size of THREAD_SIZES) threads[size] = await measureThread(browser, backend.url, size);
     } finally {
       await browser.close();
     }
-    printTable(figures, threads);
+    printTable(figures, threads, opened);
   } finally {
     await backend.stop();
   }
