@@ -16,11 +16,12 @@ const contacts = (...names: string[]) =>
 async function storeAsTheStartDoes(body: object) {
   const store = new LocalReferenceStore();
   stub.on('GET /getUserContacts', { body });
-  await new Promise<void>((resolve) =>
-    void new ContactService().getContacts((reply, source) => {
-      saveUserContacts(reply, undefined, store, source);
-      resolve();
-    }),
+  await new Promise<void>(
+    (resolve) =>
+      void new ContactService().getContacts((reply, source) => {
+        saveUserContacts(reply, undefined, store, source);
+        resolve();
+      }),
   );
   return store;
 }
