@@ -34,7 +34,9 @@ export function fixCalendarAt(at: Date): void {
  * HTTP stub still go out and come back while a test moves the clock by hand.
  */
 export function fakeWaits(): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime'] });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime'],
+  });
 }
 
 /** Whether the waits are fake at the moment. */

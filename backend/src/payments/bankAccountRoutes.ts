@@ -71,7 +71,9 @@ export function bankAccountReply(row: BankAccountRow): Record<string, string> {
 
 /** The countries whose banks take IBANs, paid out as "EU" accounts. */
 const IBAN_COUNTRIES = new Set(
-  'AT BE BG CY CZ DE DK EE ES FI FR GR HR HU IE IT LT LU LV MT NL PL PT RO SE SI SK IS LI NO CH MC SM'.split(' '),
+  'AT BE BG CY CZ DE DK EE ES FI FR GR HR HU IE IT LT LU LV MT NL PL PT RO SE SI SK IS LI NO CH MC SM'.split(
+    ' ',
+  ),
 );
 
 /** The kind of bank account a country of residence uses. */

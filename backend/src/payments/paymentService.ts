@@ -41,8 +41,10 @@ export function paymentServiceRoutes(app: FastifyInstance, ctx: AppContext): voi
 
   app.register(
     async (scope) => {
-      scope.addContentTypeParser(FORM_TYPE, { parseAs: 'string', bodyLimit: FORM_LIMIT_BYTES }, (_r, body, done) =>
-        done(null, new URLSearchParams(String(body))),
+      scope.addContentTypeParser(
+        FORM_TYPE,
+        { parseAs: 'string', bodyLimit: FORM_LIMIT_BYTES },
+        (_r, body, done) => done(null, new URLSearchParams(String(body))),
       );
       const registration = db.prepare('SELECT * FROM card_registrations WHERE id = ?');
 
@@ -89,18 +91,38 @@ export function paymentServiceRoutes(app: FastifyInstance, ctx: AppContext): voi
             CreationDate: Math.floor(new Date(row.created_at).getTime() / 1000),
           };
           if (row.status !== 'TOKENISED' || given !== `data=${row.token}`)
-            return { ...base, CardId: null, ResultCode: '105299', ResultMessage: 'Token input Error', Status: 'ERROR' };
+            return {
+              ...base,
+              CardId: null,
+              ResultCode: '105299',
+              ResultMessage: 'Token input Error',
+              Status: 'ERROR',
+            };
           const cardId = newId();
           db.transaction(() => {
             db.prepare(
               `INSERT INTO payment_cards (id, member_id, alias, expiry, provider, behaviour, created_at)
                VALUES (?, ?, ?, ?, ?, ?, ?)`,
-            ).run(cardId, row.member_id, row.alias, row.expiry, row.provider, row.behaviour, options.now().toISOString());
+            ).run(
+              cardId,
+              row.member_id,
+              row.alias,
+              row.expiry,
+              row.provider,
+              row.behaviour,
+              options.now().toISOString(),
+            );
             db.prepare(
               `UPDATE card_registrations SET status = 'VALIDATED', card_id = ?, token = '' WHERE id = ?`,
             ).run(cardId, row.id);
           })();
-          return { ...base, CardId: cardId, ResultCode: '000000', ResultMessage: 'Success', Status: 'VALIDATED' };
+          return {
+            ...base,
+            CardId: cardId,
+            ResultCode: '000000',
+            ResultMessage: 'Success',
+            Status: 'VALIDATED',
+          };
         },
       );
 

@@ -38,7 +38,12 @@ async function post(url: string, body: string) {
 /** Registers a card as the app does: pre-registration, tokenising, finishing, storing. */
 async function addCard(number: string, token = amelia, name = 'Amelia Hart') {
   const pre = jsonOf(
-    await server.call('POST', '/api/fetchPreRegistration', { cardType: 'CB_VISA_MASTERCARD', currency: 'GBP' }, token),
+    await server.call(
+      'POST',
+      '/api/fetchPreRegistration',
+      { cardType: 'CB_VISA_MASTERCARD', currency: 'GBP' },
+      token,
+    ),
   ).data;
   const url = new URL(pre.CardRegistrationURL);
   const tokenised = await post(
@@ -60,7 +65,16 @@ async function addCard(number: string, token = amelia, name = 'Amelia Hart') {
   await server.call(
     'POST',
     '/api/updateCardRegistration',
-    { CardId: registration.CardId, cardBillingObject: { name, AddressLine1: 'mvl', City: 'london', postalCode: 'EC1A 1BB', countryCode: 'GB' } },
+    {
+      CardId: registration.CardId,
+      cardBillingObject: {
+        name,
+        AddressLine1: 'mvl',
+        City: 'london',
+        postalCode: 'EC1A 1BB',
+        countryCode: 'GB',
+      },
+    },
     token,
   );
   return { pre, tokenised: tokenised.body, registration, cardId: registration.CardId as string };
@@ -84,7 +98,9 @@ async function status(transactionId: string, token = amelia) {
 }
 
 function raisedRows(): number {
-  return (server.db.prepare('SELECT COUNT(*) AS n FROM gift_credits WHERE gift_id = ?').get(giftId) as { n: number }).n;
+  return (
+    server.db.prepare('SELECT COUNT(*) AS n FROM gift_credits WHERE gift_id = ?').get(giftId) as { n: number }
+  ).n;
 }
 
 describe('card registration', () => {
@@ -97,7 +113,9 @@ describe('card registration', () => {
       cardBillingDetails: expect.objectContaining({ name: 'Amelia Hart' }),
     });
     const everything = JSON.stringify(
-      ['card_registrations', 'payment_cards'].map((table) => server.db.prepare(`SELECT * FROM ${table}`).all()),
+      ['card_registrations', 'payment_cards'].map((table) =>
+        server.db.prepare(`SELECT * FROM ${table}`).all(),
+      ),
     );
     expect(everything).not.toContain(TEST_CARDS.direct);
     expect(everything).not.toMatch(/"123"|cvx/i);
@@ -113,16 +131,26 @@ describe('card registration', () => {
 
   it('refuses a tokenising with another access key and a second finish of one registration', async () => {
     const pre = jsonOf(
-      await server.call('POST', '/api/fetchPreRegistration', { cardType: 'CB_VISA_MASTERCARD', currency: 'GBP' }, amelia),
+      await server.call(
+        'POST',
+        '/api/fetchPreRegistration',
+        { cardType: 'CB_VISA_MASTERCARD', currency: 'GBP' },
+        amelia,
+      ),
     ).data;
     const path = new URL(pre.CardRegistrationURL).pathname;
     const card = { cardNumber: TEST_CARDS.secure, cardExpirationDate: '1228', cardCvx: '123' };
-    expect((await post(path, form({ data: pre.PreregistrationData, accessKeyRef: 'guess', ...card }))).body).toBe(
-      'errorCode=09101',
-    );
-    const token = (await post(path, form({ data: pre.PreregistrationData, accessKeyRef: pre.AccessKey, ...card }))).body;
+    expect(
+      (await post(path, form({ data: pre.PreregistrationData, accessKeyRef: 'guess', ...card }))).body,
+    ).toBe('errorCode=09101');
+    const token = (
+      await post(path, form({ data: pre.PreregistrationData, accessKeyRef: pre.AccessKey, ...card }))
+    ).body;
     const finish = () =>
-      post(`/mangopay/v2.01/mirvale-local/CardRegistrations/${pre.Id}`, form({ Id: pre.Id, RegistrationData: token }));
+      post(
+        `/mangopay/v2.01/mirvale-local/CardRegistrations/${pre.Id}`,
+        form({ Id: pre.Id, RegistrationData: token }),
+      );
     expect((await finish()).json().ResultCode).toBe('000000');
     expect((await finish()).json()).toMatchObject({ ResultCode: '105299', CardId: null });
   });
@@ -133,9 +161,11 @@ describe('card registration', () => {
     const bens = jsonOf(await server.call('GET', '/api/fetchCardList', undefined, ben)).data as unknown[];
     expect(bens).toEqual([]);
     expect((await server.call('POST', '/api/deactivateCard', { cardId }, amelia)).statusCode).toBe(200);
-    const ids = (jsonOf(await server.call('GET', '/api/fetchCardList', undefined, amelia)).data as { cardDetail: { Id: string } }[]).map(
-      (card) => card.cardDetail.Id,
-    );
+    const ids = (
+      jsonOf(await server.call('GET', '/api/fetchCardList', undefined, amelia)).data as {
+        cardDetail: { Id: string };
+      }[]
+    ).map((card) => card.cardDetail.Id);
     expect(ids).not.toContain(cardId);
   });
 });
@@ -144,10 +174,14 @@ describe('contributions', () => {
   it('credits a payment without 3-D Secure at once, in whole pence', async () => {
     const { cardId } = await addCard(TEST_CARDS.direct);
     const before = raisedRows();
-    const reply = jsonOf(await server.call('POST', '/api/makeContribution', contribution(cardId!, 10, 10.45), amelia));
+    const reply = jsonOf(
+      await server.call('POST', '/api/makeContribution', contribution(cardId!, 10, 10.45), amelia),
+    );
     expect(reply).toMatchObject({ status: 1, data: { isSecurePaymentRequired: false } });
     expect(raisedRows()).toBe(before + 1);
-    const row = server.db.prepare('SELECT amount_pence, fee_pence FROM payins WHERE id = ?').get(reply.data.transactionId);
+    const row = server.db
+      .prepare('SELECT amount_pence, fee_pence FROM payins WHERE id = ?')
+      .get(reply.data.transactionId);
     expect(row).toEqual({ amount_pence: 1000, fee_pence: 45 });
   });
 
@@ -158,14 +192,21 @@ describe('contributions', () => {
     ['an amount with a part of a penny', 10.005, 10.46, 400],
   ])('refuses %s', async (_case, amount, charged, code) => {
     const { cardId } = await addCard(TEST_CARDS.direct);
-    const response = await server.call('POST', '/api/makeContribution', contribution(cardId!, amount, charged), amelia);
+    const response = await server.call(
+      'POST',
+      '/api/makeContribution',
+      contribution(cardId!, amount, charged),
+      amelia,
+    );
     expect(response.statusCode).toBe(code);
     expect(jsonOf(response).status).toBe(0);
   });
 
   it('refuses another member’s card and a campaign that does not exist', async () => {
     const { cardId } = await addCard(TEST_CARDS.direct);
-    expect((await server.call('POST', '/api/makeContribution', contribution(cardId!, 10, 10.45), ben)).statusCode).toBe(404);
+    expect(
+      (await server.call('POST', '/api/makeContribution', contribution(cardId!, 10, 10.45), ben)).statusCode,
+    ).toBe(404);
     const nowhere = contribution(cardId!, 10, 10.45, { giftId: 'nowhere' });
     expect((await server.call('POST', '/api/makeContribution', nowhere, amelia)).statusCode).toBe(404);
   });
@@ -173,7 +214,14 @@ describe('contributions', () => {
   it('keeps a 3-D Secure payment pending until the page is passed, then one more answer, then done', async () => {
     const { cardId } = await addCard(TEST_CARDS.secure);
     const before = raisedRows();
-    const reply = jsonOf(await server.call('POST', '/api/makeContribution', contribution(cardId!, 20, 20.9, { isAnonymous: true }), amelia));
+    const reply = jsonOf(
+      await server.call(
+        'POST',
+        '/api/makeContribution',
+        contribution(cardId!, 20, 20.9, { isAnonymous: true }),
+        amelia,
+      ),
+    );
     expect(reply.data.isSecurePaymentRequired).toBe(true);
     const pageUrl = new URL(reply.data.paymentURL);
     expect(pageUrl.href).not.toContain('paymentSuccessPage');
@@ -189,16 +237,21 @@ describe('contributions', () => {
     expect(await status(reply.data.transactionId)).toMatchObject({ status: 1 });
     expect(await status(reply.data.transactionId)).toMatchObject({ status: 1 });
     expect(raisedRows()).toBe(before + 1);
-    expect(await status(reply.data.transactionId, ben)).toMatchObject({ status: 0, message: 'This payment was not found.' });
+    expect(await status(reply.data.transactionId, ben)).toMatchObject({
+      status: 0,
+      message: 'This payment was not found.',
+    });
   });
 
   it('refuses a second payment to a campaign while the first is still pending', async () => {
     const { cardId } = await addCard(TEST_CARDS.securePending, ben);
-    const bensGift = jsonOf(await server.call('POST', '/api/giftList', { page: 1 }, ben)).data[0].giftId as string;
+    const bensGift = jsonOf(await server.call('POST', '/api/giftList', { page: 1 }, ben)).data[0]
+      .giftId as string;
     const body = contribution(cardId!, 5, 5.23, { giftId: bensGift });
     const first = jsonOf(await server.call('POST', '/api/makeContribution', body, ben));
     await post(new URL(first.data.paymentURL).pathname, '');
-    for (let i = 0; i < 4; i++) expect(await status(first.data.transactionId, ben)).toMatchObject({ data: 503 });
+    for (let i = 0; i < 4; i++)
+      expect(await status(first.data.transactionId, ben)).toMatchObject({ data: 503 });
     const second = await server.call('POST', '/api/makeContribution', body, ben);
     expect(second.statusCode).toBe(409);
   });
@@ -206,7 +259,9 @@ describe('contributions', () => {
   it('answers a failed payment with "Failed" and credits nothing', async () => {
     const { cardId } = await addCard(TEST_CARDS.secureFails);
     const before = raisedRows();
-    const reply = jsonOf(await server.call('POST', '/api/makeContribution', contribution(cardId!, 5, 5.23), amelia));
+    const reply = jsonOf(
+      await server.call('POST', '/api/makeContribution', contribution(cardId!, 5, 5.23), amelia),
+    );
     await post(new URL(reply.data.paymentURL).pathname, '');
     await status(reply.data.transactionId);
     expect(await status(reply.data.transactionId)).toMatchObject({ status: 0, message: 'Failed' });

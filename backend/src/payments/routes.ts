@@ -33,7 +33,12 @@ const billingBody = v.object({
   [W.CardId]: requiredId('Please give the card.'),
   [W.cardBillingObject]: v.object(
     {
-      name: v.pipe(v.string('Please enter name.'), v.trim(), v.nonEmpty('Please enter name.'), v.maxLength(100)),
+      name: v.pipe(
+        v.string('Please enter name.'),
+        v.trim(),
+        v.nonEmpty('Please enter name.'),
+        v.maxLength(100),
+      ),
       [W.addressLine1]: v.optional(text(100), ''),
       [W.addressLine2]: v.optional(text(100), ''),
       [W.city]: v.optional(text(100), ''),
@@ -54,7 +59,10 @@ const contributionBody = v.object({
   [W.giftId]: requiredId('Please give the campaign.'),
   [W.contributionAmount]: amount('Please give the amount of your contribution.'),
   [W.contributionMessage]: v.optional(
-    v.pipe(v.string(), v.maxLength(MAX_MESSAGE_LENGTH, `A message can hold at most ${MAX_MESSAGE_LENGTH} characters.`)),
+    v.pipe(
+      v.string(),
+      v.maxLength(MAX_MESSAGE_LENGTH, `A message can hold at most ${MAX_MESSAGE_LENGTH} characters.`),
+    ),
     '',
   ),
   [W.isAnonymous]: v.optional(v.boolean(), false),
@@ -85,9 +93,7 @@ function cardRecord(row: PaymentCardRow) {
 export function paymentRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { db, options } = ctx;
   const needsMember = { preHandler: memberGuard(db, options.now) };
-  const ownCard = db.prepare(
-    'SELECT * FROM payment_cards WHERE id = ? AND member_id = ? AND is_active = 1',
-  );
+  const ownCard = db.prepare('SELECT * FROM payment_cards WHERE id = ? AND member_id = ? AND is_active = 1');
 
   api.post('/fetchPreRegistration', needsMember, async (request) => {
     parseInput(preRegistrationBody, request.body);
@@ -159,7 +165,9 @@ export function paymentRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (contribution === undefined || contribution < MIN_CONTRIBUTION_PENCE)
         throw refuse.badRequest('Minimum amount of contribution cannot be less than 10 pence');
       if (charged === undefined || charged !== withFeePence(contribution))
-        throw refuse.badRequest('The amount to pay does not match the contribution and its fee. Please try again.');
+        throw refuse.badRequest(
+          'The amount to pay does not match the contribution and its fee. Please try again.',
+        );
       if (charged > MAX_CHARGE_PENCE)
         throw refuse.badRequest('Maximum amount of contribution cannot be more than 1800');
       if (recentPendingPayin(db, memberId, gift.id, now))
@@ -203,12 +211,19 @@ export function paymentRoutes(api: FastifyInstance, ctx: AppContext): void {
     if (!payin || payin.member_id !== memberOf(request)) throw refuse.notFound('This payment was not found.');
     if (payin.status === 'PENDING' && payin.authenticated === 1) {
       const card = db.prepare('SELECT behaviour FROM payment_cards WHERE id = ?').get(payin.card_id) as
-        | { behaviour: string }
-        | undefined;
+        { behaviour: string } | undefined;
       if (card?.behaviour !== 'securePending') {
         if (payin.polls_after_check < POLLS_BEFORE_DONE)
-          db.prepare('UPDATE payins SET polls_after_check = polls_after_check + 1 WHERE id = ?').run(payin.id);
-        else settlePayin(db, payin.id, card?.behaviour === 'secureFails' ? 'FAILED' : 'SUCCEEDED', options.now());
+          db.prepare('UPDATE payins SET polls_after_check = polls_after_check + 1 WHERE id = ?').run(
+            payin.id,
+          );
+        else
+          settlePayin(
+            db,
+            payin.id,
+            card?.behaviour === 'secureFails' ? 'FAILED' : 'SUCCEEDED',
+            options.now(),
+          );
       }
     }
     const current = payinById(db, payin.id);

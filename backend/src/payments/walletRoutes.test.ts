@@ -48,7 +48,12 @@ describe('wallet', () => {
 
 describe('payout', () => {
   const payout = (item: WalletItem, token = amelia, amount = item.giftContributionAmount) =>
-    server.call('POST', '/api/giftPayout', { giftId: item.giftId, amount, crowdMessage: 'Thank you!' }, token);
+    server.call(
+      'POST',
+      '/api/giftPayout',
+      { giftId: item.giftId, amount, crowdMessage: 'Thank you!' },
+      token,
+    );
 
   it('needs a bank account, pays out once and marks the campaign withdrawn', async () => {
     const item = await fundedCampaign();
@@ -86,7 +91,9 @@ describe('payout', () => {
 describe('statement', () => {
   it("lists a campaign's contributions by day, and only to its owner", async () => {
     const item = (await wallet()).find((i) => i.totalContributions > 0)!;
-    const reply = jsonOf(await server.call('POST', '/api/fetchGiftStatement', { giftId: item.giftId }, amelia));
+    const reply = jsonOf(
+      await server.call('POST', '/api/fetchGiftStatement', { giftId: item.giftId }, amelia),
+    );
     const days = Object.keys(reply.data as object);
     expect(days.every((day) => /^\d{2}\/\d{2}\/\d{4}$/.test(day))).toBe(true);
     const entries = Object.values(reply.data as Record<string, unknown[]>).flat();

@@ -91,8 +91,7 @@ export function walletRoutes(app: FastifyInstance, { db, options }: AppContext):
       }
       if (!hasBankAccount(db, member.id)) throw refuse.conflict('Please add a bank account first.');
       // A payment still under way would land in a campaign already paid out.
-      if (hasPendingPayinTo(db, gift.id, options.now()))
-        throw refuse.conflict(PAYMENT_UNDER_WAY);
+      if (hasPendingPayinTo(db, gift.id, options.now())) throw refuse.conflict(PAYMENT_UNDER_WAY);
       const raised = raisedPence(db, gift.id);
       if (raised < WITHDRAW_MINIMUM_PENCE) {
         throw refuse.conflict("You will be able to withdraw your money once you've received £40");

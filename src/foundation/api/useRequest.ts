@@ -6,13 +6,7 @@ import { refusalText } from '@/foundation/services/checkedRequest';
 import { Errors } from '@/foundation/settings';
 import { AppActions } from '@/foundation/store/AppActions';
 
-import type {
-  CheckedReply,
-  FailureCallback,
-  FailureCause,
-  GrantedReply,
-  SuccessCallback,
-} from './ApiReply';
+import type { CheckedReply, FailureCallback, FailureCause, GrantedReply, SuccessCallback } from './ApiReply';
 import { isAccountBlocked, logOutBlockedMember } from './blockedAccount';
 
 /** The one service call to make: the screen hands the two callbacks to the service operation. */

@@ -109,7 +109,11 @@ describe('amounts on the screen and on the wire', () => {
   it('gives back every amount up to the contribution limit on the wire and on screen as it was read', () => {
     const changed: number[] = [];
     for (let pence = 0; pence <= 180000; pence++) {
-      const readBack = [penceOf(wirePounds(pence)), penceOf(wirePoundsText(pence)), typedPence(moneyText(pence))];
+      const readBack = [
+        penceOf(wirePounds(pence)),
+        penceOf(wirePoundsText(pence)),
+        typedPence(moneyText(pence)),
+      ];
       if (readBack.some((value) => value !== pence)) changed.push(pence);
     }
     expect(changed).toEqual([]);

@@ -26,7 +26,12 @@ export function penceOf(pounds: unknown): number | undefined {
     if (!Number.isFinite(pounds)) return undefined;
     // A number is read by its own digits (the shortest text that gives it back), so 1.005 is 101 pence.
     const digits = WIRE_TEXT.exec(String(pounds));
-    if (digits) return penceOfParts({ isNegative: digits[1] === '-', whole: digits[2] ?? '', fraction: digits[3] ?? '' });
+    if (digits)
+      return penceOfParts({
+        isNegative: digits[1] === '-',
+        whole: digits[2] ?? '',
+        fraction: digits[3] ?? '',
+      });
     // Exponent forms (1e-7, 1e21) are far from any amount; rounded as numbers.
     const pence = Math.round(pounds * 100);
     return Number.isSafeInteger(pence) ? pence : undefined;

@@ -16,4 +16,3 @@ export function webLinkOf(address: string): string | undefined {
     return undefined;
   }
 }
-

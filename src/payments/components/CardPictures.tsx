@@ -6,8 +6,21 @@ import { Colors, Fonts, Texts } from '@/foundation/settings';
 export function ChipPicture() {
   return (
     <Svg width={40} height={30} viewBox="0 0 40 30" accessible={false}>
-      <Rect x={1} y={1} width={38} height={28} rx={6} fill={Colors.yellow} stroke={Colors.chipGold} strokeWidth={1.5} />
-      <Path d="M1 10h12M1 20h12M27 10h12M27 20h12M13 1v28M27 1v28" stroke={Colors.chipGold} strokeWidth={1.5} />
+      <Rect
+        x={1}
+        y={1}
+        width={38}
+        height={28}
+        rx={6}
+        fill={Colors.yellow}
+        stroke={Colors.chipGold}
+        strokeWidth={1.5}
+      />
+      <Path
+        d="M1 10h12M1 20h12M27 10h12M27 20h12M13 1v28M27 1v28"
+        stroke={Colors.chipGold}
+        strokeWidth={1.5}
+      />
       <Rect x={15} y={8} width={10} height={14} rx={2} fill={Colors.chipLight} />
     </Svg>
   );
@@ -28,7 +41,16 @@ export function AddCardPicture({ size = 56 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 56 56" accessible={false}>
       <Circle cx={28} cy={28} r={27} fill={Colors.lightGreen} />
-      <Rect x={12} y={17} width={32} height={22} rx={4} fill={Colors.white} stroke={Colors.green} strokeWidth={2} />
+      <Rect
+        x={12}
+        y={17}
+        width={32}
+        height={22}
+        rx={4}
+        fill={Colors.white}
+        stroke={Colors.green}
+        strokeWidth={2}
+      />
       <Line x1={12} y1={23} x2={44} y2={23} stroke={Colors.green} strokeWidth={3} />
       <Circle cx={40} cy={38} r={9} fill={Colors.green} />
       <Path d="M40 33.5v9M35.5 38h9" stroke={Colors.white} strokeWidth={2.4} strokeLinecap="round" />

@@ -36,7 +36,14 @@ export function ProgressRing({ diameter, percent, inner, children }: ProgressRin
               <Stop offset="1" stopColor={Colors.endColor2} />
             </LinearGradient>
           </Defs>
-          <Circle cx={diameter / 2} cy={diameter / 2} r={radius} stroke={Colors.endColor} strokeWidth={STROKE} fill="none" />
+          <Circle
+            cx={diameter / 2}
+            cy={diameter / 2}
+            r={radius}
+            stroke={Colors.endColor}
+            strokeWidth={STROKE}
+            fill="none"
+          />
           {filled > 0 && (
             <Circle
               cx={diameter / 2}
@@ -67,6 +74,14 @@ export function ProgressRing({ diameter, percent, inner, children }: ProgressRin
 }
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dial: { position: 'absolute' },
 });

@@ -64,7 +64,11 @@ function CardDetailsScreen({ showMessage }: JoinedProps) {
     void request
       .send<CheckedReply<CardPreRegistration>>(
         (ok, fail) =>
-          new PaymentService().preRegistration({ cardType: Texts.cardType, currency: Texts.currency }, ok, fail),
+          new PaymentService().preRegistration(
+            { cardType: Texts.cardType, currency: Texts.currency },
+            ok,
+            fail,
+          ),
         { onGranted: ({ data }) => kit.init(data) },
       )
       .then(() => {
@@ -137,7 +141,11 @@ function CardDetailsScreen({ showMessage }: JoinedProps) {
     <View style={[styles.screen, { paddingTop: AppUtils.getTopMargin() }]} testID="cardDetails.screen">
       <HeaderBar title={Texts.cardDetail} onCloseButtonPress={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.screen} behavior={AppUtils.getKeyboardBehavior()}>
-        <ScrollView style={styles.card} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.card}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <Label text={Texts.name} />
           <InputField
             value={name}
@@ -207,10 +215,19 @@ function CardDetailsScreen({ showMessage }: JoinedProps) {
               />
             </View>
           </View>
-          <PrimaryButton title={Texts.addCard} onPress={addCardPressed} customStyle={styles.button} testID="cardDetails.add" />
+          <PrimaryButton
+            title={Texts.addCard}
+            onPress={addCardPressed}
+            customStyle={styles.button}
+            testID="cardDetails.add"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
-      <Sheet visible={isTypeListOpen} onRequestClose={() => setTypeListOpen(false)} label={Texts.cardTypeText}>
+      <Sheet
+        visible={isTypeListOpen}
+        onRequestClose={() => setTypeListOpen(false)}
+        label={Texts.cardTypeText}
+      >
         <View style={[styles.sheet, { paddingTop: AppUtils.getTopMargin() }]} testID="cardDetails.typeList">
           <HeaderBar title="" onCloseButtonPress={() => setTypeListOpen(false)} />
           {CARD_TYPES.map((type, index) => (
@@ -240,7 +257,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.bgColor },
   card: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
   content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 40 },
-  label: { fontFamily: Fonts.circularMedium, fontSize: 15, color: Colors.black, marginTop: 16, marginBottom: 6 },
+  label: {
+    fontFamily: Fonts.circularMedium,
+    fontSize: 15,
+    color: Colors.black,
+    marginTop: 16,
+    marginBottom: 6,
+  },
   star: { color: Colors.coral, fontSize: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '47%' },

@@ -80,9 +80,9 @@ describe('ContributionScreen', () => {
     await waitFor(() => expect(fee()).toHaveTextContent(/£0\.59/));
     fireEvent(ownAmount(), 'blur');
     expect(ownAmount()).toHaveDisplayValue('£13');
-    expect(requestsTo(stub, '/calculatePayinAmount').map((r) => (r.body as { amount: number }).amount)).toEqual([
-      1, 12, 13,
-    ]);
+    expect(
+      requestsTo(stub, '/calculatePayinAmount').map((r) => (r.body as { amount: number }).amount),
+    ).toEqual([1, 12, 13]);
     fireEvent.press(screen.getByText('Contribute'));
     expect(currentRoute().params).toMatchObject({ item: 13.59, actualAmount: 13 });
   });

@@ -1,6 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { GiftService } from '@/campaigns/services/GiftService';
 import { useRequest } from '@/foundation/api/useRequest';
@@ -43,7 +51,8 @@ function ContributionScreen({ showMessage }: JoinedProps) {
     const given = (route.params ?? {}) as Record<string, unknown>;
     return {
       giftId: typeof given.giftId === 'string' ? given.giftId : '',
-      giftAmount: typeof given.giftAmount === 'number' || typeof given.giftAmount === 'string' ? given.giftAmount : 0,
+      giftAmount:
+        typeof given.giftAmount === 'number' || typeof given.giftAmount === 'string' ? given.giftAmount : 0,
       from: returnRouteOf(given.from) as ContributionReturnRoute,
     };
   });
@@ -139,7 +148,10 @@ function ContributionScreen({ showMessage }: JoinedProps) {
 
   const messageFocused = () => {
     clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => scroll.current?.scrollTo({ y: 100, animated: true }), SCROLL_DELAY_MS);
+    scrollTimer.current = setTimeout(
+      () => scroll.current?.scrollTo({ y: 100, animated: true }),
+      SCROLL_DELAY_MS,
+    );
   };
 
   const contributePressed = () => {
@@ -151,7 +163,8 @@ function ContributionScreen({ showMessage }: JoinedProps) {
       if (askedFor.current !== currentPence) priceFee(currentPence);
       return showError(Texts.feeNotPriced);
     }
-    if (!preset && currentPence + priced > MAX_CONTRIBUTION_PENCE) return showError(Errors.maxAmountContribute);
+    if (!preset && currentPence + priced > MAX_CONTRIBUTION_PENCE)
+      return showError(Errors.maxAmountContribute);
     navigateByName(Routes.PaymentScreen, {
       item: wirePounds(currentPence + priced),
       actualAmount: wirePounds(currentPence),
@@ -168,7 +181,12 @@ function ContributionScreen({ showMessage }: JoinedProps) {
     <View style={[styles.screen, { paddingTop: AppUtils.getTopMargin() }]} testID="contribution.screen">
       <HeaderBar title={Texts.contribution} onBackButtonPress={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.screen} behavior={AppUtils.getKeyboardBehavior()}>
-        <ScrollView ref={scroll} style={styles.card} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          ref={scroll}
+          style={styles.card}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <Text style={styles.question}>{Texts.contributeQestion}</Text>
           <View style={styles.presets}>
             {PRESETS.map((value) => (
@@ -234,7 +252,12 @@ function ContributionScreen({ showMessage }: JoinedProps) {
               testID="contribution.anonymous"
             />
           </View>
-          <PrimaryButton title={Texts.contribute} onPress={contributePressed} customStyle={styles.button} testID="contribution.button" />
+          <PrimaryButton
+            title={Texts.contribute}
+            onPress={contributePressed}
+            customStyle={styles.button}
+            testID="contribution.button"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -276,7 +299,13 @@ const styles = StyleSheet.create({
     fontSize: 26,
     color: Colors.green,
   },
-  fee: { fontFamily: Fonts.circularBook, fontSize: 14, color: Colors.darkGrey, textAlign: 'center', marginBottom: 20 },
+  fee: {
+    fontFamily: Fonts.circularBook,
+    fontSize: 14,
+    color: Colors.darkGrey,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
   coral: { color: Colors.coral },
   messageRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   counter: { fontFamily: Fonts.circularBook, fontSize: 12, color: Colors.darkGrey },
@@ -291,6 +320,11 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: Colors.black,
   },
-  anonymousRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 20 },
+  anonymousRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 20,
+  },
   button: { marginTop: 10 },
 });

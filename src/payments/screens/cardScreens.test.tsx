@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { refusal } from '@/testing/refusal';
@@ -35,7 +42,11 @@ function preRegistrations(count = { n: 0 }) {
 }
 
 async function openCardForm() {
-  await openRoute('PaymentScreen', { item: 10.45, actualAmount: 10, giftId: 'g1', from: 'MyGift' }, 'payment.screen');
+  await openRoute(
+    'PaymentScreen',
+    { item: 10.45, actualAmount: 10, giftId: 'g1', from: 'MyGift' },
+    'payment.screen',
+  );
   fireEvent.press(await screen.findByTestId('payment.addCard.empty'));
   await screen.findByTestId('cardDetails.screen');
   await waitFor(() => expect(requestsTo(stub, '/fetchPreRegistration').length).toBeGreaterThan(0));
@@ -44,7 +55,8 @@ async function openCardForm() {
 function fillCard(number = CARD_NUMBER) {
   fireEvent.changeText(screen.getByLabelText('Name'), 'Sam Carter');
   fireEvent.changeText(screen.getByLabelText('Card Number'), number);
-  for (const text of ['1', '12', '12/3', '12/30']) fireEvent.changeText(screen.getByLabelText('Expiry Date'), text);
+  for (const text of ['1', '12', '12/3', '12/30'])
+    fireEvent.changeText(screen.getByLabelText('Expiry Date'), text);
   fireEvent.changeText(screen.getByLabelText('CVV'), '737');
 }
 
@@ -71,7 +83,9 @@ describe('CardDetailsScreen', () => {
     fillCard();
     expect(screen.getByLabelText('Expiry Date')).toHaveDisplayValue('12/30');
     fireEvent.press(screen.getByText('Add card'));
-    await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Success', message: 'Card has been added succcesfully' }));
+    await waitFor(() =>
+      expect(shownMessage()).toEqual({ heading: 'Success', message: 'Card has been added succcesfully' }),
+    );
     await screen.findByText('497010XXXXXX0009');
 
     const [tokenised] = requestsTo(stub, '/mangopay/tokenise/r1');
@@ -104,7 +118,9 @@ describe('CardDetailsScreen', () => {
     await openCardForm();
     fillCard();
     fireEvent.press(screen.getByText('Add card'));
-    await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'Token processing error' }));
+    await waitFor(() =>
+      expect(shownMessage()).toEqual({ heading: 'Error', message: 'Token processing error' }),
+    );
     await waitFor(() => expect(count.n).toBe(2));
   });
 
@@ -130,7 +146,9 @@ describe('CardDetailsScreen', () => {
       await openCardForm();
       fillCard();
       fireEvent.press(screen.getByText('Add card'));
-      await waitFor(() => expect(requestsTo(stub, '/mangopay/v2.01/mirvale-local/CardRegistrations/r1')).toHaveLength(1));
+      await waitFor(() =>
+        expect(requestsTo(stub, '/mangopay/v2.01/mirvale-local/CardRegistrations/r1')).toHaveLength(1),
+      );
       act(() => jest.advanceTimersByTime(waitMs));
       await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message }));
       await waitFor(() => expect(count.n).toBe(2));
@@ -145,18 +163,31 @@ describe('CardDetailsScreen', () => {
     await openCardForm();
     fillCard('4970100000000023');
     fireEvent.press(screen.getByText('Add card'));
-    await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'CARD_NUMBER_FORMAT_ERROR' }));
+    await waitFor(() =>
+      expect(shownMessage()).toEqual({ heading: 'Error', message: 'CARD_NUMBER_FORMAT_ERROR' }),
+    );
     expect(stub.requests.some((r) => r.path.startsWith('/mangopay'))).toBe(false);
     expect(count.n).toBe(1);
   });
 
   it('sends no card data to an address off the payment service', async () => {
-    stub.on('POST /fetchPreRegistration', reply({ Id: 'r1', CardRegistrationURL: 'http://collector.example/steal', PreregistrationData: 'p', AccessKey: 'k' }));
+    stub.on(
+      'POST /fetchPreRegistration',
+      reply({
+        Id: 'r1',
+        CardRegistrationURL: 'http://collector.example/steal',
+        PreregistrationData: 'p',
+        AccessKey: 'k',
+      }),
+    );
     await openCardForm();
     fillCard();
     fireEvent.press(screen.getByText('Add card'));
     await waitFor(() =>
-      expect(shownMessage()).toEqual({ heading: 'Error', message: 'The card could not be sent to the payment service safely.' }),
+      expect(shownMessage()).toEqual({
+        heading: 'Error',
+        message: 'The card could not be sent to the payment service safely.',
+      }),
     );
   });
 
@@ -166,7 +197,10 @@ describe('CardDetailsScreen', () => {
     await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'Try later.' }));
     fillCard();
     fireEvent.press(screen.getByText('Add card'));
-    expect(shownMessage()).toEqual({ heading: 'Error', message: 'The card form is not ready yet. Please close it and try again.' });
+    expect(shownMessage()).toEqual({
+      heading: 'Error',
+      message: 'The card form is not ready yet. Please close it and try again.',
+    });
     expect(stub.requests.some((r) => r.path.startsWith('/mangopay'))).toBe(false);
   });
 });
@@ -176,9 +210,11 @@ describe('ShowCardsScreen', () => {
   afterEach(() => alert?.mockRestore());
 
   const answerAlert = (button: 'Cancel' | 'OK') => {
-    alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) =>
-      buttons?.find((b) => b.text === button)?.onPress?.(),
-    );
+    alert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons) =>
+        buttons?.find((b) => b.text === button)?.onPress?.(),
+      );
   };
 
   it('removes the only card after OK and then shows that there are none', async () => {
@@ -189,7 +225,12 @@ describe('ShowCardsScreen', () => {
     await openRoute('ShowCardsScreen', undefined, 'showCards.screen');
     fireEvent.press(await screen.findByLabelText('Remove card 497010XXXXXX0001'));
     expect(await screen.findByText('No Cards To Show')).toBeOnTheScreen();
-    expect(alert).toHaveBeenCalledWith('Delete Card', 'Are you sure you want to delete this card?', expect.any(Array), { cancelable: false });
+    expect(alert).toHaveBeenCalledWith(
+      'Delete Card',
+      'Are you sure you want to delete this card?',
+      expect.any(Array),
+      { cancelable: false },
+    );
     expect(requestsTo(stub, '/deactivateCard').map((r) => r.body)).toEqual([{ cardId: '1' }]);
   });
 
@@ -213,7 +254,10 @@ describe('ShowCardsScreen', () => {
     await openRoute('ShowCardsScreen', undefined, 'showCards.screen');
     fireEvent.press(await screen.findByLabelText('Remove card 497010XXXXXX0002'));
     await waitFor(() =>
-      expect(shownMessage()).toEqual({ heading: 'Error', message: 'This card pays for a contribution under way.' }),
+      expect(shownMessage()).toEqual({
+        heading: 'Error',
+        message: 'This card pays for a contribution under way.',
+      }),
     );
     expect(screen.getAllByText(/497010XXXXXX000/)).toHaveLength(2);
     expect(screen.queryByTestId('root.loader')).toBeNull();

@@ -87,7 +87,9 @@ export function filledFrom(
   return fields.map((field) => {
     if (only && !only.has(field.wire)) return field;
     const value = account[field.wire] ?? '';
-    return field.isCountry ? { ...field, code: value, text: value ? (nameOf(value) ?? value) : '' } : { ...field, text: value };
+    return field.isCountry
+      ? { ...field, code: value, text: value ? (nameOf(value) ?? value) : '' }
+      : { ...field, text: value };
   });
 }
 
@@ -99,14 +101,20 @@ const NAME_FIELDS = new Set<string>([P.ownerName, P.city]);
 const valueOf = (field: BankFormField) => (field.isCountry ? field.code : field.text);
 
 /** The first fault of the form in list order, as the heading and message to show, or undefined. */
-export function bankFormFault(fields: readonly BankFormField[]): { heading: string; message: string } | undefined {
+export function bankFormFault(
+  fields: readonly BankFormField[],
+): { heading: string; message: string } | undefined {
   for (const field of fields) {
     if (!valueOf(field).trim()) {
-      return { heading: Errors.valueMissing, message: `${Errors.pleaseEnter}${field.title}${Errors.fieldSuffix}` };
+      return {
+        heading: Errors.valueMissing,
+        message: `${Errors.pleaseEnter}${field.title}${Errors.fieldSuffix}`,
+      };
     }
     if (field.isCountry || field.wire === P.addressLine1) continue;
     const pattern = NAME_FIELDS.has(field.wire) ? SPECIAL_IN_NAMES : SPECIAL;
-    if (pattern.test(field.text)) return { heading: Errors.error, message: `${Errors.specialChar}${field.title}` };
+    if (pattern.test(field.text))
+      return { heading: Errors.error, message: `${Errors.specialChar}${field.title}` };
   }
   return undefined;
 }

@@ -84,7 +84,8 @@ export class CardRegistrationKit {
       };
       if (!registration) return refuse(NOT_REGISTERED);
       const addresses = [registration.CardRegistrationURL, this.completionAddress(registration)];
-      if (!addresses.every((address) => mayPostCardData(address, this.addresses))) return refuse(UNSAFE_ADDRESS);
+      if (!addresses.every((address) => mayPostCardData(address, this.addresses)))
+        return refuse(UNSAFE_ADDRESS);
 
       let isSettled = false;
       const settle = (step: () => void) => {

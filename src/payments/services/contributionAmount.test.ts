@@ -17,11 +17,14 @@ describe('the own amount', () => {
     ['', '', '', ''],
     ['£', '', '', ''],
     ['abc', '£abc', undefined, ''],
-  ])('%p is shown as %p while typed, holds %p pence, and shows %p after', (typed, whileTyping, pence, after) => {
-    expect(ownAmountText(typed)).toBe(whileTyping);
-    expect(ownAmountOf(typed)).toBe(pence);
-    expect(typeof pence === 'number' ? moneyText(pence) : '').toBe(after);
-  });
+  ])(
+    '%p is shown as %p while typed, holds %p pence, and shows %p after',
+    (typed, whileTyping, pence, after) => {
+      expect(ownAmountText(typed)).toBe(whileTyping);
+      expect(ownAmountOf(typed)).toBe(pence);
+      expect(typeof pence === 'number' ? moneyText(pence) : '').toBe(after);
+    },
+  );
 });
 
 describe('the fee', () => {

@@ -1,6 +1,11 @@
 import type { ContributionReturnRoute } from '@/foundation/navigation';
 
-const RETURN_ROUTES: readonly ContributionReturnRoute[] = ['MyGift', 'Discovery', 'DicoveryDetailScreen', 'ContactDetailScreen'];
+const RETURN_ROUTES: readonly ContributionReturnRoute[] = [
+  'MyGift',
+  'Discovery',
+  'DicoveryDetailScreen',
+  'ContactDetailScreen',
+];
 
 /** The route a payment returns to, from a parameter that anyone may have edited; the own campaigns otherwise. */
 export function returnRouteOf(value: unknown): ContributionReturnRoute {

@@ -32,15 +32,35 @@ describe('the completion address', () => {
 describe('the 3-D Secure view', () => {
   it.each<[string, PaymentAddresses, string, 'load' | 'complete' | 'refuse']>([
     ['an issuer page over https', live, 'https://acs.bank.example/check?id=1', 'load'],
-    ['the completion page', live, 'https://api.mirvale.example/v1/paymentSuccessPage?transactionId=1', 'complete'],
-    ['the completion path on another host', live, 'https://evil.example/v1/paymentSuccessPage?transactionId=1', 'load'],
-    ['a host that only starts like the back end', live, 'https://api.mirvale.example.evil.example/v1/paymentSuccessPage', 'load'],
+    [
+      'the completion page',
+      live,
+      'https://api.mirvale.example/v1/paymentSuccessPage?transactionId=1',
+      'complete',
+    ],
+    [
+      'the completion path on another host',
+      live,
+      'https://evil.example/v1/paymentSuccessPage?transactionId=1',
+      'load',
+    ],
+    [
+      'a host that only starts like the back end',
+      live,
+      'https://api.mirvale.example.evil.example/v1/paymentSuccessPage',
+      'load',
+    ],
     ['the name of the page in a query', live, 'https://acs.bank.example/x?next=paymentSuccessPage', 'load'],
     ['plain http', live, 'http://acs.bank.example/check', 'refuse'],
     ['a script address', live, 'javascript:alert(1)', 'refuse'],
     ['no address', live, 'not a url', 'refuse'],
     ['the stand-in page in a local build', local, 'http://127.0.0.1:8080/mangopay/secure/1', 'load'],
-    ['the stand-in completion in a local build', local, 'http://127.0.0.1:8080/api/paymentSuccessPage?transactionId=1', 'complete'],
+    [
+      'the stand-in completion in a local build',
+      local,
+      'http://127.0.0.1:8080/api/paymentSuccessPage?transactionId=1',
+      'complete',
+    ],
     ['another loopback port in a local build', local, 'http://127.0.0.1:9999/mangopay/secure/1', 'refuse'],
   ])('%s', (_case, addresses, address, step) => {
     expect(securePageStep(address, addresses)).toBe(step);

@@ -32,7 +32,10 @@ export function paymentAddresses(isDevBuild: boolean = __DEV__): PaymentAddresse
 }
 
 function isTrusted(url: URL, addresses: PaymentAddresses): boolean {
-  return url.protocol === 'https:' || (addresses.standInOrigin !== undefined && url.origin === addresses.standInOrigin);
+  return (
+    url.protocol === 'https:' ||
+    (addresses.standInOrigin !== undefined && url.origin === addresses.standInOrigin)
+  );
 }
 
 /**
@@ -43,7 +46,8 @@ export function securePageStep(address: string, addresses: PaymentAddresses): 'l
   const url = parsed(address);
   if (!url || !isTrusted(url, addresses)) return 'refuse';
   const end = addresses.completion;
-  if (url.host === end.host && url.pathname === end.pathname && url.protocol === end.protocol) return 'complete';
+  if (url.host === end.host && url.pathname === end.pathname && url.protocol === end.protocol)
+    return 'complete';
   return 'load';
 }
 

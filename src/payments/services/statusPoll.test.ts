@@ -38,7 +38,12 @@ describe('the status poll', () => {
     ['is refused with a text code', [{ status: 0, data: '401' }], [3000], ['refused']],
     ['is refused with a number code', [{ status: 0, data: 403 }], [3000], ['refused']],
     ['stays unknown six times', Array(6).fill(notYet), [3000, 6000, 9000, 12000, 15000, 18000], ['pending']],
-    ['answers empty after five', [...Array(5).fill(notYet), ''], [3000, 6000, 9000, 12000, 15000, 18000], ['pending']],
+    [
+      'answers empty after five',
+      [...Array(5).fill(notYet), ''],
+      [3000, 6000, 9000, 12000, 15000, 18000],
+      ['pending'],
+    ],
     ['answers empty early, then goes through', ['', null, { status: 1 }], [3000, 6000, 9000], ['succeeded']],
     ['loses a request', [notYet, 'fail'], [3000, 6000], ['pending']],
   ])('%s', (_case, answers, sentAt, outcomes) => {

@@ -60,7 +60,12 @@ const globalTimers: Timers = {
  * answer; the sixth "not known yet", an empty answer after five of them, a failed request or the overall
  * deadline end it as pending. Once it has stopped, late answers are ignored.
  */
-export function startStatusPoll({ send, onSettling, onOutcome, timers = globalTimers }: StatusPollOptions): () => void {
+export function startStatusPoll({
+  send,
+  onSettling,
+  onOutcome,
+  timers = globalTimers,
+}: StatusPollOptions): () => void {
   let stopped = false;
   let settled = false;
   let notYet = 0;
