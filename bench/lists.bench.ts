@@ -1,11 +1,14 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { tenThousandContacts } from '../e2e/bigContactList';
 import { findChromium, startBackend } from '../e2e/harness';
+
+import { exportProductionApp } from './productionExport';
 
 const ROOT = path.resolve(__dirname, '..');
 // The shared measuring scripts stand beside the project (PERF_DIR names another place, as for a worktree).
@@ -45,15 +48,6 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
-/** The production export, as `make start` serves it (none of the journey build's settings). */
-function exportApp(): string {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
-  delete env.EXPO_PUBLIC_JOURNEY_BUILD;
-  delete env.EXPO_PUBLIC_CRASH_REPORT_ADDRESS;
-  rmSync(APP_EXPORT, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', APP_EXPORT], env);
-  return APP_EXPORT;
-}
 
 /** The shared script's figures for the app served at `base` (about eleven minutes). */
 function measureLists(base: string): Measured {
@@ -184,18 +178,6 @@ async function measureThread(browser: Browser, base: string, size: number): Prom
 
 const OPENED_WATCH_MS = 10000;
 
-/** 10,000 contacts as the server lists them, a quarter of them members (as the shared script makes them). */
-function tenThousandContacts(base: string) {
-  const first = ['Amelia', 'Ben', 'Chloe', 'Daniel', 'Ella', 'Grace', 'Harry', 'Isla', 'Jack', 'Katie'];
-  const last = ['Hart', 'Carter', 'Singh', 'Okafor', 'Novak', 'Lee', 'Patel', 'Brown'];
-  return Array.from({ length: 10000 }, (_, n) => ({
-    recordID: `big-${n}`,
-    userId: n % 4 === 0 ? `member-${n}` : '',
-    userName: n === 4242 ? 'Zelda Quinn' : `${first[n % first.length]} ${last[(n * 7) % last.length]} ${n}`,
-    phoneNumber: `07700 ${String(100000 + n)}`,
-    ...(n % 4 === 0 ? { imageUrl: new URL('/media/avatar.svg', base).toString() } : {}),
-  }));
-}
 
 type OpenedRun = { over50: number; worstMs: number; worstAtMs: number };
 
@@ -406,7 +388,7 @@ export default async function lists(): Promise<void> {
     console.log(`lists bench skipped: ${MEASURE} is missing`);
     return;
   }
-  const dist = exportApp();
+  const dist = exportProductionApp(APP_EXPORT);
   const backend = await startBackend(['--static', dist, '--mode', 'dev']);
   try {
     const base = backend.url.replace(/\/$/, '');

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -7,6 +7,8 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { webAppServer } from '../backend/src/webApp';
 import { findChromium } from '../e2e/harness';
+
+import { exportProductionApp } from './productionExport';
 
 const ROOT = path.resolve(__dirname, '..');
 const PERF = path.resolve(ROOT, '../shared/perf');
@@ -51,15 +53,6 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
   return result.stdout;
 }
 
-/** The production export, as a release build makes it (none of the journey build's settings). */
-function exportApp(): string {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
-  delete env.EXPO_PUBLIC_JOURNEY_BUILD;
-  delete env.EXPO_PUBLIC_CRASH_REPORT_ADDRESS;
-  rmSync(APP_EXPORT, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', APP_EXPORT], env);
-  return APP_EXPORT;
-}
 
 function buildFloor(): string {
   mkdirSync(FLOOR, { recursive: true });
@@ -124,7 +117,7 @@ export default async function webBundle(): Promise<void> {
     console.log(`web bundle bench skipped: ${PERF} is missing`);
     return;
   }
-  const appDist = exportApp();
+  const appDist = exportProductionApp(APP_EXPORT);
   const floorDist = buildFloor();
   const app = measure(appDist, APP_TEXT);
   const floor = measure(floorDist, FLOOR_TEXT);

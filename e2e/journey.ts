@@ -151,6 +151,14 @@ export async function endOfNextYear(page: Page): Promise<Date> {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** A date of birth `years` years before today by the page's clock, as typed into a birth date field: "DDMMYYYY". */
+export async function birthDateDigits(page: Page, years: number): Promise<string> {
+  const today = await pageToday(page);
+  // The Date constructor rolls a 29 February of a year without one over to 1 March.
+  const birth = new Date(today.getFullYear() - years, today.getMonth(), today.getDate());
+  return `${two(birth.getDate())}${two(birth.getMonth() + 1)}${birth.getFullYear()}`;
+}
+
 /** A day as the app's date fields show it, "DD/MM/YY". */
 export function shortDate(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${two(date.getFullYear() % 100)}`;

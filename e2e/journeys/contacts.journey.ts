@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { tenThousandContacts } from '../bigContactList';
 import { seeText, type Journey } from '../journey';
 
 import { DEMO_MEMBER, openLogin } from './login.journey';
@@ -82,18 +83,6 @@ async function serverGroups(page: Page, origin: string): Promise<ServerGroup[]> 
   return body.data.userGroups;
 }
 
-/** A phone book of 10,000 contacts as the server lists them, a quarter of them members. */
-function tenThousandContacts(origin: string) {
-  const first = ['Amelia', 'Ben', 'Chloe', 'Daniel', 'Ella', 'Grace', 'Harry', 'Isla', 'Jack', 'Katie'];
-  const last = ['Hart', 'Carter', 'Singh', 'Okafor', 'Novak', 'Lee', 'Patel', 'Brown'];
-  return Array.from({ length: 10000 }, (_, n) => ({
-    recordID: `big-${n}`,
-    userId: n % 4 === 0 ? `member-${n}` : '',
-    userName: n === 4242 ? 'Zelda Quinn' : `${first[n % first.length]} ${last[(n * 7) % last.length]} ${n}`,
-    phoneNumber: `07700 ${String(100000 + n)}`,
-    ...(n % 4 === 0 ? { imageUrl: new URL('/media/avatar.svg', origin).toString() } : {}),
-  }));
-}
 
 /** A phone's book of 10,000 people, Ben Carter (a demo member) among them, as the phone's contacts give it. */
 function tenThousandOnThePhone() {

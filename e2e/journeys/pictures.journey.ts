@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { type Journey } from '../journey';
+import { birthDateDigits, type Journey } from '../journey';
 
 const RESULTS = path.join(__dirname, '..', 'results');
 
@@ -110,7 +110,7 @@ const journey: Journey = {
     await typeInto(form, 'Enter mobile number', '7700900791');
     await typeInto(form, 'Enter password', 'Iris-pass-2025');
     // The form puts in the slashes of the date itself.
-    await typeInto(form, 'dd/mm/yyyy', '04061992');
+    await typeInto(form, 'dd/mm/yyyy', await birthDateDigits(page, 34));
     await form.getByRole('checkbox', { name: /I agree to the site/ }).click();
     await form.getByRole('button', { name: 'Register', exact: true }).click();
 
