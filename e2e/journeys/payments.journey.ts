@@ -61,9 +61,11 @@ function watchCardData(page: Page) {
       .catch(() => undefined);
   });
   return (backendLog: string) => {
-    const secrets = [...Object.values(CARDS), ` ${CVV}`, `=${CVV}`, ...keys];
+    const secrets = [...Object.values(CARDS), ...keys];
     const logs = [...consoleLines, backendLog].join('\n');
-    const leaked = secrets.filter((secret) => logs.includes(secret));
+    // The CVV as a value of its own, not three digits inside another number (an SMS code such as 7376).
+    const cvv = new RegExp(`(?<![0-9A-Za-z])${CVV}(?![0-9A-Za-z])`);
+    const leaked = [...secrets.filter((secret) => logs.includes(secret)), ...(cvv.test(logs) ? [CVV] : [])];
     if (leaked.length) throw new Error(`Card data reached a log: ${leaked.length} value(s)`);
     const elsewhere = cardPosts.filter((pathname) => !pathname.startsWith('/mangopay/tokenise/'));
     if (elsewhere.length || !cardPosts.length)
