@@ -25,7 +25,7 @@ export function MainModalStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={componentOf(name)}
+          getComponent={() => componentOf(name)}
           options={name === layout.initialRoute ? undefined : modalScreenOptions}
         />
       ))}

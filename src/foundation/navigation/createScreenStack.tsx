@@ -17,7 +17,8 @@ export type ScreenStackName =
 
 /**
  * Builds the navigator of one of those stacks from its entry in the route table: its routes in the
- * table's order, each showing its screen from the registry (on the web, fetched when first shown), starting at the table's initial route.
+ * table's order, each showing its screen from the registry (on the web, fetched when first shown), starting at
+ * the table's initial route. A route's screen is asked for when the route is first shown.
  */
 export function createScreenStack(navigator: ScreenStackName) {
   const Stack = createNativeStackNavigator();
@@ -28,7 +29,7 @@ export function createScreenStack(navigator: ScreenStackName) {
     return (
       <Stack.Navigator initialRouteName={layout.initialRoute} screenOptions={stackScreenOptions}>
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenOf(name)} />
+          <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} />
         ))}
       </Stack.Navigator>
     );
