@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { tenThousandContacts } from '../e2e/bigContactList';
 import { findChromium, startBackend } from '../e2e/harness';
@@ -82,7 +82,26 @@ function thread(n: number) {
   }));
 }
 
-/** Frame gaps (ms) while the mouse wheel scrolls the list 100 px every 50 ms for `wallMs`. */
+/** Opens the app with the member signed in (the session put in the site's storage, as the journeys do). */
+async function openSignedIn(page: Page, base: string, token: string): Promise<void> {
+  await page.goto(base);
+  await page.waitForFunction(() => window.localStorage.getItem('@Mirvale:installed') !== null);
+  await page.evaluate(
+    `window.localStorage.setItem('@Mirvale:jwtAuth', ${JSON.stringify(token)});
+     window.localStorage.setItem('@Mirvale:loginState', 'logged in');`,
+  );
+  await page.goto(base);
+}
+
+/** Opens the app signed in on its first tab, once the start has stored the member's contacts. */
+async function openWithContacts(page: Page, base: string, token: string): Promise<void> {
+  const stored = page.waitForResponse((r) => r.url().endsWith('/api/getUserContacts'), { timeout: 60000 });
+  await openSignedIn(page, base, token);
+  await page.getByTestId('myGift.screen').waitFor({ state: 'visible', timeout: 60000 });
+  await stored;
+}
+
+/** The frame gaps (ms) while the mouse wheel scrolls the list 100 px every 50 ms for `wallMs`. */
 async function scrollGaps(page: Page, testID: string, wallMs: number): Promise<number[]> {
   const box = await page.getByTestId(testID).boundingBox();
   if (!box) throw new Error(`${testID} is not shown`);
@@ -132,13 +151,7 @@ async function measureThread(browser: Browser, base: string, size: number): Prom
       if (body.data) body.data.giftChat = thread(size);
       await route.fulfill({ response: reply, json: body });
     });
-    await page.goto(base);
-    await page.waitForFunction(() => window.localStorage.getItem('@Mirvale:installed') !== null);
-    await page.evaluate(
-      `window.localStorage.setItem('@Mirvale:jwtAuth', ${JSON.stringify(token.token)});
-       window.localStorage.setItem('@Mirvale:loginState', 'logged in');`,
-    );
-    await page.goto(base);
+    await openSignedIn(page, base, token.token);
     const card = page.getByTestId('myGift.card.0.name');
     await card.waitFor({ timeout: 60000 });
     await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -197,16 +210,7 @@ async function measureOpenedTab(browser: Browser, base: string): Promise<OpenedR
     await page.route('**/api/getUserContacts', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
-    await page.goto(base);
-    await page.waitForFunction(() => window.localStorage.getItem('@Mirvale:installed') !== null);
-    await page.evaluate(
-      `window.localStorage.setItem('@Mirvale:jwtAuth', ${JSON.stringify(token.token)});
-       window.localStorage.setItem('@Mirvale:loginState', 'logged in');`,
-    );
-    const stored = page.waitForResponse((r) => r.url().endsWith('/api/getUserContacts'), { timeout: 60000 });
-    await page.goto(base);
-    await page.getByTestId('myGift.screen').waitFor({ state: 'visible', timeout: 60000 });
-    await stored;
+    await openWithContacts(page, base, token.token);
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(`(() => {
@@ -263,12 +267,58 @@ async function measureOpenedTab(browser: Browser, base: string): Promise<OpenedR
   return runs;
 }
 
+// ------------------------------------------------------------------------------------- the heap, split
+
+type HeapSplit = { withBookMB: number; ownContactsMB: number };
+
+/** The JS heap (MB) after a garbage collection. */
+async function usedHeapMB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return Math.round((usedSize / 1048576) * 10) / 10;
+}
+
+/**
+ * The JS heap on the contacts tab after the same steps (opened, scrolled for 6 s, searched for a letter and
+ * back), once with the 10,000 contacts and once with the demo member's own few: what the long list costs,
+ * apart from what the signed-in app holds whatever the phone book.
+ */
+async function measureHeapSplit(browser: Browser, base: string): Promise<HeapSplit> {
+  const token = (await apiCall(base, 'login', null, { ...DEMO, countryCode: UK })) as { token: string };
+  const body = JSON.stringify({ status: 1, message: 'Contacts', data: tenThousandContacts(base) });
+  const heapAfterSteps = async (withBook: boolean) => {
+    const context = await browser.newContext({ viewport: VIEW });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (withBook)
+      await page.route('**/api/getUserContacts', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body }),
+      );
+    await openWithContacts(page, base, token.token);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.getByRole('tab').nth(3).click();
+    await page.getByTestId('contacts.people.list').waitFor({ state: 'visible', timeout: 60000 });
+    await scrollGaps(page, 'contacts.people.list', 6000);
+    await page.getByPlaceholder('Search Users').filter({ visible: true }).click();
+    for (const key of ['k', 'a', 'Backspace', 'Backspace']) {
+      await page.keyboard.press(key);
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+    }
+    const used = await usedHeapMB(cdp);
+    await context.close();
+    return used;
+  };
+  return { withBookMB: await heapAfterSteps(true), ownContactsMB: await heapAfterSteps(false) };
+}
+
 // ------------------------------------------------------------------------------------- the table
 
 function printTable(
   figures: Measured,
   threads: Record<number, ThreadFigures>,
   opened: OpenedRun[] | undefined,
+  heapSplit: HeapSplit | undefined,
 ): void {
   const rows: [string, string, string, string][] = [];
   const lists = figures.lists;
@@ -307,6 +357,20 @@ function printTable(
       `${heap('floor')} MB`,
       times(heap('contacts'), heap('floor')),
     ]);
+    if (heapSplit) {
+      rows.push([
+        'JS heap, the same steps with the member’s own few contacts',
+        `${heapSplit.ownContactsMB} MB`,
+        '',
+        '',
+      ]);
+      rows.push([
+        'JS heap that the 10,000 contacts add (steps of their own)',
+        `${Math.round((heapSplit.withBookMB - heapSplit.ownContactsMB) * 10) / 10} MB`,
+        '',
+        '',
+      ]);
+    }
     const opening = lists.openContactsAndScrollAtOnce;
     const worst = opening.reduce((a, b) => (b.max > a.max ? b : a), opening[0]!);
     rows.push([
@@ -410,13 +474,17 @@ export default async function lists(): Promise<void> {
     });
     const threads: Record<number, ThreadFigures> = {};
     let opened: OpenedRun[] | undefined;
+    let heapSplit: HeapSplit | undefined;
     try {
-      if (process.env.BENCH_THREAD_ONLY !== '1') opened = await measureOpenedTab(browser, backend.url);
+      if (process.env.BENCH_THREAD_ONLY !== '1') {
+        opened = await measureOpenedTab(browser, backend.url);
+        heapSplit = await measureHeapSplit(browser, backend.url);
+      }
       for (const size of THREAD_SIZES) threads[size] = await measureThread(browser, backend.url, size);
     } finally {
       await browser.close();
     }
-    printTable(figures, threads, opened);
+    printTable(figures, threads, opened, heapSplit);
   } finally {
     await backend.stop();
   }
