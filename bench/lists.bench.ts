@@ -48,7 +48,6 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
-
 /** The shared script's figures for the app served at `base` (about eleven minutes). */
 function measureLists(base: string): Measured {
   const out = path.join(mkdtempSync(path.join(os.tmpdir(), 'mirvale-bench-lists-')), 'figures.json');
@@ -190,7 +189,6 @@ async function measureThread(browser: Browser, base: string, size: number): Prom
 // ------------------------------------------------------------------------------------- the contacts tab, 10 s
 
 const OPENED_WATCH_MS = 10000;
-
 
 type OpenedRun = { over50: number; worstMs: number; worstAtMs: number };
 
@@ -366,7 +364,7 @@ function printTable(
       ]);
       rows.push([
         'JS heap that the 10,000 contacts add (steps of their own)',
-        `${Math.round((heapSplit.withBookMB - heapSplit.ownContactsMB) * 10) / 10} MB`,
+        `${Math.round((heapSplit.withBookMB - heapSplit.ownContactsMB) * 10) / 10} MB (${heapSplit.withBookMB} MB with them)`,
         '',
         '',
       ]);
