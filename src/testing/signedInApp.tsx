@@ -36,10 +36,8 @@ export function setUpSignedInApp(): void {
   afterEach(() => spy.mockRestore());
 }
 
-/** Starts the app signed in and waits for the own-campaigns tab. */
-export async function renderSignedIn({ waitForList = true } = {}): Promise<SignedInAppRender> {
-  const store = createAppStore();
-  const analytics = createRecordingSink();
+/** Draws the whole app on `store`, with the analytics recorded by `analytics`, from its first screen. */
+export function renderApp({ store, analytics }: SignedInAppRender): void {
   setAnalyticsSink(analytics);
   render(
     <Provider store={store}>
@@ -49,6 +47,13 @@ export async function renderSignedIn({ waitForList = true } = {}): Promise<Signe
       <Overlays />
     </Provider>,
   );
+}
+
+/** Starts the app signed in and waits for the own-campaigns tab. */
+export async function renderSignedIn({ waitForList = true } = {}): Promise<SignedInAppRender> {
+  const store = createAppStore();
+  const analytics = createRecordingSink();
+  renderApp({ store, analytics });
   // A reply that signs the member out may come before the list's first draw is seen.
   if (waitForList) await screen.findByTestId('myGift.screen');
   return { store, analytics };

@@ -1,29 +1,19 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { setAnalyticsSink } from '@/foundation/analytics';
-import { createRecordingSink, type RecordedAnalytics } from '@/foundation/analytics/recordingSink';
-import { AppNavigator } from '@/foundation/navigation/AppNavigator';
+import { createRecordingSink } from '@/foundation/analytics/recordingSink';
 import { navigationRef } from '@/foundation/navigation/navigationRef';
 import type { RouteName } from '@/foundation/navigation/routes';
 import { navigateInTest, silenceNestedNameWarning } from '@/foundation/navigation/testing';
 import { AppUtils } from '@/foundation/storage/AppUtils';
-import { createAppStore, type AppStoreType } from '@/foundation/store';
+import { createAppStore } from '@/foundation/store';
 import type { HttpStub } from '@/testing/httpStub';
+import { renderApp, type SignedInAppRender } from '@/testing/signedInApp';
 
-import { Overlays } from '@/testing/screens';
+export { currentRoute } from '@/testing/signedInApp';
 
 // Test helpers for the screens that a signed-in member opens from the settings tab: the whole app
 // navigator with the real store and the overlays, started with a stored session.
-
-export type SignedInRender = { store: AppStoreType; analytics: RecordedAnalytics };
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let signedInStub: HttpStub | undefined;
 
@@ -51,31 +41,17 @@ export function setUpSignedInTests(stub: HttpStub): void {
 export async function renderSignedIn(
   route: RouteName,
   params?: object,
-  { store = createAppStore(), analytics = createRecordingSink() }: Partial<SignedInRender> = {},
-): Promise<SignedInRender> {
-  setAnalyticsSink(analytics);
+  { store = createAppStore(), analytics = createRecordingSink() }: Partial<SignedInAppRender> = {},
+): Promise<SignedInAppRender> {
   await AppUtils.saveJWTAuth('session-1');
   await AppUtils.saveLoginState('logged in');
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <AppNavigator />
-      </SafeAreaProvider>
-      <Overlays />
-    </Provider>,
-  );
+  renderApp({ store, analytics });
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MyGift'));
   // The tab's first page is loaded under the loader, which the opened screen shares.
   await waitFor(() => expect(signedInStub?.requests.some((r) => r.path === '/giftList')).toBe(true));
   await loaderGone();
   navigateInTest(route, params);
   return { store, analytics };
-}
-
-/** The name and parameters of the route shown now. */
-export function currentRoute(): { name: string | undefined; params: unknown } {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: route?.params };
 }
 
 /**
