@@ -1,15 +1,17 @@
-import { GiftCard } from '@/foundation/ui/gift/GiftCard';
+import { GiftCard, type GiftCardProps } from '@/foundation/ui/gift/GiftCard';
 import type { GiftCardType } from '@/foundation/ui/gift/giftProgress';
 
 /** The fields of a campaign that another member's card shows. */
-export type CrowdGift = {
-  giftName?: string;
-  giftImage?: string | null;
-  userName?: string;
-  userImage?: string | null;
-  giftAmount?: number | string;
-  giftContributionAmount?: number | string;
-  giftContributionPercentage?: number | string;
+export type CrowdGift = Pick<
+  GiftCardProps,
+  | 'giftName'
+  | 'giftImage'
+  | 'userName'
+  | 'userImage'
+  | 'giftAmount'
+  | 'giftContributionAmount'
+  | 'giftContributionPercentage'
+> & {
   targetDate?: string;
   giftDaysLeft?: string | number;
 };
