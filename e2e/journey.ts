@@ -57,6 +57,18 @@ export async function signInThroughApi(
   }, token);
 }
 
+/** Opens the app signed in as a demo member (Amelia unless `phoneNumber` says), on the own campaigns tab. */
+export async function openSignedIn(
+  { page, backend, open }: JourneyContext,
+  phoneNumber?: string,
+  password?: string,
+): Promise<void> {
+  await open('/');
+  await signInThroughApi(page, backend, phoneNumber, password);
+  await open('/');
+  await page.getByTestId('myGift.screen').waitFor({ state: 'visible', timeout: 30000 });
+}
+
 /**
  * The field that the screen shows under a label (its accessible name): screens further down the stack
  * stay in the page, hidden, with fields of the same names.

@@ -61,7 +61,7 @@ export async function uploadPicture(
   const photo = photoFile(name, rgb);
   const form = new FormData();
   form.append('type', 'FILE');
-  form.append('image', new Blob([photo.buffer], { type: 'image/png' }), 'photo.jpg');
+  form.append('image', new Blob([new Uint8Array(photo.buffer)], { type: 'image/png' }), 'photo.jpg');
   const reply = await fetch(new URL('/api/upload', backend.url), { method: 'POST', body: form });
   return ((await reply.json()) as { data: string }).data;
 }

@@ -7,24 +7,14 @@ import {
   field,
   passTutorial,
   seeText,
-  signInThroughApi,
+  openSignedIn,
   typeDate,
   typeInto,
   type Journey,
-  type JourneyContext,
 } from '../journey';
 import { chooseBirthdayGroupPresent } from '../campaignPages';
 
-const AMELIA = '7700900101';
 const CHLOE = '7700900103';
-
-/** Signs a demo member in and opens the app on the own campaigns. */
-async function openSignedIn({ page, backend, open }: JourneyContext, phoneNumber = AMELIA): Promise<void> {
-  await open('/');
-  await signInThroughApi(page, backend, phoneNumber);
-  await open('/');
-  await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
-}
 
 async function openTab(page: Page, name: string, screen: string): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).click();

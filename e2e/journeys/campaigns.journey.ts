@@ -11,11 +11,10 @@ import {
   pageToday,
   seeText,
   shortDate,
-  signInThroughApi,
+  openSignedIn,
   typeDate,
   typeInto,
   type Journey,
-  type JourneyContext,
 } from '../journey';
 import { chooseBirthdayGroupPresent } from '../campaignPages';
 
@@ -35,14 +34,6 @@ async function choosePhoto(page: Page, name: string, rgb: Rgb): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload image', exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: fixturePhoto(rgb) });
-}
-
-/** Opens the app signed in as a demo member (Amelia, whose identity is validated), on the own campaigns. */
-async function openSignedIn({ page, backend, open }: JourneyContext, phoneNumber?: string): Promise<void> {
-  await open('/');
-  await signInThroughApi(page, backend, phoneNumber);
-  await open('/');
-  await page.getByTestId('myGift.screen').waitFor();
 }
 
 /** The names of the campaign cards shown, in order. */

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { seeText, signInThroughApi, type Journey, type JourneyContext } from '../journey';
+import { seeText, openSignedIn, type Journey, type JourneyContext } from '../journey';
 
 const RESULTS = path.join(__dirname, '..', 'results');
 
@@ -12,11 +12,9 @@ async function keepScreenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Signs the demo member in and opens a tab by its place in the tab bar (its pictures have no names yet). */
-async function openTab({ page, backend, open }: JourneyContext, place: number, screen: string) {
-  await open('/');
-  await signInThroughApi(page, backend);
-  await open('/');
-  await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
+async function openTab(context: JourneyContext, place: number, screen: string) {
+  const { page } = context;
+  await openSignedIn(context);
   await page.getByRole('tab').nth(place).click();
   await page.getByTestId(screen).waitFor({ state: 'visible' });
 }

@@ -7,7 +7,7 @@ import {
   dismissMessage,
   field,
   seeText,
-  signInThroughApi,
+  openSignedIn,
   typeInto,
   type Journey,
   type JourneyContext,
@@ -75,15 +75,9 @@ function watchCardData(page: Page) {
 }
 
 /** Signs in as a demo member and opens the Contribute button of one of their campaigns. */
-async function openContribution(
-  { page, backend, open }: JourneyContext,
-  phoneNumber: string,
-  campaign: string,
-) {
-  await open('/');
-  await signInThroughApi(page, backend, phoneNumber);
-  await open('/');
-  await page.getByTestId('myGift.screen').waitFor({ state: 'visible', timeout: 30000 });
+async function openContribution(context: JourneyContext, phoneNumber: string, campaign: string) {
+  const { page } = context;
+  await openSignedIn(context, phoneNumber);
   await page.getByText(campaign, { exact: true }).first().click();
   await page.getByRole('button', { name: 'Contribute', exact: true }).filter({ visible: true }).click();
   await page.getByTestId('contribution.screen').waitFor({ state: 'visible' });

@@ -2,19 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { keepScreenshot } from '../accountPages';
 import { accessibilityWalk } from '../axe';
-import { field, seeText, signInThroughApi, type Journey, type JourneyContext } from '../journey';
+import { field, seeText, openSignedIn, type Journey, type JourneyContext } from '../journey';
 
 import { openOffline } from './startUp.journey';
 
 /** A desktop browser's window, wider than the app's phone-sized column. */
 const WIDE = { width: 1280, height: 800 };
 
-async function openWide({ page, backend, open }: JourneyContext, phoneNumber: string): Promise<void> {
-  await page.setViewportSize(WIDE);
-  await open('/');
-  await signInThroughApi(page, backend, phoneNumber);
-  await open('/');
-  await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
+async function openWide(context: JourneyContext, phoneNumber: string): Promise<void> {
+  await context.page.setViewportSize(WIDE);
+  await openSignedIn(context, phoneNumber);
 }
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { keepScreenshot } from '../accountPages';
-import { seeText, signInThroughApi, type Journey, type JourneyContext } from '../journey';
+import { seeText, openSignedIn, type Journey, type JourneyContext } from '../journey';
 
 /** Signs Amelia in, with the clipboard open to the page as a person's browser opens it on a click. */
-async function openSignedIn({ page, backend, open }: JourneyContext): Promise<void> {
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.url });
-  await open('/');
-  await signInThroughApi(page, backend);
-  await open('/');
-  await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });
+async function openWithClipboard(context: JourneyContext): Promise<void> {
+  await context.page
+    .context()
+    .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: context.backend.url });
+  await openSignedIn(context);
 }
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
@@ -26,7 +25,7 @@ const journeys: Journey[] = [
       await page.addInitScript(() => {
         Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
       });
-      await openSignedIn(context);
+      await openWithClipboard(context);
       await page.getByRole('button', { name: 'Ben’s 40th birthday', exact: true }).click();
       await page.getByTestId('myGiftDetail.header.amounts').waitFor({ state: 'visible' });
       await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).click();
@@ -67,7 +66,7 @@ const journeys: Journey[] = [
           },
         });
       `);
-      await openSignedIn(context);
+      await openWithClipboard(context);
       await page.getByRole('button', { name: 'Ben’s 40th birthday', exact: true }).click();
       await page.getByTestId('myGiftDetail.header.amounts').waitFor({ state: 'visible' });
       await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).click();
