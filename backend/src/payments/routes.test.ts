@@ -1,3 +1,4 @@
+import { form, postForm, registerCard } from '../testing/payments';
 import { DEMO, jsonOf, startTestServer, type TestServer } from '../testing/testServer';
 
 import { TEST_CARDS } from './testCards';
@@ -20,65 +21,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function form(fields: Record<string, string>): string {
-  return Object.entries(fields)
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
-}
-
-async function post(url: string, body: string) {
-  return server.app.inject({
-    method: 'POST',
-    url,
-    payload: body,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
-}
+const post = (url: string, body: string) => postForm(server, url, body);
 
 /** Registers a card as the app does: pre-registration, tokenising, finishing, storing. */
-async function addCard(number: string, token = amelia, name = 'Amelia Hart') {
-  const pre = jsonOf(
-    await server.call(
-      'POST',
-      '/api/fetchPreRegistration',
-      { cardType: 'CB_VISA_MASTERCARD', currency: 'GBP' },
-      token,
-    ),
-  ).data;
-  const url = new URL(pre.CardRegistrationURL);
-  const tokenised = await post(
-    url.pathname,
-    form({
-      data: pre.PreregistrationData,
-      accessKeyRef: pre.AccessKey,
-      cardNumber: number,
-      cardExpirationDate: '1228',
-      cardCvx: '123',
-    }),
-  );
-  if (!tokenised.body.startsWith('data=')) return { pre, tokenised: tokenised.body };
-  const finished = await post(
-    `/mangopay/v2.01/mirvale-local/CardRegistrations/${pre.Id}`,
-    form({ Id: pre.Id, RegistrationData: tokenised.body }),
-  );
-  const registration = finished.json();
-  await server.call(
-    'POST',
-    '/api/updateCardRegistration',
-    {
-      CardId: registration.CardId,
-      cardBillingObject: {
-        name,
-        AddressLine1: 'mvl',
-        City: 'london',
-        postalCode: 'EC1A 1BB',
-        countryCode: 'GB',
-      },
-    },
-    token,
-  );
-  return { pre, tokenised: tokenised.body, registration, cardId: registration.CardId as string };
-}
+const addCard = (number: string, token = amelia) => registerCard(server, token, number, 'Amelia Hart');
 
 function contribution(cardId: string, amount: number, charged: number, extra: object = {}) {
   return {

@@ -1,12 +1,13 @@
 import { jsonOf, type TestServer } from './testServer';
 
-function form(fields: Record<string, string>): string {
+/** A form body as the card tokeniser's page posts it. */
+export function form(fields: Record<string, string>): string {
   return Object.entries(fields)
     .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
     .join('&');
 }
 
-function postForm(server: TestServer, url: string, body: string) {
+export function postForm(server: TestServer, url: string, body: string) {
   return server.app.inject({
     method: 'POST',
     url,
@@ -15,8 +16,16 @@ function postForm(server: TestServer, url: string, body: string) {
   });
 }
 
-/** Registers and stores a card as the app does (pre-registration, tokenising, finishing); gives its id. */
-export async function addCard(server: TestServer, token: string, cardNumber: string): Promise<string> {
+/**
+ * Registers and stores a card as the app does (pre-registration, tokenising, finishing, storing under
+ * `name`); gives each step's answer, or only the tokeniser's refusal when it refuses the number.
+ */
+export async function registerCard(
+  server: TestServer,
+  token: string,
+  cardNumber: string,
+  name = 'Card Holder',
+) {
   const pre = jsonOf(
     await server.call(
       'POST',
@@ -32,23 +41,32 @@ export async function addCard(server: TestServer, token: string, cardNumber: str
       data: pre.PreregistrationData,
       accessKeyRef: pre.AccessKey,
       cardNumber,
-      cardExpirationDate: '1230',
+      cardExpirationDate: '1228',
       cardCvx: '123',
     }),
   );
+  if (!tokenised.body.startsWith('data=')) return { pre, tokenised: tokenised.body };
   const finished = await postForm(
     server,
     `/mangopay/v2.01/mirvale-local/CardRegistrations/${pre.Id}`,
     form({ Id: pre.Id, RegistrationData: tokenised.body }),
   );
-  const cardId = finished.json().CardId as string;
+  const registration = finished.json();
+  const cardId = registration.CardId as string;
   const stored = await server.call(
     'POST',
     '/api/updateCardRegistration',
-    { CardId: cardId, cardBillingObject: { name: 'Card Holder', countryCode: 'GB' } },
+    { CardId: cardId, cardBillingObject: { name, countryCode: 'GB' } },
     token,
   );
   if (stored.statusCode !== 200) throw new Error(`Storing the card failed: ${stored.body}`);
+  return { pre, tokenised: tokenised.body, registration, cardId };
+}
+
+/** Registers and stores a card; gives its id. */
+export async function addCard(server: TestServer, token: string, cardNumber: string): Promise<string> {
+  const { cardId, tokenised } = await registerCard(server, token, cardNumber);
+  if (cardId === undefined) throw new Error(`The tokeniser refused the card: ${tokenised}`);
   return cardId;
 }
 
