@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Texts, type DialCodeRecord } from '@/foundation/settings';
+import { Colors, Errors, Fonts, Texts, type DialCodeRecord } from '@/foundation/settings';
 import { FieldLabel, font, InputField, type InputFieldHandle } from '@/foundation/ui';
+import { isValidPhoneNumber, isValidText, type ValidationResult } from '@/foundation/validators';
 
 export type LoginPhoneNumberRowProps = {
   /** Prefix of the test ids: `<prefix>.dialCode.input`, `<prefix>.phoneNumber.input`. */
@@ -76,6 +77,14 @@ export function LoginPhoneNumberRow({
       </View>
     </View>
   );
+}
+
+/** The checks of the row, in the order the form shows their refusals: a dial code chosen, then the number. */
+export function phoneNumberRowChecks(dialCode: DialCodeRecord, mobileNumber: string): ValidationResult[] {
+  const chosen = isValidText(dialCode.dialCode).valid
+    ? { valid: true }
+    : { valid: false, heading: Errors.error, message: Errors.countryCodeMissing };
+  return [chosen, isValidPhoneNumber(mobileNumber)];
 }
 
 /** The look shared by the log-in and password-reset forms. */
