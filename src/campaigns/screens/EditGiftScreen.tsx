@@ -13,7 +13,14 @@ import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore, type RmGiftCategory, type RmGiftType } from '@/foundation/storage/LocalStore';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { DropDownField, FieldLabel, HeaderBar, PrimaryButton, useSendGuard } from '@/foundation/ui';
+import {
+  DropDownField,
+  FieldLabel,
+  CommonStyles,
+  HeaderBar,
+  PrimaryButton,
+  useSendGuard,
+} from '@/foundation/ui';
 import { usePictureUpload } from '@/foundation/ui/usePictureUpload';
 
 import { CategoryTypePicker, type OpenPicker } from '../components/CategoryTypePicker';
@@ -182,7 +189,7 @@ function EditGiftScreen({ showMessage }: Props) {
       <KeyboardAvoidingView style={styles.screen} behavior={AppUtils.getKeyboardBehavior()}>
         <ScrollView
           ref={scroll}
-          style={styles.card}
+          style={CommonStyles.roundedPanel}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           testID="editGift.scroll"
@@ -263,7 +270,6 @@ export { JoinedEditGiftScreen as EditGiftScreen };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.bgColor },
-  card: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
   content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 40 },
   submit: { marginTop: 30 },
   delete: {

@@ -74,6 +74,13 @@ export const CommonStyles = StyleSheet.create({
 
   /** A 1-high rule that stretches along its row. */
   lineView: { height: 1, alignSelf: 'stretch', backgroundColor: Colors.lightGrey },
+  /** The white panel with rounded top corners that the payment and edit forms stand on, below their header. */
+  roundedPanel: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+  },
   /**
    * The white content panel of a screen. It reaches 50 below the bottom edge, so only its two top corners
    * show rounded.

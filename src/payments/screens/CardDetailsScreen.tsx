@@ -10,7 +10,14 @@ import { navigateByName, Routes } from '@/foundation/navigation';
 import { Analytics, Colors, Errors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { HeaderBar, InputField, PrimaryButton, Sheet, type InputFieldHandle } from '@/foundation/ui';
+import {
+  CommonStyles,
+  HeaderBar,
+  InputField,
+  PrimaryButton,
+  Sheet,
+  type InputFieldHandle,
+} from '@/foundation/ui';
 import { isValidCardNumber, isValidCVV, isValidExpiry, isValidText } from '@/foundation/validators';
 
 import { billingDetails } from '../services/billingAddress';
@@ -142,7 +149,7 @@ function CardDetailsScreen({ showMessage }: JoinedProps) {
       <HeaderBar title={Texts.cardDetail} onCloseButtonPress={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.screen} behavior={AppUtils.getKeyboardBehavior()}>
         <ScrollView
-          style={styles.card}
+          style={CommonStyles.roundedPanel}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
@@ -255,7 +262,6 @@ export { JoinedCardDetailsScreen as CardDetailsScreen };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.bgColor },
-  card: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
   content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 40 },
   label: {
     fontFamily: Fonts.circularMedium,

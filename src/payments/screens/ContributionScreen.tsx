@@ -22,7 +22,7 @@ import { Colors, Errors, Fonts, Texts } from '@/foundation/settings';
 import { moneyText, wirePounds } from '@/foundation/services/money';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { HeaderBar, PrimaryButton, pressedState, ToggleSwitch } from '@/foundation/ui';
+import { CommonStyles, HeaderBar, PrimaryButton, pressedState, ToggleSwitch } from '@/foundation/ui';
 
 import {
   feeFromTotal,
@@ -183,7 +183,7 @@ function ContributionScreen({ showMessage }: JoinedProps) {
       <KeyboardAvoidingView style={styles.screen} behavior={AppUtils.getKeyboardBehavior()}>
         <ScrollView
           ref={scroll}
-          style={styles.card}
+          style={CommonStyles.roundedPanel}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
@@ -269,7 +269,6 @@ export { JoinedContributionScreen as ContributionScreen };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.bgColor },
-  card: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
   content: { paddingHorizontal: 25, paddingTop: 24, paddingBottom: 40 },
   question: { fontFamily: Fonts.circularMedium, fontSize: 18, color: Colors.black, textAlign: 'center' },
   presets: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 20 },

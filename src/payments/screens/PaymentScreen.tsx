@@ -8,7 +8,7 @@ import { moneyText, penceOf } from '@/foundation/services/money';
 import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { HeaderBar, PrimaryButton } from '@/foundation/ui';
+import { CommonStyles, HeaderBar, PrimaryButton } from '@/foundation/ui';
 
 import { CardCarousel } from '../components/CardCarousel';
 import { AddCardPicture, PaymentProviderPicture } from '../components/CardPictures';
@@ -133,7 +133,7 @@ function PaymentScreen({ showMessage }: JoinedProps) {
   return (
     <View style={[styles.screen, { paddingTop: AppUtils.getTopMargin() }]} testID="payment.screen">
       <HeaderBar title={Texts.paymentInformation} onBackButtonPress={() => navigation.goBack()} />
-      <ScrollView style={styles.card} contentContainerStyle={styles.content}>
+      <ScrollView style={CommonStyles.roundedPanel} contentContainerStyle={styles.content}>
         <Text style={styles.label}>{Texts.ContributionAmount}</Text>
         <View style={styles.amountCircle}>
           <Text style={styles.amount} testID="payment.amount">{`£ ${moneyText(params.chargedPence)}`}</Text>
@@ -178,7 +178,6 @@ export { JoinedPaymentScreen as PaymentScreen };
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.bgColor },
   page: { flex: 1, backgroundColor: Colors.white },
-  card: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
   content: { paddingTop: 24, paddingBottom: 40 },
   label: {
     fontFamily: Fonts.circularMedium,
