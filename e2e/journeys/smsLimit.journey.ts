@@ -1,22 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import type { Backend } from '../harness';
-import { passTutorial, type Journey } from '../journey';
+import { lastSmsCode, passTutorial, type Journey } from '../journey';
 
 /** A demo member whom no other journey sends codes to. */
 const MEMBER = { phoneNumber: '7700900105', dialCode: '+44' };
-
-/** The last code that the stand-in back end sent to a number, from its developer endpoint. */
-async function lastCodeSentTo(backend: Backend, phoneNumber: string, dialCode: string): Promise<string> {
-  const url = new URL('dev/sms', backend.url);
-  url.searchParams.set('mobileNumber', phoneNumber);
-  url.searchParams.set('dialCode', dialCode);
-  const reply = (await (await fetch(url)).json()) as { data?: { code?: string } };
-  const code = reply.data?.code;
-  if (typeof code !== 'string' || !/^\d{4}$/.test(code))
-    throw new Error(`No code was sent: ${JSON.stringify(reply)}`);
-  return code;
-}
 
 /** Waits until the loader of a request has gone. */
 async function requestDone(page: Page): Promise<void> {
@@ -47,7 +34,7 @@ const journeys: Journey[] = [
         await requestDone(page);
         if (await page.getByTestId('messagePopup').count()) throw new Error(`Resend ${i + 1} was refused`);
       }
-      const codeBefore = await lastCodeSentTo(backend, MEMBER.phoneNumber, MEMBER.dialCode);
+      const codeBefore = await lastSmsCode(backend, MEMBER.phoneNumber, MEMBER.dialCode);
       await resend.click();
       const message = page.getByText(
         /^Too many codes have been sent to this number\. Please try again in \d+ minutes\.$/,
@@ -56,7 +43,7 @@ const journeys: Journey[] = [
       await page.getByText('Error', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Ok', exact: true }).click();
       await page.getByTestId('messagePopup').waitFor({ state: 'detached' });
-      if ((await lastCodeSentTo(backend, MEMBER.phoneNumber, MEMBER.dialCode)) !== codeBefore)
+      if ((await lastSmsCode(backend, MEMBER.phoneNumber, MEMBER.dialCode)) !== codeBefore)
         throw new Error('A fourth code was sent');
 
       // The code sent before the refusal still opens the new-password screen.
