@@ -23,6 +23,11 @@ export type StubReply = {
   isDropped?: boolean;
 };
 
+/** A granted request as the stand-in back end answers it: `{ status: 1, message: '', data }`. */
+export function reply(data: unknown): StubReply {
+  return { body: { status: 1, message: '', data } };
+}
+
 type Handler = StubReply | ((request: StubRequest) => StubReply);
 
 /**

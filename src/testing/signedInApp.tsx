@@ -11,6 +11,7 @@ import { silenceNestedNameWarning } from '@/foundation/navigation/testing';
 import { SessionKeys } from '@/foundation/storage/UserSession';
 import { createAppStore, type AppStoreType } from '@/foundation/store';
 
+import { reply, type HttpStub } from './httpStub';
 import { Overlays } from './screens';
 
 // Test helpers for the screens of a signed-in member (the campaign and money screens): the app's whole
@@ -34,6 +35,17 @@ export function setUpSignedInApp(): void {
     spy = silenceNestedNameWarning();
   });
   afterEach(() => spy.mockRestore());
+}
+
+/**
+ * Answers what every signed-in start asks for: a validated identity, no referral notice, the device token
+ * and no own campaigns. A test answers any of them otherwise after this.
+ */
+export function answerSignedInStart(stub: HttpStub): void {
+  stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
+  stub.on('GET /settings', reply([{ referralNotice: '' }]));
+  stub.on('PUT /updateUserDeviceToken', reply(null));
+  stub.on('POST /giftList', reply([]));
 }
 
 /** Draws the whole app on `store`, with the analytics recorded by `analytics`, from its first screen. */

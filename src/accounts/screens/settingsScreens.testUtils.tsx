@@ -8,7 +8,7 @@ import { navigateInTest, silenceNestedNameWarning } from '@/foundation/navigatio
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { createAppStore } from '@/foundation/store';
 import type { HttpStub } from '@/testing/httpStub';
-import { renderApp, type SignedInAppRender } from '@/testing/signedInApp';
+import { answerSignedInStart, renderApp, type SignedInAppRender } from '@/testing/signedInApp';
 
 export { currentRoute } from '@/testing/signedInApp';
 
@@ -16,8 +16,6 @@ export { currentRoute } from '@/testing/signedInApp';
 // navigator with the real store and the overlays, started with a stored session.
 
 let signedInStub: HttpStub | undefined;
-
-const emptyReply = (data: unknown) => ({ body: { status: 1, message: '', data } });
 
 /**
  * Silences the navigation kit's nested-name warning in every test of the file, and answers the requests
@@ -29,10 +27,7 @@ export function setUpSignedInTests(stub: HttpStub): void {
   beforeEach(() => {
     signedInStub = stub;
     warning = silenceNestedNameWarning();
-    stub.on('POST /giftList', emptyReply([]));
-    stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
-    stub.on('GET /settings', emptyReply([{ referralNotice: '' }]));
-    stub.on('PUT /updateUserDeviceToken', emptyReply(null));
+    answerSignedInStart(stub);
   });
   afterEach(() => warning.mockRestore());
 }

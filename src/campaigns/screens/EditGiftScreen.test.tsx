@@ -5,9 +5,9 @@ import { navigateByName, navigationRef } from '@/foundation/navigation';
 import { formatPickedDate } from '@/foundation/platform/datePicker.types';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { fixCalendarAt } from '@/testing/clock';
-import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
+import { reply, setUpHttpStub, type StubRequest } from '@/testing/httpStub';
 
-import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
+import { answerSignedInStart, currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
 import { shownMessage } from '@/testing/screens';
 // The fixtures' dates are read against this day.
 fixCalendarAt(new Date(2026, 2, 10, 12, 0));
@@ -15,7 +15,6 @@ fixCalendarAt(new Date(2026, 2, 10, 12, 0));
 const stub = setUpHttpStub();
 setUpSignedInApp();
 
-const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
 const record = (id: string, name: string) => ({
   _id: id,
   name,
@@ -51,10 +50,7 @@ async function pricingAnswered() {
 }
 
 beforeEach(() => {
-  stub.on('POST /giftList', reply([]));
-  stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
-  stub.on('GET /settings', reply([{ referralNotice: '' }]));
-  stub.on('PUT /updateUserDeviceToken', reply(null));
+  answerSignedInStart(stub);
   stub.on('POST /calculateGiftAmount', reply(104.5));
 });
 

@@ -4,19 +4,17 @@ import { navigateByName } from '@/foundation/navigation';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { Errors } from '@/foundation/settings';
 import { fixCalendarAt } from '@/testing/clock';
-import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
+import { reply, setUpHttpStub, type StubRequest } from '@/testing/httpStub';
 import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
 import { refusal } from '@/testing/refusal';
 
-import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
+import { answerSignedInStart, currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
 import { shownMessage } from '@/testing/screens';
 // The fixtures' dates are read against this day.
 fixCalendarAt(new Date(2026, 2, 12, 12, 0));
 
 const stub = setUpHttpStub();
 setUpSignedInApp();
-
-const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
 
 const entry = (chatId: string, changes: Record<string, unknown> = {}) => ({
   chatId,
@@ -58,10 +56,7 @@ async function reloadAnswered(times: number) {
 }
 
 beforeEach(() => {
-  stub.on('POST /giftList', reply([]));
-  stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
-  stub.on('GET /settings', reply([{ referralNotice: '' }]));
-  stub.on('PUT /updateUserDeviceToken', reply(null));
+  answerSignedInStart(stub);
   stub.on('GET /getUserContactsGroups', reply({ userGroups: [] }));
 });
 afterEach(async () => {

@@ -6,7 +6,7 @@ import { navigateByName } from '@/foundation/navigation';
 import { Texts } from '@/foundation/settings';
 import { SessionKeys } from '@/foundation/storage/UserSession';
 import { pullToRefresh } from '@/testing/pullToRefresh';
-import { setUpHttpStub, type StubRequest } from '@/testing/httpStub';
+import { reply, setUpHttpStub, type StubRequest } from '@/testing/httpStub';
 import { refusal } from '@/testing/refusal';
 
 import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
@@ -23,8 +23,6 @@ const item = (giftId: string, giftStatus = 'Valid', giftContributionPercentage =
   giftStatus,
   giftContributionPercentage,
 });
-
-const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
 
 /** Answers "giftList" page by page from the table (pages past its end are empty). */
 function answerPages(pages: Item[][], delays: Record<number, number> = {}) {

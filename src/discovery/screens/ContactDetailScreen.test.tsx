@@ -6,14 +6,12 @@ import { Texts } from '@/foundation/settings';
 import { SessionKeys } from '@/foundation/storage/UserSession';
 import { pullToRefresh } from '@/testing/pullToRefresh';
 import { refusal } from '@/testing/refusal';
-import { setUpHttpStub, type StubReply, type StubRequest } from '@/testing/httpStub';
+import { reply, setUpHttpStub, type StubRequest } from '@/testing/httpStub';
 
 import { ContactDetailScreen } from './ContactDetailScreen';
 import { probeParams, renderContactsStack, shownMessage } from './contactsScreens.testUtils';
 
 const stub = setUpHttpStub();
-
-const reply = (data: unknown): StubReply => ({ body: { status: 1, message: '', data } });
 
 const campaign = {
   giftId: 'g1',

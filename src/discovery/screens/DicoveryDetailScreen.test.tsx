@@ -8,7 +8,7 @@ import { Texts } from '@/foundation/settings';
 import { SessionKeys } from '@/foundation/storage/UserSession';
 import { fixCalendarAt } from '@/testing/clock';
 import { refusal } from '@/testing/refusal';
-import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
+import { reply, setUpHttpStub } from '@/testing/httpStub';
 import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
 
 import { DicoveryDetailScreen } from './DicoveryDetailScreen';
@@ -23,8 +23,6 @@ jest.mock('@/foundation/platform/sharing', () => ({
 }));
 
 const stub = setUpHttpStub();
-
-const reply = (data: unknown): StubReply => ({ body: { status: 1, message: '', data } });
 
 const campaign = {
   giftName: 'Graduation trip',

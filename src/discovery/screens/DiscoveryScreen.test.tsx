@@ -9,7 +9,7 @@ import { Texts, urls } from '@/foundation/settings';
 import { SessionKeys } from '@/foundation/storage/UserSession';
 import { createAppStore, saveReferralCode } from '@/foundation/store';
 import { refusal } from '@/testing/refusal';
-import { setUpHttpStub, type StubRequest, type StubReply } from '@/testing/httpStub';
+import { reply, setUpHttpStub, type StubRequest } from '@/testing/httpStub';
 
 import { DiscoveryScreen } from './DiscoveryScreen';
 import { probeParams, renderDiscoveryStack, shownMessage } from './contactsScreens.testUtils';
@@ -20,8 +20,6 @@ jest.mock('@/foundation/platform/sharing', () => ({
 }));
 
 const stub = setUpHttpStub();
-
-const reply = (data: unknown): StubReply => ({ body: { status: 1, message: '', data } });
 
 const gift = (id: string, amounts: { giftAmount?: number; giftContributionAmount?: number } = {}) => ({
   giftId: id,

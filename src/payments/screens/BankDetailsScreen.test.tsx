@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
+import { answerSignedInStart, currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
 import { shownMessage } from '@/testing/screens';
 import { navigateByName } from '@/foundation/navigation';
 import { Texts } from '@/foundation/settings';
 import { LocalStore } from '@/foundation/storage/LocalStore';
-import { setUpHttpStub } from '@/testing/httpStub';
+import { reply, setUpHttpStub } from '@/testing/httpStub';
 import { fakeWaits, passTime, turnUntil } from '@/testing/clock';
 import { refusal } from '@/testing/refusal';
 
 const stub = setUpHttpStub();
 setUpSignedInApp();
 
-const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
 const TYPES: Record<string, string> = { GB: 'UK', FR: 'EU', DE: 'EU', US: 'US', JP: 'OTHER' };
 const COUNTRIES = [
   ['GB', 'United Kingdom'],
@@ -26,10 +25,7 @@ beforeEach(() => {
   LocalStore.saveResidencyList(
     COUNTRIES.map(([code, name]) => ({ id: `${code}-id`, name: name!, code: code! })),
   );
-  stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
-  stub.on('GET /settings', reply([{ referralNotice: '' }]));
-  stub.on('PUT /updateUserDeviceToken', reply(null));
-  stub.on('POST /giftList', reply([]));
+  answerSignedInStart(stub);
   stub.on('POST /getUserAccountTypeByCode', (request) =>
     reply(TYPES[(request.body as { countryCode: string }).countryCode]),
   );

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
+import { answerSignedInStart, currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
 import { navigateByName } from '@/foundation/navigation';
 import { Texts } from '@/foundation/settings';
-import { setUpHttpStub } from '@/testing/httpStub';
+import { reply, setUpHttpStub } from '@/testing/httpStub';
 import { refusal } from '@/testing/refusal';
 
 import { statementSections } from '../services/StatementService';
@@ -11,13 +11,8 @@ import { statementSections } from '../services/StatementService';
 const stub = setUpHttpStub();
 setUpSignedInApp();
 
-const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
-
 beforeEach(() => {
-  stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
-  stub.on('GET /settings', reply([{ referralNotice: '' }]));
-  stub.on('PUT /updateUserDeviceToken', reply(null));
-  stub.on('POST /giftList', reply([]));
+  answerSignedInStart(stub);
   stub.on('GET /fetchUserWallet', reply([]));
   stub.on('GET /wallet', reply({ amount: 0 }));
 });

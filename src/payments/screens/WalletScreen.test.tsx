@@ -1,20 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
+import { answerSignedInStart, currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
 import { shownMessage } from '@/testing/screens';
 import { navigateByName } from '@/foundation/navigation';
 import { walletRefresh } from '@/foundation/store/AppActions';
 import { Texts } from '@/foundation/settings';
 import { SNAP_DELAY_MS } from '@/payments/screens/WalletScreen';
-import { setUpHttpStub } from '@/testing/httpStub';
+import { reply, setUpHttpStub } from '@/testing/httpStub';
 import { fakeWaits, passTime, turnFor, turnUntil } from '@/testing/clock';
 import { refusal } from '@/testing/refusal';
 
 const stub = setUpHttpStub();
 setUpSignedInApp();
-
-const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
 
 const walletItem = (giftId: string, fields: object = {}) => ({
   giftId,
@@ -34,10 +32,7 @@ const walletItem = (giftId: string, fields: object = {}) => ({
 const threeCampaigns = [walletItem('g0'), walletItem('g1'), walletItem('g2')];
 
 beforeEach(() => {
-  stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
-  stub.on('GET /settings', reply([{ referralNotice: '' }]));
-  stub.on('PUT /updateUserDeviceToken', reply(null));
-  stub.on('POST /giftList', reply([]));
+  answerSignedInStart(stub);
   stub.on('GET /wallet', reply({ amount: 0 }));
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
+import { answerSignedInStart, currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
 import { shownMessage } from '@/testing/screens';
 import { navigateByName, type WithdrawParams } from '@/foundation/navigation';
 import { Texts } from '@/foundation/settings';
 import { refusal } from '@/testing/refusal';
-import { setUpHttpStub, type StubReply } from '@/testing/httpStub';
+import { reply, setUpHttpStub, type StubReply } from '@/testing/httpStub';
 
 const stub = setUpHttpStub();
 setUpSignedInApp();
 
-const reply = (data: unknown) => ({ body: { status: 1, message: '', data } });
 const item = { giftId: 'g1', giftContributionAmount: 45.5, giftContributionPercentage: 99.7 };
 const walletItem = (giftId: string) => ({
   giftId,
@@ -25,10 +24,7 @@ const walletItem = (giftId: string) => ({
 const account = { OwnerName: 'Amelia', Country: 'GB', AccountNumber: '12345678', SortCode: '123456' };
 
 beforeEach(() => {
-  stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
-  stub.on('GET /settings', reply([{ referralNotice: '' }]));
-  stub.on('PUT /updateUserDeviceToken', reply(null));
-  stub.on('POST /giftList', reply([]));
+  answerSignedInStart(stub);
   stub.on('GET /getUserKYCStatus', reply('VALIDATED'));
   stub.on('GET /getAcountDetails', reply(account));
   stub.on('POST /giftPayout', reply(null));

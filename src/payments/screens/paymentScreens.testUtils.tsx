@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
+import { answerSignedInStart, currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
 import { shownMessage } from '@/testing/screens';
 import { navigateByName, type RouteName } from '@/foundation/navigation';
 import { Constants } from '@/foundation/settings';
@@ -25,10 +25,7 @@ export function setUpPaymentScreenTests(): HttpStub {
   setUpSignedInApp();
   beforeEach(() => {
     jest.replaceProperty(Constants, 'baseURLMangoPay', new URL('/mangopay', stub.baseUrl).href);
-    stub.on('POST /giftList', reply([]));
-    stub.on('GET /users/kyc-status', { body: { status: 1, data: 'VALIDATED', KYC_FLAG: 1, message: '' } });
-    stub.on('GET /settings', reply([{ referralNotice: '' }]));
-    stub.on('PUT /updateUserDeviceToken', reply(null));
+    answerSignedInStart(stub);
     stub.on('GET /getUserContactsGroups', reply({ userGroups: [] }));
   });
   afterEach(async () => {
