@@ -70,9 +70,8 @@ export default tseslint.config(
     subsystemImports(name, { isTest: true }),
   ]),
   {
-    // The foundation does not lean on the subsystems: only the route table's registry names their screens.
+    // The foundation does not lean on the subsystems: the app (src/app/) names their screens for it.
     files: ['src/foundation/**/*.{ts,tsx}'],
-    ignores: ['src/foundation/navigation/screenRegistry.ts', 'src/foundation/navigation/screenOf.web.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

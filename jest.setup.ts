@@ -1,5 +1,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+// The navigators draw the app's screens, as the app hands them over at start.
+import '@/app/installScreens';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The keychain is a native module; tests keep the token in the (mocked) key-value store instead.

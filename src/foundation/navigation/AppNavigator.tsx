@@ -13,7 +13,6 @@ import { TabBarRoute } from './TabBarRoute';
 // `resolveRoute`), so the screens of the route left behind are discarded.
 const Switch = createNativeStackNavigator<AppNavigatorParamList>();
 const layout = RouteTable.AppNavigator;
-const OnBoardingCheck = screenOf('OnBoardingCheck');
 
 export type AppNavigatorProps = {
   /** Called with the new navigation state after every change. */
@@ -35,7 +34,7 @@ export function AppNavigator({ onStateChange, onReady }: AppNavigatorProps) {
       documentTitle={{ enabled: false }}
     >
       <Switch.Navigator initialRouteName={layout.initialRoute} screenOptions={switchScreenOptions}>
-        <Switch.Screen name="OnBoardingCheck" component={OnBoardingCheck} />
+        <Switch.Screen name="OnBoardingCheck" getComponent={() => screenOf('OnBoardingCheck')} />
         <Switch.Screen name="Onboarding" component={OnboardingStack} />
         <Switch.Screen name="TabBar" component={TabBarRoute} />
       </Switch.Navigator>

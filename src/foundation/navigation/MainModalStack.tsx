@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { RouteTable } from './routeTable';
 import type { MainModalStackParamList } from './RouteParams';
-import { ScreenRegistry } from './screenRegistry';
+import { screenOf } from './screenOf';
 import { modalScreenOptions, stackScreenOptions } from './stackOptions';
 import { TabBarNavigator } from './TabBarNavigator';
 import { WithdrawStack } from './WithdrawStack';
@@ -14,7 +14,7 @@ const layout = RouteTable.MainModalStack;
 function componentOf(name: (typeof layout.routes)[number]): ComponentType {
   if (name === 'TabBar') return TabBarNavigator;
   if (name === 'Withdraw') return WithdrawStack;
-  return ScreenRegistry[name];
+  return screenOf(name);
 }
 
 /** The tab bar, with the modal screens that rise over it and cover it. */

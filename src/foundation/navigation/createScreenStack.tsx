@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RouteTable } from './routeTable';
-import type { ScreenRouteName } from './screenRegistry';
+import type { ScreenRouteName } from './appScreens';
 import { screenOf } from './screenOf';
 import { stackScreenOptions } from './stackOptions';
 

@@ -1,15 +1,13 @@
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, ControlTexts, Errors, Texts } from '@/foundation/settings';
 import { CommonStyles } from '@/foundation/ui/CommonStyles';
 import { PrimaryButton } from '@/foundation/ui/PrimaryButton';
 
-import type * as OnDemandScreens from './onDemandScreens';
+import { appScreens, type LaterScreens, type Screen } from './appScreens';
 
-type OnDemandModule = typeof OnDemandScreens;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
-type Screen = ComponentType<any>;
+type OnDemandModule = LaterScreens;
 
 let loaded: OnDemandModule | undefined;
 let loading: Promise<OnDemandModule> | undefined;
@@ -19,12 +17,14 @@ class NotFetched extends Error {}
 
 /** Fetches the screens after the first road once; a failed fetch stays failed until `fetchAgain`. */
 function loadOnDemand(): Promise<OnDemandModule> {
-  loading ??= import('./onDemandScreens').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      throw new NotFetched('The screens could not be fetched', { cause: error });
-    },
-  );
+  loading ??= appScreens()
+    .loadLater()
+    .then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        throw new NotFetched('The screens could not be fetched', { cause: error });
+      },
+    );
   return loading;
 }
 

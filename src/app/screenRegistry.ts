@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import type * as ForgotPasswordScreenModule from '@/accounts/screens/ForgotPasswordScreen';
 import type * as HelpScreenModule from '@/accounts/screens/HelpScreen';
 import type * as IdentityScreenModule from '@/accounts/screens/IdentityScreen';
@@ -34,18 +32,14 @@ import type * as StatementScreenModule from '@/payments/screens/StatementScreen'
 import type * as WalletScreenModule from '@/payments/screens/WalletScreen';
 import type * as WithdrawScreenModule from '@/payments/screens/WithdrawScreen';
 
-import type { RouteName } from './routes';
-
-/** The routes that show a screen (the others hold a navigator: the two switch routes and the contacts tab). */
-export type ScreenRouteName = Exclude<RouteName, 'Onboarding' | 'TabBar' | 'Contacts'>;
+import type { ScreenTable } from '@/foundation/navigation/appScreens';
 
 /**
  * The screen of every route, in one place; a new screen joins by its one entry. A route that stands in
  * several navigators shows the same screen in each. A screen's code runs when the screen is first asked
  * for, not when the app starts, so that a member pays nothing for the screens they never open.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
-export const ScreenRegistry: Readonly<Record<ScreenRouteName, ComponentType<any>>> = {
+export const ScreenRegistry: ScreenTable = {
   get OnBoardingCheck() {
     return (require('@/foundation/screens/OnBoardingCheckScreen') as typeof OnBoardingCheckScreenModule)
       .OnBoardingCheckScreen;
