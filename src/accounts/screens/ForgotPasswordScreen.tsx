@@ -14,6 +14,7 @@ import { keyboard } from '@/foundation/platform/keyboard';
 
 import { LoginFormFrame } from './LoginFormFrame';
 import { loginFormStyles, LoginPhoneNumberRow, phoneNumberRowChecks } from './LoginPhoneNumberRow';
+import { passesChecks } from './formChecks';
 import { useDialCodeChoice } from './useDialCodeChoice';
 import { OnboardingPicture, onboardingScreenPictures as pictures } from './onboardingScreenPictures';
 
@@ -27,12 +28,7 @@ function ForgotPasswordScreen({ showMessage }: ForgotPasswordScreenProps) {
   const [mobileNumber, setMobileNumber] = useState('');
 
   /** Shows the first refusal of the form; gives whether every check passed. */
-  const checkValues = (): boolean => {
-    const refusal = phoneNumberRowChecks(dialCode, mobileNumber).find((result) => !result.valid);
-    if (refusal === undefined) return true;
-    showMessage(true, refusal.heading, refusal.message);
-    return false;
-  };
+  const checkValues = (): boolean => passesChecks(phoneNumberRowChecks(dialCode, mobileNumber), showMessage);
 
   const callSendResetCodeAPI = () => {
     // The code screen gets the number and dial code that the code was sent to, not later edits.

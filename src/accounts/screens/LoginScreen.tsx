@@ -23,6 +23,7 @@ import { isValidPassword } from '@/foundation/validators';
 
 import { LoginFormFrame } from './LoginFormFrame';
 import { loginFormStyles, LoginPhoneNumberRow, phoneNumberRowChecks } from './LoginPhoneNumberRow';
+import { passesChecks } from './formChecks';
 import { useDialCodeChoice } from './useDialCodeChoice';
 import { fieldScrollOffset } from './fieldScroll';
 
@@ -49,13 +50,8 @@ function LoginScreen({ showMessage, loginReload }: LoginScreenProps) {
   };
 
   /** Shows the first refusal of the form; gives whether every check passed. */
-  const checkValues = (): boolean => {
-    const checks = [...phoneNumberRowChecks(dialCode, mobileNumber), isValidPassword(password)];
-    const refusal = checks.find((result) => !result.valid);
-    if (refusal === undefined) return true;
-    showMessage(true, refusal.heading, refusal.message);
-    return false;
-  };
+  const checkValues = (): boolean =>
+    passesChecks([...phoneNumberRowChecks(dialCode, mobileNumber), isValidPassword(password)], showMessage);
 
   const callLoginAPI = () =>
     request.send(

@@ -12,6 +12,7 @@ import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { CommonStyles, FieldLabel, InputField, type InputFieldHandle, PrimaryButton } from '@/foundation/ui';
 import { isSamePassword, isValidPassword } from '@/foundation/validators';
 
+import { passesChecks } from './formChecks';
 import { openFreshLogin } from './freshLogin';
 import { loginFormStyles } from './LoginPhoneNumberRow';
 import {
@@ -51,17 +52,15 @@ function ResetPasswordScreen({ showMessage }: ResetPasswordScreenProps) {
   );
 
   /** Shows the first refusal of the form; gives whether every check passed. */
-  const checkValues = (): boolean => {
-    const checks = [
-      isValidPassword(password),
-      isValidPassword(confirmPassword),
-      isSamePassword(password, confirmPassword),
-    ];
-    const refusal = checks.find((result) => !result.valid);
-    if (refusal === undefined) return true;
-    showMessage(true, refusal.heading, refusal.message);
-    return false;
-  };
+  const checkValues = (): boolean =>
+    passesChecks(
+      [
+        isValidPassword(password),
+        isValidPassword(confirmPassword),
+        isSamePassword(password, confirmPassword),
+      ],
+      showMessage,
+    );
 
   const callResetPasswordAPI = () =>
     request.send((ok, fail) => new UserService().resetPassword(passwordRequest(password), ok, fail), {

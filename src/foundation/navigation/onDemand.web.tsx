@@ -7,16 +7,14 @@ import { PrimaryButton } from '@/foundation/ui/PrimaryButton';
 
 import { appScreens, type LaterScreens, type Screen } from './appScreens';
 
-type OnDemandModule = LaterScreens;
-
-let loaded: OnDemandModule | undefined;
-let loading: Promise<OnDemandModule> | undefined;
+let loaded: LaterScreens | undefined;
+let loading: Promise<LaterScreens> | undefined;
 
 /** The on-demand file could not be fetched (the connection dropped). */
 class NotFetched extends Error {}
 
 /** Fetches the screens after the first road once; a failed fetch stays failed until `fetchAgain`. */
-function loadOnDemand(): Promise<OnDemandModule> {
+function loadOnDemand(): Promise<LaterScreens> {
   loading ??= appScreens()
     .loadLater()
     .then(
@@ -92,7 +90,7 @@ class FetchFailure extends Component<{ children: ReactNode }, BoundaryState> {
  * time any such component is drawn, with a spinner in its place meanwhile. The screen is drawn as soon as
  * the file is there (a suspended drawing would hold it back behind the spinner for a while longer).
  */
-export function onDemand(pick: (later: OnDemandModule) => Screen, name: string): Screen {
+export function onDemand(pick: (later: LaterScreens) => Screen, name: string): Screen {
   function Fetched(props: object) {
     const [module, setModule] = useState(loaded);
     const [failure, setFailure] = useState<unknown>(undefined);
