@@ -58,6 +58,10 @@ export function accessibilityWalk(page: Page) {
     /** Runs axe over the screen as it stands, once the loader has gone. */
     async check(where: string): Promise<void> {
       await page.getByTestId('root.loader').waitFor({ state: 'detached' });
+      await this.checkAsItStands(where);
+    },
+    /** Runs axe over the page as it stands, loaders and all. */
+    async checkAsItStands(where: string): Promise<void> {
       const findings = await accessibilityFindings(page);
       checked.push(where);
       if (findings.length) failures.push(described(where, findings));

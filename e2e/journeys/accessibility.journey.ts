@@ -13,6 +13,7 @@ import {
   type Journey,
 } from '../journey';
 import { chooseBirthdayGroupPresent } from '../campaignPages';
+import { logIn } from './login.journey';
 
 const CHLOE = '7700900103';
 
@@ -46,6 +47,20 @@ const journeys: Journey[] = [
       await page.getByRole('dialog').waitFor();
       await walk.check('a message pop-up over the log-in form');
       await page.keyboard.press('Enter');
+      // The loader over the form, held there until it has been checked; the wrong password then closes it.
+      let answerLogIn = (): void => undefined;
+      const held = new Promise<void>((resolve) => (answerLogIn = resolve));
+      await page.route('**/api/login', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await logIn(page, CHLOE, 'NotMyPassword1');
+      await page.getByTestId('root.loader').waitFor();
+      await walk.checkAsItStands('the loader over the log-in form');
+      answerLogIn();
+      await page.getByRole('dialog', { name: 'Error', exact: true }).waitFor();
+      await page.keyboard.press('Enter');
+      await page.unroute('**/api/login');
       await page.getByRole('button', { name: 'Forgot password?', exact: true }).click();
       await page.getByTestId('forgotPassword.screen').waitFor({ state: 'visible' });
       await walk.check('the forgotten-password form');

@@ -134,7 +134,8 @@ function RootContainer(props: RootContainerProps) {
           <AboveScreens>
             {shouldShowWelcomePopup ? <WelcomePopup /> : null}
             {shouldShowLoader ? (
-              // The loader lies over the whole window and takes every touch until it is put away.
+              // The loader lies over the whole window and takes every touch until it is put away. It is the
+              // progress bar a screen reader names; the wheel inside is only its picture.
               <View
                 style={styles.loaderLayer}
                 testID="root.loader"
@@ -142,7 +143,11 @@ function RootContainer(props: RootContainerProps) {
                 aria-label={ControlTexts.loading}
               >
                 <View style={styles.loaderBox}>
-                  <ActivityIndicator size={Platform.OS === 'ios' ? 'large' : 55} color={Colors.white} />
+                  <ActivityIndicator
+                    size={Platform.OS === 'ios' ? 'large' : 55}
+                    color={Colors.white}
+                    aria-hidden
+                  />
                 </View>
               </View>
             ) : null}

@@ -42,7 +42,7 @@ export function prefetchOnDemand(): Promise<void> {
 function Fetching() {
   return (
     <View style={styles.fill} role="progressbar" aria-label={ControlTexts.loading} testID="onDemand.loading">
-      <ActivityIndicator size="large" color={Colors.coral} />
+      <ActivityIndicator size="large" color={Colors.coral} aria-hidden />
     </View>
   );
 }

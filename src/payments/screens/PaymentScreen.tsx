@@ -93,7 +93,7 @@ function PaymentScreen({ showMessage }: JoinedProps) {
           aria-label={Texts.confirmingPayment}
           testID="payment.confirming"
         >
-          <ActivityIndicator size="large" color={Colors.coral} />
+          <ActivityIndicator size="large" color={Colors.coral} aria-hidden />
           <Text style={styles.waitTitle} aria-live="polite">
             {Texts.confirmingPayment}
           </Text>
