@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { tenThousandContacts } from '../bigContactList';
-import { seeText, type Journey } from '../journey';
+import { focusedElement, seeText, type Journey } from '../journey';
 
 import { DEMO_MEMBER, openLogin } from './login.journey';
 
@@ -82,7 +82,6 @@ async function serverGroups(page: Page, origin: string): Promise<ServerGroup[]> 
   const body = (await reply.json()) as { data: { userGroups: ServerGroup[] } };
   return body.data.userGroups;
 }
-
 
 /** A phone's book of 10,000 people, Ben Carter (a demo member) among them, as the phone's contacts give it. */
 function tenThousandOnThePhone() {
@@ -323,6 +322,40 @@ const journeys: Journey[] = [
         .click();
       await page.getByTestId('contactDetail.screen').waitFor({ state: 'visible' });
       await page.getByTestId('contactDetail.screen').getByRole('heading', { name: 'Ben Carter' }).waitFor();
+    },
+  },
+  {
+    name: 'contacts: a member ticks a new group’s contacts from the keyboard, the space bar ticking and unticking a box',
+    run: async ({ page, open }) => {
+      await open('/');
+      await signIn(page);
+      await openContacts(page);
+      await page.getByRole('button', { name: 'Groups', exact: true }).click();
+      await page.getByRole('button', { name: 'Create your group', exact: true }).click();
+      const createForm = page.getByTestId('createGroup.form');
+      await createForm.waitFor({ state: 'visible' });
+      await createForm.getByPlaceholder('Group Name').click();
+      await page.keyboard.type('Keys');
+      // From the name field past the search field to the first contact's box.
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      const box = createForm.getByRole('checkbox', { name: 'Ben Carter', exact: true }).first();
+      const isFocused = () => box.evaluate((node) => node === document.activeElement);
+      if (!(await isFocused())) throw new Error(`Tab reached ${await focusedElement(page)}, not Ben Carter`);
+
+      await page.keyboard.press('Space');
+      await createForm.getByRole('button', { name: 'Confirm Selection (1)', exact: true }).waitFor();
+      if ((await box.getAttribute('aria-checked')) !== 'true' || !(await isFocused()))
+        throw new Error(
+          `The space bar did not tick Ben Carter; the focus is on ${await focusedElement(page)}`,
+        );
+      await page.keyboard.press('Space');
+      await createForm.getByRole('button', { name: 'Confirm Selection (0)', exact: true }).waitFor();
+      if ((await box.getAttribute('aria-checked')) !== 'false')
+        throw new Error('The space bar did not untick Ben Carter');
+
+      await page.keyboard.press('Escape');
+      await createForm.waitFor({ state: 'detached' });
     },
   },
   {
