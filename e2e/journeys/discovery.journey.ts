@@ -143,6 +143,35 @@ const journeys: Journey[] = [
     },
   },
   {
+    name: 'discovery: a member opens a campaign and waits for it behind the loader, the crowd list paging no further',
+    run: async (context) => {
+      const { page } = context;
+      await openTab(context, 1, 'discovery.screen');
+      await seeText(page, 'Graduation trip');
+      const pagesAsked: string[] = [];
+      page.on('request', (request) => {
+        if (/\/api\/fetchCategoryDiscovery(List|Global)$/.test(request.url()))
+          pagesAsked.push(request.postData() ?? '');
+      });
+      // The campaign is slow to come, so that the wait shows.
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/giftListDetail', async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.getByRole('button', { name: 'Graduation trip', exact: true }).click();
+      await page.getByTestId('discoveryDetail.screen').waitFor({ state: 'visible' });
+      await page.waitForTimeout(1000);
+      const isLoaderShown = await page.getByTestId('root.loader').isVisible();
+      release();
+      const detail = page.getByTestId('discoveryDetail.screen');
+      await detail.getByRole('heading', { name: 'Graduation trip', exact: true }).waitFor();
+      if (!isLoaderShown) throw new Error('No loader showed while the campaign was on its way');
+      expectEqual(pagesAsked, [], 'crowd pages asked for while the campaign opened');
+    },
+  },
+  {
     name: 'contacts: a member opens a contact’s detail with the contact’s campaigns',
     run: async (context) => {
       const { page } = context;

@@ -225,7 +225,11 @@ function DiscoveryScreen({ referralFlagCode, showMessage }: Props) {
     onContribute: contribute,
     items: shown.items,
     showsEmptyState: shown.showNoData,
-    onEndReached: shown.loadNextPage,
+    // Covered by another screen, the list is laid out anew and may seem to reach its end: it pages only
+    // while the tab shows.
+    onEndReached: () => {
+      if (navigation.isFocused()) shown.loadNextPage();
+    },
   };
 
   return (
