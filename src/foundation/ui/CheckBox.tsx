@@ -1,6 +1,8 @@
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '@/foundation/settings';
+
+import { spaceBarToggles } from './spaceBarToggles';
 
 export type CheckBoxProps = {
   isSelected?: boolean;
@@ -13,20 +15,9 @@ export type CheckBoxProps = {
 
 /** A circular check box; the owner also uses it as a radio button. */
 export function CheckBox({ isSelected = false, onPress, accessibilityLabel, testID }: CheckBoxProps) {
-  // Browsers press a button with the space bar; a check box is toggled with it too.
-  const spaceToggles =
-    Platform.OS === 'web'
-      ? ({
-          onKeyDownCapture: (event: { key: string; preventDefault: () => void }) => {
-            if (event.key !== ' ') return;
-            event.preventDefault();
-            onPress();
-          },
-        } as Record<string, unknown>)
-      : {};
   return (
     <TouchableOpacity
-      {...spaceToggles}
+      {...spaceBarToggles(onPress)}
       onPress={() => onPress()}
       style={styles.touchArea}
       accessibilityRole="checkbox"

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import { Colors } from '@/foundation/settings';
@@ -7,6 +7,7 @@ import { checkMark } from '@/Images';
 
 import { CommonStyles } from './CommonStyles';
 import { PictureView } from './PictureView';
+import { spaceBarToggles } from './spaceBarToggles';
 
 /** The fields of a contact that a row draws. */
 export type ContactCellEntry = {
@@ -74,18 +75,6 @@ export function ContactCell({
   const isChecked = isFlagSet(showCheck);
   const isSelectable = isChecked || isFlagSet(circle);
 
-  // Browsers toggle a check box with the space bar, which a pressable row would leave to the page's scroll.
-  const spaceToggles =
-    Platform.OS === 'web' && isSelectable
-      ? ({
-          onKeyDownCapture: (event: { key: string; preventDefault: () => void }) => {
-            if (event.key !== ' ') return;
-            event.preventDefault();
-            onPress(index, section);
-          },
-        } as Record<string, unknown>)
-      : {};
-
   let mark: React.JSX.Element | null = null;
   if (isChecked) {
     mark = (
@@ -100,7 +89,7 @@ export function ContactCell({
   return (
     // A pressable row dims while pressed; long lists draw many of these at once.
     <Pressable
-      {...spaceToggles}
+      {...(isSelectable ? spaceBarToggles(() => onPress(index, section)) : {})}
       onPress={() => onPress(index, section)}
       style={({ pressed }) => [styles.row, customStyle, pressed && styles.pressed]}
       accessibilityRole={isSelectable ? 'checkbox' : 'button'}
