@@ -8,6 +8,7 @@ import { setKycStatus } from '../accountPages';
 import {
   endOfNextYear,
   field,
+  focusedElement,
   pageToday,
   seeText,
   shortDate,
@@ -43,7 +44,65 @@ async function shownCampaigns(page: Page): Promise<string[]> {
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
+/**
+ * The two forms that take a campaign's target, each opened from the own campaigns tab, and the first
+ * refusal that Enter in the target meets there.
+ */
+const TARGET_FORMS: { form: string; refusal: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    form: 'the new campaign',
+    // The new campaign's details are checked from its name on.
+    refusal: 'Please enter product name.',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await chooseBirthdayGroupPresent(page);
+    },
+  },
+  {
+    form: 'a campaign being edited',
+    refusal: 'Cost of the gift cannot be less than £40.',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Ben’s 40th birthday', exact: true }).click();
+      await page.getByTestId('myGiftDetail.header.amounts').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Edit campaign', exact: true }).click();
+      await page.getByTestId('editGift.screen').waitFor({ state: 'visible' });
+      // The form is filled once the campaign has loaded.
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('input')).some(
+          (input) => input.getAttribute('aria-label') === 'How much do you need ?' && input.value !== '',
+        ),
+      );
+    },
+  },
+];
+
+const targetRefusals: Journey[] = TARGET_FORMS.map(({ form, refusal, open }) => ({
+  name: `campaigns: a member presses Enter on targets below £40 for ${form}, reads each refusal and is back in the field`,
+  run: async (context) => {
+    const { page } = context;
+    await openSignedIn(context);
+    await open(page);
+    const cost = field(page, 'How much do you need ?');
+    await cost.click();
+    // The member tries one target after another, each time from the field the refusal gives back.
+    for (const target of ['10', '20', '30', '39']) {
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type(target);
+      await page.keyboard.press('Enter');
+      await seeText(page, refusal);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('messagePopup').waitFor({ state: 'detached' });
+      const focused = await focusedElement(page);
+      if (!focused.includes('How much do you need ?'))
+        throw new Error(`After the refusal of £${target} the focus is on ${focused}`);
+    }
+    await page.keyboard.type('0');
+    if ((await cost.inputValue()) !== '390') throw new Error(`The target reads ${await cost.inputValue()}`);
+  },
+}));
+
 const journeys: Journey[] = [
+  ...targetRefusals,
   {
     name: 'campaigns: a member who has sent no identity documents is asked to verify the account',
     run: async (context) => {

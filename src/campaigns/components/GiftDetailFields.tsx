@@ -176,6 +176,8 @@ export function GiftDetailFields(props: GiftDetailFieldsProps) {
           maxLength={MAX_COST_LENGTH}
           returnKeyType="done"
           onSubmitEditing={props.onCostSubmit}
+          // A browser keeps the focus in the field after Enter, so that a refusal's pop-up gives it back there.
+          blurOnSubmit={Platform.OS === 'web' ? false : undefined}
           onFocus={() => scrollTo(layout.offsets.cost)}
           accessibilityLabel={Texts.giftCost}
           autoComplete="off"
