@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { seeText, type Journey } from '../journey';
+import { focusedElement, seeText, type Journey } from '../journey';
 
 import { signIn } from './contacts.journey';
 
@@ -59,7 +59,35 @@ async function closeMessage(page: Page, heading: string): Promise<void> {
   await page.getByTestId('messagePopup').waitFor({ state: 'detached' });
 }
 
+/** Throws unless the keyboard stands on the control of that name. */
+async function expectFocusOn(page: Page, name: string, after: string): Promise<void> {
+  const focused = await focusedElement(page);
+  if (!focused.includes(name)) throw new Error(`${after}, the focus is on ${focused}`);
+}
+
 const journeys: Journey[] = [
+  {
+    name: 'campaign detail: the owner starts a reply, closes it with Escape and with its cross, and each time the keyboard is back on "Reply"',
+    run: async ({ page, open }) => {
+      await open('/');
+      await signIn(page);
+      await openCampaign(page, 'Ben’s 40th birthday');
+      const reply = page.getByRole('button', { name: 'Reply to Chloe Singh', exact: true });
+      await reply.click();
+      await seeText(page, 'Replying to Chloe Singh');
+      await page.keyboard.type('Thank you');
+      await page.keyboard.press('Escape');
+      await page.getByText('Replying to Chloe Singh', { exact: true }).waitFor({ state: 'detached' });
+      await expectFocusOn(page, 'Reply to Chloe Singh', 'Escape closed the reply');
+
+      // Enter on "Reply" opens the box again, and its cross closes it.
+      await page.keyboard.press('Enter');
+      await seeText(page, 'Replying to Chloe Singh');
+      await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
+      await page.getByText('Replying to Chloe Singh', { exact: true }).waitFor({ state: 'detached' });
+      await expectFocusOn(page, 'Reply to Chloe Singh', 'The cross closed the reply');
+    },
+  },
   {
     name: 'campaign detail: the owner answers a contribution, invites two contacts and a group, and edits the name and target',
     run: async ({ page, open, backend }) => {

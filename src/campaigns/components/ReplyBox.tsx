@@ -13,6 +13,8 @@ import { font, PictureView } from '@/foundation/ui';
 import { closeIcon } from '@/Images';
 import { sendIcon } from '@/Images/Campaigns/CampaignPictures';
 
+import { useFocusReturn } from './focusReturn';
+
 /** The most characters a reply may hold. */
 export const MAX_REPLY_LENGTH = 200;
 
@@ -24,9 +26,13 @@ type Props = {
   onClose: () => void;
 };
 
-/** The box fixed under the thread in which the owner answers one contribution. */
+/**
+ * The box fixed under the thread in which the owner answers one contribution. Escape closes it as its
+ * close button does, and closed, it gives the focus back to the "Reply" that opened it.
+ */
 export function ReplyBox({ contributorName, value, onChangeText, onSend, onClose }: Props) {
   const { width } = useWindowDimensions();
+  useFocusReturn();
   return (
     <View style={[styles.box, { minHeight: width * 0.25 }]} testID="replyBox">
       <View style={styles.topLine}>
@@ -55,9 +61,12 @@ export function ReplyBox({ contributorName, value, onChangeText, onSend, onClose
           onKeyPress={(event) => {
             // On the web, Enter sends and Shift+Enter makes a new line; phones send with the plane.
             const key = event.nativeEvent as { key?: string; shiftKey?: boolean };
-            if (Platform.OS === 'web' && key.key === 'Enter' && key.shiftKey !== true) {
+            if (Platform.OS !== 'web') return;
+            if (key.key === 'Enter' && key.shiftKey !== true) {
               (event as unknown as { preventDefault?: () => void }).preventDefault?.();
               onSend();
+            } else if (key.key === 'Escape') {
+              onClose();
             }
           }}
           style={[styles.input, { height: width * 0.12 }]}

@@ -1,0 +1,4 @@
+import type { UseFocusReturn } from './focusReturn.types';
+
+/** On phones the screen reader keeps its own place; there is no focus of the app's to give back. */
+export const useFocusReturn: UseFocusReturn = () => {};
