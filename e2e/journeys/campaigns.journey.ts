@@ -222,6 +222,48 @@ const journeys: Journey[] = [
     },
   },
   {
+    name: 'campaigns: the server refuses a new campaign; the member reads why, is back on "Submit" and sends it again',
+    run: async (context) => {
+      const { page } = context;
+      await openSignedIn(context);
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await chooseBirthdayGroupPresent(page);
+      await typeInto(field(page, 'What do you want?'), 'Picnic blanket for Ada');
+      await choosePhoto(page, 'blanket.png', [253, 204, 104]);
+      await page.getByRole('img', { name: 'Campaign picture 1', exact: true }).waitFor();
+      await typeInto(field(page, 'Message'), 'For sunny days in the park.');
+      await page.keyboard.press('Tab');
+      await typeDate(page, await endOfNextYear(page));
+      await typeInto(field(page, 'How much do you need ?'), '60');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('createGift.page2').waitFor();
+
+      // The first submission is refused as the server refuses one: HTTP 400, status 0 and its message.
+      const refusal = 'The campaign could not be saved. Please try again.';
+      await page.route(
+        '**/api/gifts',
+        (route) =>
+          route.fulfill({
+            status: 400,
+            contentType: 'application/json',
+            body: JSON.stringify({ status: 0, message: refusal, data: null }),
+          }),
+        { times: 1 },
+      );
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await seeText(page, refusal);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('messagePopup').waitFor({ state: 'detached' });
+      const focused = await focusedElement(page);
+      if (!focused.includes('Submit')) throw new Error(`After the refusal the focus is on ${focused}`);
+
+      // Everything entered stands: Enter sends the campaign again, and this time it is made.
+      await page.keyboard.press('Enter');
+      await page.getByTestId('giftUploaded').waitFor();
+      await seeText(page, 'Campaign Uploaded');
+    },
+  },
+  {
     name: 'campaigns: a member clicks the target date of a new campaign and types the day first, as its hint says',
     run: async (context) => {
       const { page } = context;

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { UseFocusReturn } from './focusReturn.types';
+import type { UseFocusOnReturn, UseFocusReturn } from './focusReturn.types';
 
 /** In a browser the focus goes back to the control that held it before, while that is still in the page. */
 export const useFocusReturn: UseFocusReturn = () => {
@@ -14,4 +14,21 @@ export const useFocusReturn: UseFocusReturn = () => {
     },
     [previous],
   );
+};
+
+/**
+ * In a browser the button takes the focus as it is drawn again, before a pop-up drawn at the same time
+ * reads where the focus stood (pop-ups take it once drawn), so that closing the pop-up gives it back there.
+ */
+export const useFocusOnReturn: UseFocusOnReturn = (holder, isShown) => {
+  const wasShown = useRef(isShown);
+  useLayoutEffect(() => {
+    const hasReturned = isShown && !wasShown.current;
+    wasShown.current = isShown;
+    if (!hasReturned) return;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    const node = holder.current as unknown as HTMLElement | null;
+    node?.querySelector<HTMLElement>('[role="button"], button')?.focus();
+  }, [holder, isShown]);
 };

@@ -1,9 +1,10 @@
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, Texts } from '@/foundation/settings';
 import { PrimaryButton } from '@/foundation/ui';
 
+import { useFocusOnReturn } from '@/campaigns/components/focusReturn';
 import { GiftPreviewView } from '@/campaigns/components/GiftPreviewView';
 import { PageDots } from '@/campaigns/components/PageDots';
 import { VisibilityChoice } from '@/campaigns/components/VisibilityChoice';
@@ -29,6 +30,9 @@ export function CreateGiftSubmitPage({
   onVisibility,
   onSubmit,
 }: CreateGiftSubmitPageProps) {
+  // "Submit" goes while the campaign is sent; back after a refusal, it has the keyboard again.
+  const submitHolder = useRef<View>(null);
+  useFocusOnReturn(submitHolder, state.showSubmitButton);
   return (
     <ScrollView
       ref={scrollRef}
@@ -58,9 +62,11 @@ export function CreateGiftSubmitPage({
           testID="createGift.visibility"
         />
         <PageDots current={2} />
-        {state.showSubmitButton ? (
-          <PrimaryButton title={Texts.submit} onPress={onSubmit} testID="createGift.submit.button" />
-        ) : null}
+        <View ref={submitHolder}>
+          {state.showSubmitButton ? (
+            <PrimaryButton title={Texts.submit} onPress={onSubmit} testID="createGift.submit.button" />
+          ) : null}
+        </View>
       </View>
     </ScrollView>
   );
