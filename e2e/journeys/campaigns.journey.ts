@@ -101,8 +101,39 @@ const targetRefusals: Journey[] = TARGET_FORMS.map(({ form, refusal, open }) => 
   },
 }));
 
+const pictureUploads: Journey[] = TARGET_FORMS.map(({ form, open }) => ({
+  name: `campaigns: a member adds two pictures to ${form}, and the keyboard stays on "Upload image" for the next`,
+  run: async (context) => {
+    const { page } = context;
+    await openSignedIn(context);
+    await open(page);
+    const pictures = page.getByRole('img', { name: /^Campaign picture \d+$/ });
+    const before = await pictures.count();
+    const upload = page.getByRole('button', { name: 'Upload image', exact: true });
+    for (const [added, press] of [
+      [1, () => upload.click()],
+      [2, () => page.keyboard.press('Enter')],
+    ] as const) {
+      const chooser = page.waitForEvent('filechooser');
+      await press();
+      await (
+        await chooser
+      ).setFiles({
+        name: `picture-${added}.png`,
+        mimeType: 'image/png',
+        buffer: fixturePhoto([0, 185, 171]),
+      });
+      await page.getByRole('img', { name: `Campaign picture ${before + added}`, exact: true }).waitFor();
+      const focused = await focusedElement(page);
+      if (!focused.includes('Upload image'))
+        throw new Error(`After picture ${before + added} the focus is on ${focused}`);
+    }
+  },
+}));
+
 const journeys: Journey[] = [
   ...targetRefusals,
+  ...pictureUploads,
   {
     name: 'campaigns: a member who has sent no identity documents is asked to verify the account',
     run: async (context) => {

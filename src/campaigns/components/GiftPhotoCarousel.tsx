@@ -53,7 +53,9 @@ export function GiftPhotoCarousel({
       data={tiles}
       horizontal
       showsHorizontalScrollIndicator={false}
-      keyExtractor={(_, index) => String(index)}
+      // The upload tile keeps its own key as pictures come before it, so that it keeps the keyboard's
+      // focus from one upload to the next.
+      keyExtractor={(item, index) => (item.isUploadTile ? 'upload' : String(index))}
       contentContainerStyle={kind === 'create' ? styles.wizardRow : null}
       renderItem={({ item, index }) => (
         <View style={{ width: page.pitch }}>
