@@ -131,9 +131,29 @@ const pictureUploads: Journey[] = TARGET_FORMS.map(({ form, open }) => ({
   },
 }));
 
+/** The fields of a campaign's details whose label carries the star, and the one that is optional. */
+const REQUIRED_FIELDS = ['Message', 'Target Date', 'How much do you need ?'];
+
+const requiredFields: Journey[] = TARGET_FORMS.map(({ form, open }) => ({
+  name: `campaigns: a screen reader tells which fields of ${form} must be filled in, as the stars show`,
+  run: async (context) => {
+    const { page } = context;
+    await openSignedIn(context);
+    await open(page);
+    // Both forms name the name field "What do you want?" (the wizard while the campaign is for the member).
+    for (const label of ['What do you want?', ...REQUIRED_FIELDS]) {
+      if ((await field(page, label).getAttribute('aria-required')) !== 'true')
+        throw new Error(`"${label}" is not told to be required`);
+    }
+    if ((await field(page, 'Add a link').getAttribute('aria-required')) === 'true')
+      throw new Error('The link is told to be required');
+  },
+}));
+
 const journeys: Journey[] = [
   ...targetRefusals,
   ...pictureUploads,
+  ...requiredFields,
   {
     name: 'campaigns: a member who has sent no identity documents is asked to verify the account',
     run: async (context) => {

@@ -89,6 +89,7 @@ export function GiftDetailFields(props: GiftDetailFieldsProps) {
         onFocus={() => scrollTo(layout.offsets.name)}
         accessibilityLabel={nameLabel.trim()}
         autoComplete="off"
+        isRequired
         testID={`${prefix}.name.input`}
       />
       <FieldLabel text={Texts.uploadImage} isRequired />
@@ -117,6 +118,7 @@ export function GiftDetailFields(props: GiftDetailFieldsProps) {
         customStyle={styles.message}
         accessibilityLabel={Texts.message}
         autoComplete="off"
+        isRequired
         testID={`${prefix}.message.input`}
       />
       <FieldLabel text={Texts.targetDate} isRequired />
@@ -134,6 +136,7 @@ export function GiftDetailFields(props: GiftDetailFieldsProps) {
           customStyle={[styles.dateField, { width: dateFieldWidth }]}
           customTextStyle={styles.dateText}
           accessibilityLabel={Texts.targetDate}
+          isRequired
           testID={`${prefix}.date.field`}
         />
         {values.daysLeftDate !== '' ? (
@@ -180,6 +183,7 @@ export function GiftDetailFields(props: GiftDetailFieldsProps) {
           blurOnSubmit={Platform.OS === 'web' ? false : undefined}
           onFocus={() => scrollTo(layout.offsets.cost)}
           accessibilityLabel={Texts.giftCost}
+          aria-required
           autoComplete="off"
           allowFontScaling={false}
           style={[styles.costInput, { fontSize: costSize }]}

@@ -22,6 +22,8 @@ export type DatePickerFieldProps = {
   customTextStyle?: StyleProp<TextStyle>;
   /** Spoken name of the field (its visible label); the shown day or the placeholder unless given. */
   accessibilityLabel?: string;
+  /** A date that must be picked: screen readers say so, as the star of its label shows it. */
+  isRequired?: boolean;
   /** Test id of the field; the platform's picker gets `<testID>.picker`. */
   testID?: string;
 };

@@ -58,6 +58,7 @@ export const DatePickerField = function DatePickerField({
   customStyle,
   customTextStyle,
   accessibilityLabel,
+  isRequired = false,
   testID,
 }: DatePickerFieldProps) {
   // What the member is typing, shown as typed until the field is left; then the picked day shows.
@@ -108,6 +109,7 @@ export const DatePickerField = function DatePickerField({
         autoComplete="off"
         accessibilityLabel={accessibilityLabel ?? placeholder}
         aria-invalid={isRefused}
+        aria-required={isRequired || undefined}
         style={[styles.text, customTextStyle, styles.input, isRefused ? styles.refused : null]}
         testID={testID}
       />

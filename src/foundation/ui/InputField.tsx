@@ -48,6 +48,8 @@ export type InputFieldProps = {
   accessibilityLabel?: string;
   /** The platform's autofill hint (a telephone number, an e-mail address, a new password, an SMS code). */
   autoComplete?: TextInputProps['autoComplete'];
+  /** A field that must be filled in: screen readers say so, as the star of its label shows it. */
+  isRequired?: boolean;
   ref?: Ref<InputFieldHandle>;
 };
 
@@ -89,6 +91,7 @@ export function InputField({
   testID,
   accessibilityLabel,
   autoComplete,
+  isRequired = false,
   ref,
 }: InputFieldProps) {
   const inner = useRef<TextInput>(null);
@@ -148,6 +151,7 @@ export function InputField({
         allowFontScaling={false}
         accessible
         accessibilityLabel={accessibilityLabel ?? placeholder}
+        aria-required={isRequired || undefined}
         underlineColorAndroid="transparent"
         style={[
           CommonStyles.textInput,
