@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { focusedElement, seeText, type Journey } from '../journey';
+import { focusedElement, openSignedIn, seeText, type Journey } from '../journey';
 
 import { signIn } from './contacts.journey';
 
@@ -66,6 +66,25 @@ async function expectFocusOn(page: Page, name: string, after: string): Promise<v
 }
 
 const journeys: Journey[] = [
+  {
+    name: 'campaign detail: the keyboard goes round "Select Contributors" while it is open, never out of it',
+    run: async (context) => {
+      const { page } = context;
+      await openSignedIn(context, '7700900103');
+      await openCampaign(page, 'Surprise party for Ben');
+      await page.getByRole('button', { name: 'Edit Group', exact: true }).click();
+      await seeText(page, 'Select Contributors');
+      // Back from the panel's start is its last control; on from there is its first.
+      await page.keyboard.press('Shift+Tab');
+      await expectFocusOn(page, 'Confirm Selection', 'Shift+Tab at the start of the panel');
+      await page.keyboard.press('Tab');
+      await expectFocusOn(page, 'Back', 'Tab from the last control of the panel');
+      await page.keyboard.press('Shift+Tab');
+      await expectFocusOn(page, 'Confirm Selection', 'Shift+Tab from the first control of the panel');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('selectContributors.panel').waitFor({ state: 'detached' });
+    },
+  },
   {
     name: 'campaign detail: the owner starts a reply, closes it with Escape and with its cross, and each time the keyboard is back on "Reply"',
     run: async ({ page, open }) => {

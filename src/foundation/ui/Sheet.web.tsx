@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/foundation/settings';
 
+import { focusablesIn } from './popups/dialogFocus.web';
 import type { SheetHostProps, SheetProps } from './Sheet.types';
 
 // The column's layer for sheets, and the screens beneath it, as the page holds them.
@@ -33,13 +34,30 @@ function ShownSheet({ onRequestClose, label, children, testID }: Omit<SheetProps
   useEffect(() => {
     openSheets.push(handle);
     coverScreens();
-    // Escape from inside the top sheet closes it (not from a pop-up shown over it). Capturing: text
-    // fields stop their own key events from reaching the document.
+    // Escape from inside the top sheet closes it (not from a pop-up shown over it), and Tab goes round
+    // its controls rather than out of the page. Capturing: text fields stop their own key events from
+    // reaching the document.
     const keyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || openSheets.at(-1) !== handle) return;
-      if (!(event.target instanceof Node) || !handle.sheet?.contains(event.target)) return;
-      event.preventDefault();
-      handle.onRequestClose();
+      const { sheet: root } = handle;
+      if (openSheets.at(-1) !== handle || root === null) return;
+      if (!(event.target instanceof Node) || !root.contains(event.target)) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        handle.onRequestClose();
+      } else if (event.key === 'Tab') {
+        const inside = focusablesIn(root);
+        const first = inside[0];
+        const last = inside[inside.length - 1];
+        if (first === undefined || last === undefined) {
+          event.preventDefault();
+        } else if (event.shiftKey && (event.target === first || event.target === root)) {
+          event.preventDefault();
+          last.focus();
+        } else if (!event.shiftKey && event.target === last) {
+          event.preventDefault();
+          first.focus();
+        }
+      }
     };
     document.addEventListener('keydown', keyDown, true);
     return () => {

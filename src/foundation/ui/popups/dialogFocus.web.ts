@@ -7,7 +7,8 @@ const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tab
 // The dialogs shown, the last one on top: only the top one answers the keyboard.
 const openDialogs: object[] = [];
 
-function focusablesIn(root: HTMLElement): HTMLElement[] {
+/** The controls inside `root` that Tab reaches, in their order. */
+export function focusablesIn(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (element) => !element.hasAttribute('disabled') && element.getAttribute('aria-hidden') !== 'true',
   );
