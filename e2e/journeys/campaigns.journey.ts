@@ -124,6 +124,8 @@ const pictureUploads: Journey[] = TARGET_FORMS.map(({ form, open }) => ({
         buffer: fixturePhoto([0, 185, 171]),
       });
       await page.getByRole('img', { name: `Campaign picture ${before + added}`, exact: true }).waitFor();
+      // The member waits for the wheel to go before going on.
+      await page.getByTestId('root.loader').waitFor({ state: 'detached' });
       const focused = await focusedElement(page);
       if (!focused.includes('Upload image'))
         throw new Error(`After picture ${before + added} the focus is on ${focused}`);
