@@ -51,6 +51,19 @@ describe('ContributionScreen', () => {
     ]);
   });
 
+  it('pays with Enter in the own-amount field once its fee is shown', async () => {
+    priceAmounts();
+    await open();
+    fireEvent(ownAmount(), 'focus');
+    fireEvent.changeText(ownAmount(), '20');
+    await waitFor(() => expect(fee()).toHaveTextContent(/£0\.90/));
+    fireEvent(ownAmount(), 'submitEditing');
+    expect(currentRoute()).toEqual({
+      name: 'PaymentScreen',
+      params: { item: 20.9, actualAmount: 20, giftId: 'g1', message: '', from: 'MyGift', isAnonymous: false },
+    });
+  });
+
   it('does not pay before the fee of the chosen amount is shown', async () => {
     priceAmounts(13);
     await open();

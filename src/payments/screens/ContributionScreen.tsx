@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -216,6 +217,10 @@ function ContributionScreen({ showMessage }: JoinedProps) {
             contextMenuHidden
             accessibilityLabel={Texts.orOption}
             autoComplete="off"
+            returnKeyType="done"
+            onSubmitEditing={contributePressed}
+            // A browser keeps the focus in the field after Enter, so that the pop-up can give it back there.
+            blurOnSubmit={Platform.OS === 'web' ? false : undefined}
             style={[styles.ownAmount, ownAmount !== '' && ownAmount !== 0 && styles.chosen]}
             testID="contribution.ownAmount"
           />
