@@ -200,6 +200,8 @@ function CardDetailsScreen({ showMessage }: JoinedProps) {
                 maxLength={5}
                 accessibilityLabel={Texts.expiryDate}
                 autoComplete="cc-exp"
+                returnKeyType="done"
+                onSubmitEditing={addCardPressed}
                 testID="cardDetails.expiry"
               />
             </View>

@@ -71,6 +71,13 @@ describe('CardDetailsScreen', () => {
     expect(stub.requests.some((r) => r.path.startsWith('/mangopay'))).toBe(false);
   });
 
+  it.each(['Expiry Date', 'CVV'])('adds the card with Enter in the %s field', async (label) => {
+    preRegistrations();
+    await openCardForm();
+    fireEvent(screen.getByLabelText(label), 'submitEditing');
+    expect(shownMessage()).toEqual({ heading: 'Error', message: 'Please enter name.' });
+  });
+
   it('sends the card to the tokeniser only and stores the card id with the billing details', async () => {
     preRegistrations();
     stub.on('POST /mangopay/tokenise/r1', { body: 'data=tok-1', contentType: 'text/plain' });
