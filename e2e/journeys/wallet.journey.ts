@@ -69,6 +69,16 @@ const journeys: Journey[] = [
       await page.getByTestId('withdraw.screen').waitFor({ state: 'visible' });
       await typeInto(field(page, 'Say thank you'), 'Thank you all, the chairs are in!');
       await keepScreenshot(page, 'withdraw');
+      // The payment provider's mark names it whole, inside the mark.
+      const overflow = await page
+        .getByText('Payments secured by MangoPay', { exact: true })
+        .filter({ visible: true })
+        .evaluate((name) => {
+          const mark = name.closest('svg')?.getBoundingClientRect();
+          const text = name.getBoundingClientRect();
+          return mark ? Math.max(mark.left - text.left, text.right - mark.right) : Infinity;
+        });
+      if (overflow > 0) throw new Error(`The payment provider's name runs ${overflow} px out of its mark`);
       await page.getByRole('button', { name: 'Confirm withdrawal', exact: true }).click();
 
       // No bank account yet: the form opens empty.

@@ -31,8 +31,8 @@ export const walletDial: Picture = (props) => (
 
 /** The mark that names the payment provider behind payouts: a shield with a tick beside its name. */
 export const payoutProviderMark: Picture = (props) => (
-  <Svg viewBox="0 0 220 40" {...props}>
-    <Rect x={1} y={1} width={218} height={38} rx={19} fill={Colors.white} stroke={Colors.lightGrey} strokeWidth={2} />
+  <Svg viewBox="0 0 264 40" {...props}>
+    <Rect x={1} y={1} width={262} height={38} rx={19} fill={Colors.white} stroke={Colors.lightGrey} strokeWidth={2} />
     <Path d="M24 8 L36 12 V21 C36 28 30 32 24 34 C18 32 12 28 12 21 V12 Z" fill={Colors.green} />
     <Path d="M18 21 L22.5 25.5 L30 17" stroke={Colors.white} strokeWidth={2.5} fill="none" strokeLinecap="round" />
     <SvgText x={46} y={25} fontSize={13} fontFamily={Fonts.circularBook} fill={Colors.darkGrey}>

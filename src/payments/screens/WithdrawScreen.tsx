@@ -180,7 +180,7 @@ function WithdrawScreen({ showMessage, walletRefresh }: JoinedProps) {
           />
         )}
         <View style={styles.provider}>
-          <PictureView source={payoutProviderMark} width={220} height={40} />
+          <PictureView source={payoutProviderMark} width={264} height={40} />
         </View>
       </ScrollView>
     </View>
