@@ -6,6 +6,7 @@ import {
   cardExpiry,
   dismissMessage,
   field,
+  focusedElement,
   seeText,
   openSignedIn,
   typeInto,
@@ -198,6 +199,12 @@ const journeys: Journey[] = [
         page,
         'Your last payment to this campaign is still being processed. Please wait for its outcome before paying again.',
       );
+      // Closing the refusal hands the focus back to Confirm payment, offered again.
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      await page.getByTestId('messagePopup').waitFor({ state: 'detached' });
+      const focused = await focusedElement(page);
+      if (!/^\w+ Confirm payment$/.test(focused))
+        throw new Error(`After the refusal the focus stands on ${focused}, not on Confirm payment`);
     },
   },
 ];

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { field, seeText, typeInto, type Journey } from '../journey';
+import { field, focusedElement, openSignedIn, seeText, setFault, typeInto, type Journey } from '../journey';
 
 import { signIn } from './contacts.journey';
 
@@ -130,6 +130,26 @@ const journeys: Journey[] = [
         .getByRole('button', { name: 'Book club reading chairs', exact: true })
         .first()
         .waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'wallet: a refused identity check is told, and its Ok hands the focus back to Confirm withdrawal',
+    run: async (context) => {
+      const { page, backend } = context;
+      await openSignedIn(context);
+      await openWallet(page);
+      await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+      await page.getByTestId('withdraw.screen').waitFor({ state: 'visible' });
+      await setFault(backend.url, 'getUserKYCStatus', 'status0');
+      try {
+        await page.getByRole('button', { name: 'Confirm withdrawal', exact: true }).click();
+        await closeMessage(page, 'Error', 'The server refused the request.');
+        const focused = await focusedElement(page);
+        if (!/^\w+ Confirm withdrawal$/.test(focused))
+          throw new Error(`After the refusal the focus stands on ${focused}, not on Confirm withdrawal`);
+      } finally {
+        await setFault(backend.url, 'getUserKYCStatus', null);
+      }
     },
   },
 ];

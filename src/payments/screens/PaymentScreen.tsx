@@ -16,6 +16,7 @@ import { offersConfirm } from '../services/paymentSteps';
 import { returnRouteOf } from '../services/returnRoute';
 import { paymentAddresses, securePageStep } from '../services/securePage';
 
+import { useFocusOnReturn } from './useFocusOnReturn';
 import { usePayment } from './usePayment';
 import { useSavedCards } from './useSavedCards';
 
@@ -65,6 +66,7 @@ function PaymentScreen({ showMessage }: JoinedProps) {
   }, [route.params, load, showMessage]);
 
   const openCardForm = () => navigateByName(Routes.CardDetails);
+  const confirmHolder = useFocusOnReturn(offersConfirm(step));
 
   if (step.kind === 'securePage') {
     return (
@@ -121,12 +123,14 @@ function PaymentScreen({ showMessage }: JoinedProps) {
     }
     if (!offersConfirm(step)) return null;
     return (
-      <PrimaryButton
-        title={Texts.confirmPayment}
-        onPress={() => confirmPayment(selectedId)}
-        customStyle={styles.confirm}
-        testID="payment.confirm"
-      />
+      <View ref={confirmHolder}>
+        <PrimaryButton
+          title={Texts.confirmPayment}
+          onPress={() => confirmPayment(selectedId)}
+          customStyle={styles.confirm}
+          testID="payment.confirm"
+        />
+      </View>
     );
   };
 

@@ -17,6 +17,8 @@ import { PayoutService } from '../services/PayoutService';
 import type { WalletItem } from '../services/WalletRecords';
 import { WalletService } from '../services/WalletService';
 
+import { useFocusOnReturn } from './useFocusOnReturn';
+
 /** How long after the message field is touched the page scrolls it into view. */
 export const SCROLL_DELAY_MS = 400;
 
@@ -47,6 +49,7 @@ function WithdrawScreen({ showMessage, walletRefresh }: JoinedProps) {
   }, []);
 
   const offerAgain = () => setIsConfirmShown(true);
+  const confirmHolder = useFocusOnReturn(isConfirmShown);
 
   /** Back to where the withdrawal started; the wallet tells of a payout once it shows the campaign. */
   const returnToList = (isPaidOut: boolean) => {
@@ -172,12 +175,14 @@ function WithdrawScreen({ showMessage, walletRefresh }: JoinedProps) {
           testID="withdraw.message.input"
         />
         {isConfirmShown && (
-          <PrimaryButton
-            title={Texts.withdrawConfirmPayment}
-            onPress={confirmPressed}
-            customStyle={styles.confirm}
-            testID="withdraw.confirm.button"
-          />
+          <View ref={confirmHolder}>
+            <PrimaryButton
+              title={Texts.withdrawConfirmPayment}
+              onPress={confirmPressed}
+              customStyle={styles.confirm}
+              testID="withdraw.confirm.button"
+            />
+          </View>
         )}
         <View style={styles.provider}>
           <PictureView source={payoutProviderMark} width={264} height={40} />
