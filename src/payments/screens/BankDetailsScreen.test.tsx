@@ -210,6 +210,20 @@ describe('BankDetailsScreen checks and saving', () => {
     await waitFor(() => expect(currentRoute().name).toBe('Withdraw'));
   });
 
+  it.each(['Name', 'City', 'Sort code'])('saves with Enter in the %s field', async (label) => {
+    await openBankForm();
+    await chooseCountry('Country', 'United Kingdom');
+    await waitFor(() => expect(titles()).toContain('SortCode'));
+    fillAddress();
+    type('AccountNumber', '12345678');
+    type('SortCode', '123456');
+    fireEvent(screen.getByLabelText(label), 'submitEditing');
+    await waitFor(() =>
+      expect(shownMessage()).toEqual({ heading: 'Success', message: Texts.succsessfulAccount }),
+    );
+    expect(bodies('/createBankAcount')).toHaveLength(1);
+  });
+
   it('sends the country of an OTHER bank as its code', async () => {
     await openBankForm();
     await chooseCountry('Country', 'Japan');

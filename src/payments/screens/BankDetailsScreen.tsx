@@ -152,8 +152,6 @@ function BankDetailsScreen({ showLoader, showMessage }: JoinedProps) {
     );
   };
 
-  const lastTextField = [...fields].reverse().find((field) => !field.isCountry)?.wire;
-
   return (
     <View style={styles.screen} testID="bankDetails.screen">
       <HeaderBar
@@ -182,8 +180,9 @@ function BankDetailsScreen({ showLoader, showMessage }: JoinedProps) {
                   placeholder={field.placeholder}
                   accessibilityLabel={field.title}
                   autoComplete={AUTO_COMPLETE[field.wire] ?? 'off'}
-                  returnKeyType={field.wire === lastTextField ? 'done' : 'next'}
-                  onSubmitEditing={field.wire === lastTextField ? savePressed : undefined}
+                  // Enter in any field saves, as the save button does.
+                  returnKeyType="done"
+                  onSubmitEditing={savePressed}
                   testID={`bankDetails.${field.wire}.input`}
                 />
               )}
