@@ -86,6 +86,16 @@ async function openContribution(context: JourneyContext, phoneNumber: string, ca
 
 async function addCard(page: Page, number: string, screenshot?: string): Promise<void> {
   await page.getByTestId('cardDetails.screen').waitFor({ state: 'visible' });
+  // The browser can fill the card from what it knows, the name on the card included.
+  for (const [label, hint] of [
+    ['Name', 'cc-name'],
+    ['Card Number', 'cc-number'],
+    ['Expiry Date', 'cc-exp'],
+    ['CVV', 'cc-csc'],
+  ]) {
+    const given = await field(page, label!).getAttribute('autocomplete');
+    if (given !== hint) throw new Error(`The ${label} field offers autofill "${given}", not "${hint}"`);
+  }
   await typeInto(field(page, 'Name'), 'Sam Carter');
   await field(page, 'Card Type').click();
   await page.getByRole('button', { name: 'VISA', exact: true }).waitFor({ state: 'visible' });

@@ -88,6 +88,17 @@ const journeys: Journey[] = [
       await typeInto(field(page, 'City'), 'St. Albans');
       await typeInto(field(page, 'County/Region/State'), 'Hertfordshire');
       await typeInto(field(page, 'Postal Code'), 'AL1 1AA');
+      // The browser can fill the address from what it knows.
+      for (const [label, hint] of [
+        ['Name', 'name'],
+        ['Address Line', 'address-line1'],
+        ['City', 'address-level2'],
+        ['County/Region/State', 'address-level1'],
+        ['Postal Code', 'postal-code'],
+      ]) {
+        const given = await field(page, label!).getAttribute('autocomplete');
+        if (given !== hint) throw new Error(`The ${label} field offers autofill "${given}", not "${hint}"`);
+      }
       await page.getByRole('button', { name: 'Country', exact: true }).click();
       await page.getByRole('button', { name: 'United Kingdom', exact: true }).click();
       await page.getByTestId('countryList').waitFor({ state: 'detached' });

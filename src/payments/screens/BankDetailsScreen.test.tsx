@@ -210,6 +210,17 @@ describe('BankDetailsScreen checks and saving', () => {
     await waitFor(() => expect(currentRoute().name).toBe('Withdraw'));
   });
 
+  it.each([
+    ['Name', 'name'],
+    ['Address Line', 'address-line1'],
+    ['City', 'postal-address-locality'],
+    ['County/Region/State', 'postal-address-region'],
+    ['Postal Code', 'postal-code'],
+  ])('offers the %s field to autofill as %s', async (label, hint) => {
+    await openBankForm();
+    expect(screen.getByLabelText(label)).toHaveProp('autoComplete', hint);
+  });
+
   it.each(['Name', 'City', 'Sort code'])('saves with Enter in the %s field', async (label) => {
     await openBankForm();
     await chooseCountry('Country', 'United Kingdom');

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { logEvent, setCurrentScreen } from '@/foundation/analytics';
 import { useRequest, type RequestAnswer } from '@/foundation/api/useRequest';
@@ -39,9 +39,13 @@ const ACCOUNT_TYPE = 'accountType';
 /** The two country fields, each of which opens the country list. */
 type CountryWire = typeof P.country | typeof P.bankCountry;
 
+// The town and the region are named one way by browsers and another by the phones' autofill.
+const isWeb = Platform.OS === 'web';
 const AUTO_COMPLETE: Record<string, TextInputProps['autoComplete']> = {
   [P.ownerName]: 'name',
   [P.addressLine1]: 'address-line1',
+  [P.city]: (isWeb ? 'address-level2' : 'postal-address-locality') as TextInputProps['autoComplete'],
+  [P.region]: (isWeb ? 'address-level1' : 'postal-address-region') as TextInputProps['autoComplete'],
   [P.postalCode]: 'postal-code',
 };
 

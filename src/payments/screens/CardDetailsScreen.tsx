@@ -159,7 +159,7 @@ function CardDetailsScreen({ showMessage }: JoinedProps) {
             onChangeText={setName}
             placeholder={Texts.nameOnCard}
             accessibilityLabel={Texts.name}
-            autoComplete="name"
+            autoComplete="cc-name"
             returnKeyType="next"
             onSubmitEditing={() => numberField.current?.getInnerRef()?.focus()}
             testID="cardDetails.name"

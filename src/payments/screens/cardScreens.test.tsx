@@ -71,6 +71,17 @@ describe('CardDetailsScreen', () => {
     expect(stub.requests.some((r) => r.path.startsWith('/mangopay'))).toBe(false);
   });
 
+  it.each([
+    ['Name', 'cc-name'],
+    ['Card Number', 'cc-number'],
+    ['Expiry Date', 'cc-exp'],
+    ['CVV', 'cc-csc'],
+  ])('offers the %s field to autofill as the card’s %s', async (label, hint) => {
+    preRegistrations();
+    await openCardForm();
+    expect(screen.getByLabelText(label)).toHaveProp('autoComplete', hint);
+  });
+
   it.each(['Expiry Date', 'CVV'])('adds the card with Enter in the %s field', async (label) => {
     preRegistrations();
     await openCardForm();
