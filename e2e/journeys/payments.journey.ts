@@ -97,7 +97,7 @@ async function addCard(page: Page, number: string, screenshot?: string): Promise
     if (given !== hint) throw new Error(`The ${label} field offers autofill "${given}", not "${hint}"`);
   }
   await typeInto(field(page, 'Name'), 'Sam Carter');
-  await field(page, 'Card Type').click();
+  await page.getByRole('button', { name: 'Card Type', exact: true }).click();
   await page.getByRole('button', { name: 'VISA', exact: true }).waitFor({ state: 'visible' });
   if (screenshot) {
     // The sheet slides up: wait until it covers the screen.

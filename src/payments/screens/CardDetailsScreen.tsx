@@ -12,6 +12,7 @@ import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import {
   CommonStyles,
+  DropDownField,
   HeaderBar,
   InputField,
   PrimaryButton,
@@ -165,14 +166,11 @@ function CardDetailsScreen({ showMessage }: JoinedProps) {
             testID="cardDetails.name"
           />
           <Label text={Texts.cardTypeText} />
-          <InputField
+          <DropDownField
+            label={Texts.cardTypeText}
             value={cardType}
-            onChangeText={() => {}}
             placeholder={Texts.cardTypePlacehold}
-            editable={false}
-            isDropDown
-            onTouchStart={() => setTypeListOpen(true)}
-            accessibilityLabel={Texts.cardTypeText}
+            onPress={() => setTypeListOpen(true)}
             testID="cardDetails.cardType"
           />
           <Label text={Texts.cardNumber} />

@@ -71,6 +71,15 @@ describe('CardDetailsScreen', () => {
     expect(stub.requests.some((r) => r.path.startsWith('/mangopay'))).toBe(false);
   });
 
+  it('offers the card type as a button that opens the list and then names the chosen type', async () => {
+    preRegistrations();
+    await openCardForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Card Type' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'VISA' }));
+    await waitFor(() => expect(screen.queryByTestId('cardDetails.typeList')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Card Type: VISA' })).toBeTruthy();
+  });
+
   it.each([
     ['Name', 'cc-name'],
     ['Card Number', 'cc-number'],
