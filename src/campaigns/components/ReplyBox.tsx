@@ -9,11 +9,9 @@ import {
 } from 'react-native';
 
 import { Colors, ControlTexts, Fonts, Texts } from '@/foundation/settings';
-import { font, PictureView } from '@/foundation/ui';
+import { font, PictureView, useFocusReturn } from '@/foundation/ui';
 import { closeIcon } from '@/Images';
 import { sendIcon } from '@/Images/Campaigns/CampaignPictures';
-
-import { useFocusReturn } from './focusReturn';
 
 /** The most characters a reply may hold. */
 export const MAX_REPLY_LENGTH = 200;

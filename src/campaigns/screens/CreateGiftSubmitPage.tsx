@@ -1,10 +1,9 @@
-import { useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, Texts } from '@/foundation/settings';
-import { PrimaryButton } from '@/foundation/ui';
+import { PrimaryButton, useFocusOnReturn } from '@/foundation/ui';
 
-import { useFocusOnReturn } from '@/campaigns/components/focusReturn';
 import { GiftPreviewView } from '@/campaigns/components/GiftPreviewView';
 import { PageDots } from '@/campaigns/components/PageDots';
 import { VisibilityChoice } from '@/campaigns/components/VisibilityChoice';
@@ -31,8 +30,7 @@ export function CreateGiftSubmitPage({
   onSubmit,
 }: CreateGiftSubmitPageProps) {
   // "Submit" goes while the campaign is sent; back after a refusal, it has the keyboard again.
-  const submitHolder = useRef<View>(null);
-  useFocusOnReturn(submitHolder, state.showSubmitButton);
+  const submitHolder = useFocusOnReturn(state.showSubmitButton);
   return (
     <ScrollView
       ref={scrollRef}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/foundation/settings';
 
-import { focusablesIn } from './popups/dialogFocus.web';
+import { keepTabInside } from './popups/dialogFocus.web';
 import type { SheetHostProps, SheetProps } from './Sheet.types';
 
 // The column's layer for sheets, and the screens beneath it, as the page holds them.
@@ -45,18 +45,7 @@ function ShownSheet({ onRequestClose, label, children, testID }: Omit<SheetProps
         event.preventDefault();
         handle.onRequestClose();
       } else if (event.key === 'Tab') {
-        const inside = focusablesIn(root);
-        const first = inside[0];
-        const last = inside[inside.length - 1];
-        if (first === undefined || last === undefined) {
-          event.preventDefault();
-        } else if (event.shiftKey && (event.target === first || event.target === root)) {
-          event.preventDefault();
-          last.focus();
-        } else if (!event.shiftKey && event.target === last) {
-          event.preventDefault();
-          first.focus();
-        }
+        keepTabInside(event, root);
       }
     };
     document.addEventListener('keydown', keyDown, true);

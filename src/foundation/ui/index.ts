@@ -37,3 +37,4 @@ export { ContactCell, isFlagSet } from './ContactCell';
 export type { ContactCellEntry, ContactCellProps, ContactPictureProps, ListFlag } from './ContactCell';
 export { GroupMembersView, SHOWN_MEMBERS } from './GroupMembersView';
 export type { GroupMemberAvatar, GroupMembersViewProps } from './GroupMembersView';
+export { useFocusOnReturn, useFocusReturn } from './focusReturn';

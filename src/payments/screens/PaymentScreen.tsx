@@ -8,7 +8,7 @@ import { moneyText, penceOf } from '@/foundation/services/money';
 import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, HeaderBar, PrimaryButton } from '@/foundation/ui';
+import { CommonStyles, HeaderBar, PrimaryButton, useFocusOnReturn } from '@/foundation/ui';
 
 import { CardCarousel } from '../components/CardCarousel';
 import { AddCardPicture, PaymentProviderPicture } from '../components/CardPictures';
@@ -16,7 +16,6 @@ import { offersConfirm } from '../services/paymentSteps';
 import { returnRouteOf } from '../services/returnRoute';
 import { paymentAddresses, securePageStep } from '../services/securePage';
 
-import { useFocusOnReturn } from './useFocusOnReturn';
 import { usePayment } from './usePayment';
 import { useSavedCards } from './useSavedCards';
 

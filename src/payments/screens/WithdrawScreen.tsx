@@ -9,15 +9,20 @@ import { moneyText, penceOf, wirePounds } from '@/foundation/services/money';
 import { navigateByName, Routes, type WithdrawStackParamList } from '@/foundation/navigation';
 import { Analytics, Colors, ControlTexts, Errors, KycStatus, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, InputField, PictureView, PrimaryButton, useSendGuard } from '@/foundation/ui';
+import {
+  CommonStyles,
+  InputField,
+  PictureView,
+  PrimaryButton,
+  useFocusOnReturn,
+  useSendGuard,
+} from '@/foundation/ui';
 
 import { ProgressRing } from '../components/ProgressRing';
 import type { BankAccount } from '../services/PayoutRecords';
 import { PayoutService } from '../services/PayoutService';
 import type { WalletItem } from '../services/WalletRecords';
 import { WalletService } from '../services/WalletService';
-
-import { useFocusOnReturn } from './useFocusOnReturn';
 
 /** How long after the message field is touched the page scrolls it into view. */
 export const SCROLL_DELAY_MS = 400;

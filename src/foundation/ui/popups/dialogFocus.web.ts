@@ -8,10 +8,33 @@ const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tab
 const openDialogs: object[] = [];
 
 /** The controls inside `root` that Tab reaches, in their order. */
-export function focusablesIn(root: HTMLElement): HTMLElement[] {
+function focusablesIn(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (element) => !element.hasAttribute('disabled') && element.getAttribute('aria-hidden') !== 'true',
   );
+}
+
+/**
+ * Answers a Tab press so that the focus goes round the controls inside `root` rather than out of it: past the
+ * last one to the first, before the first one (or from `root` itself) to the last.
+ */
+export function keepTabInside(event: KeyboardEvent, root: HTMLElement): void {
+  const inside = focusablesIn(root);
+  const first = inside[0];
+  const last = inside.at(-1);
+  if (first === undefined || last === undefined) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  const isInside = active instanceof Node && active !== root && root.contains(active);
+  if (event.shiftKey && (active === first || !isInside)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !isInside)) {
+    event.preventDefault();
+    first.focus();
+  }
 }
 
 /** In a browser the dialog takes the focus, keeps Tab inside, and hands the focus back when it closes. */
@@ -39,22 +62,7 @@ export const useDialogFocus: UseDialogFocus = (dialog, keys) => {
         event.stopPropagation();
         onEnter();
       } else if (event.key === 'Tab') {
-        const inside = focusablesIn(root);
-        if (inside.length === 0) {
-          event.preventDefault();
-          return;
-        }
-        const first = inside[0]!;
-        const last = inside[inside.length - 1]!;
-        const active = document.activeElement;
-        const isInside = active instanceof Node && root.contains(active);
-        if (event.shiftKey && (active === first || !isInside)) {
-          event.preventDefault();
-          last.focus();
-        } else if (!event.shiftKey && (active === last || !isInside)) {
-          event.preventDefault();
-          first.focus();
-        }
+        keepTabInside(event, root);
       }
     };
     // Capturing: text fields stop their own key events from reaching the document.

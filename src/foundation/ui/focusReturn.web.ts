@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 import type { UseFocusOnReturn, UseFocusReturn } from './focusReturn.types';
 
@@ -20,7 +21,8 @@ export const useFocusReturn: UseFocusReturn = () => {
  * In a browser the button takes the focus as it is drawn again, before a pop-up drawn at the same time
  * reads where the focus stood (pop-ups take it once drawn), so that closing the pop-up gives it back there.
  */
-export const useFocusOnReturn: UseFocusOnReturn = (holder, isShown) => {
+export const useFocusOnReturn: UseFocusOnReturn = (isShown) => {
+  const holder = useRef<View>(null);
   const wasShown = useRef(isShown);
   useLayoutEffect(() => {
     const hasReturned = isShown && !wasShown.current;
@@ -30,5 +32,6 @@ export const useFocusOnReturn: UseFocusOnReturn = (holder, isShown) => {
     if (active !== null && active !== document.body) return;
     const node = holder.current as unknown as HTMLElement | null;
     node?.querySelector<HTMLElement>('[role="button"], button')?.focus();
-  }, [holder, isShown]);
+  }, [isShown]);
+  return holder;
 };
