@@ -11,7 +11,7 @@ import {
   setKycStatus,
 } from '../accountPages';
 import { DOUBLE_TAP_WAIT_MS } from '../../src/foundation/ui/useDoubleTapGuard';
-import { field, seeText, typeInto, type Journey } from '../journey';
+import { field, focusedElement, seeText, typeInto, type Journey } from '../journey';
 
 const ELLA = '7700900105';
 const BEN = '7700900102';
@@ -26,6 +26,13 @@ async function expectValue(locator: Locator, expected: string) {
     value = await locator.inputValue();
   }
   if (value !== expected) throw new Error(`Expected "${expected}", found "${value}"`);
+}
+
+/** Whether an element stands inside the window, scrolled into sight. */
+async function isInView(locator: Locator): Promise<boolean> {
+  const windowHeight = await locator.page().evaluate(() => window.innerHeight);
+  const box = (await locator.count()) ? await locator.first().boundingBox() : null;
+  return box !== null && box.y >= 0 && box.y + box.height <= windowHeight;
 }
 
 const journeys: Journey[] = [
@@ -197,6 +204,18 @@ const journeys: Journey[] = [
       await page.getByTestId('help.screen').waitFor();
       await seeText(page, 'What is Mirvale?');
       await keepScreenshot(page, 'help');
+      // The questions run past the screen: from the search, Tab reaches the list and End scrolls it.
+      await field(page, 'Search').click();
+      await page.keyboard.press('Tab');
+      const focused = await focusedElement(page);
+      if (!focused.includes("FAQ's")) throw new Error(`Tab from the search went to: ${focused}`);
+      // The list draws more questions as it nears its end, so End may take a press or two more.
+      const lastQuestion = page.getByText('How do I delete my account?', { exact: true });
+      for (let presses = 0; presses < 5 && !(await isInView(lastQuestion)); presses++) {
+        await page.keyboard.press('End');
+        await page.waitForTimeout(300);
+      }
+      if (!(await isInView(lastQuestion))) throw new Error('The keyboard cannot scroll to the last question');
       await typeInto(field(page, 'Search'), 'delete');
       await seeText(page, 'How do I delete my account?');
       await seeText(page, 'Can I delete a campaign?');

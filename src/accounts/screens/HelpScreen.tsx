@@ -91,6 +91,10 @@ function HelpScreen(_props: HelpScreenProps) {
             <FaqAnswerText html={item.information} />
           </View>
         )}
+        // Reachable by the keyboard, whose arrow and page keys then scroll the questions.
+        focusable
+        role="group"
+        aria-label={Texts.helpAndTips}
         testID="help.list"
       />
     </View>
