@@ -69,6 +69,11 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Delete account', exact: true }).click();
       await page.getByTestId('personal.screen').waitFor();
 
+      // "Edit" opens the password and leaves the keyboard in it (the form is left unsaved).
+      await page.getByRole('button', { name: 'Edit', exact: true }).click();
+      await page.keyboard.type('Newpass123');
+      await expectValue(field(page, 'New password'), 'Newpass123');
+
       await page.reload();
       await goToSettings(page);
       await page.getByRole('button', { name: 'Personal information', exact: true }).click();

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
 import { Colors, ControlTexts, Texts } from '@/foundation/settings';
@@ -5,6 +6,7 @@ import {
   DropDownField,
   FieldLabel,
   InputField,
+  type InputFieldHandle,
   LinkButton,
   PictureView,
   PrimaryButton,
@@ -45,6 +47,12 @@ type PersonalFormProps = {
 /** The personal-information form, from the picture to "Delete account". */
 export function PersonalForm(props: PersonalFormProps) {
   const submitOnEnter = { returnKeyType: 'done' as const, onSubmitEditing: props.onApply };
+  const passwordField = useRef<InputFieldHandle>(null);
+  const { isPasswordOpen } = props.values;
+  // "Edit" goes away as it opens the password, so the focus moves on into the field it opened.
+  useEffect(() => {
+    if (isPasswordOpen) passwordField.current?.getInnerRef()?.focus();
+  }, [isPasswordOpen]);
   return (
     <>
       <View style={styles.pictureBox}>
@@ -145,6 +153,7 @@ export function PersonalForm(props: PersonalFormProps) {
       />
       <FieldLabel text={props.values.isPasswordOpen ? Texts.newPassword : Texts.password} />
       <InputField
+        ref={passwordField}
         value={props.values.password}
         onChangeText={(password) => props.onChange({ password })}
         placeholder={Texts.newPassword}
