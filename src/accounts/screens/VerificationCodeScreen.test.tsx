@@ -164,6 +164,17 @@ describe('a different number', () => {
     fireEvent.changeText(screen.getByTestId('verification.newNumber.input'), number);
   }
 
+  it('says whether "Update registered number" has the new-number field open', async () => {
+    await openScreen(pending);
+    const toggle = (expanded: boolean) =>
+      screen.getByRole('button', { name: 'Update registered number', expanded });
+    fireEvent.press(toggle(false));
+    expect(screen.getByTestId('verification.newNumber.input')).toBeTruthy();
+    fireEvent.press(toggle(true));
+    expect(screen.queryByTestId('verification.newNumber.input')).toBeNull();
+    expect(toggle(false)).toBeTruthy();
+  });
+
   it('becomes the number in use, here and in the stored registration, once the server sent it a code', async () => {
     stub.on('POST /verifyOTP', refusal('The code is not correct.'));
     await openNewNumber('7700900999');

@@ -201,6 +201,7 @@ function VerificationCodeScreen({
             <LinkButton
               title={Texts.sendToDifferentNumber}
               onPress={differentNumberButtonPressed}
+              isExpanded={isNewNumberShown}
               customStyle={styles.secondLink}
               testID="verification.differentNumber"
             />

@@ -13,6 +13,8 @@ export type LinkButtonProps = {
   customTextStyle?: StyleProp<TextStyle>;
   /** Colour of the underline; black unless given. */
   lineColor?: ColorValue;
+  /** For a link that shows and hides a part of the screen: whether that part is shown. */
+  isExpanded?: boolean;
   testID?: string;
 };
 
@@ -23,6 +25,7 @@ export function LinkButton({
   customStyle,
   customTextStyle,
   lineColor,
+  isExpanded,
   testID,
 }: LinkButtonProps) {
   return (
@@ -31,6 +34,7 @@ export function LinkButton({
       style={customStyle}
       accessibilityRole="button"
       accessibilityLabel={title}
+      aria-expanded={isExpanded}
       testID={testID}
     >
       <Text style={[styles.title, customTextStyle]}>{title}</Text>
