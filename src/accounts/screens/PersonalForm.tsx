@@ -186,7 +186,8 @@ export function PersonalForm(props: PersonalFormProps) {
       <PrimaryButton
         title={Texts.apply}
         onPress={props.onApply}
-        customStyle={[styles.apply, !props.isLoaded && styles.inactive]}
+        customStyle={styles.apply}
+        disabled={!props.isLoaded}
         testID="personal.apply.button"
       />
       <LinkButton

@@ -203,6 +203,15 @@ it.each([
   await apply();
   expect(screen.queryByLabelText('Re-type password')).toBeNull();
   expect(puts()).toHaveLength(0);
+  expect(screen.getByRole('button', { name: 'Apply', disabled: true })).toBeTruthy();
+});
+
+it('says that "Apply" is unavailable until the profile has loaded', async () => {
+  stub.on('GET /users', { body: { status: 1, message: '', data: profile }, delayMs: 300 });
+  await renderSignedIn('Personal');
+  expect(screen.getByRole('button', { name: 'Apply', disabled: true })).toBeTruthy();
+  await waitFor(() => expect(field('First name').props.value).toBe('Ann'));
+  expect(screen.getByRole('button', { name: 'Apply', disabled: false })).toBeTruthy();
 });
 
 it('signs a blocked member out on load, with the referral flag off', async () => {

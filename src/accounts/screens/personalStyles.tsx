@@ -10,7 +10,6 @@ export const personalStyles = StyleSheet.create({
   uploadButton: { position: 'absolute', right: 4, bottom: 4 },
   bio: { height: 100, borderRadius: 19 },
   apply: { marginTop: 35 },
-  inactive: { opacity: 0.5 },
   delete: { alignSelf: 'center', marginTop: 25 },
   deleteText: { color: Colors.grey },
 });
