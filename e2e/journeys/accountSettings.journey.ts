@@ -120,6 +120,18 @@ const journeys: Journey[] = [
         photoFile('back.png', [253, 204, 104]),
       );
       await page.getByRole('img', { name: 'Document photo 2', exact: true }).waitFor();
+      // A photo too many, removed with the keyboard: the focus stays in the photos.
+      await chooseFile(
+        page,
+        () => page.getByRole('button', { name: 'Upload image', exact: true }).click(),
+        photoFile('extra.png', [120, 120, 120]),
+      );
+      await page.getByRole('button', { name: 'Remove document photo 3', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('img', { name: 'Document photo 3', exact: true }).waitFor({ state: 'detached' });
+      const afterRemoval = await focusedElement(page);
+      if (!afterRemoval.includes('Upload image'))
+        throw new Error(`Removing a photo left the focus on: ${afterRemoval}`);
       await keepScreenshot(page, 'identity-documents');
       // "Next" lets a second tap through only after the double-tap wait.
       await page.waitForTimeout(DOUBLE_TAP_WAIT_MS);

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import {
   Image,
   ScrollView,
@@ -49,6 +50,12 @@ function AcceptedDocument({ text }: { text: string }) {
 export function IdentityFormPage(props: IdentityFormPageProps) {
   const { width } = useWindowDimensions();
   const tile = { width: width * 0.35, height: width * 0.35 };
+  const uploadTile = useRef<View>(null);
+  // The removed photo's button goes with it, so the focus moves on to the upload tile after the photos.
+  const removePressed = (index: number) => {
+    props.onRemovePhoto(index);
+    uploadTile.current?.focus?.();
+  };
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
@@ -108,7 +115,7 @@ export function IdentityFormPage(props: IdentityFormPageProps) {
               accessibilityLabel={`${ControlTexts.documentPhoto}${index + 1}`}
             />
             <TouchableOpacity
-              onPress={() => props.onRemovePhoto(index)}
+              onPress={() => removePressed(index)}
               style={styles.remove}
               accessibilityRole="button"
               accessibilityLabel={`${ControlTexts.removeDocumentPhoto}${index + 1}`}
@@ -119,6 +126,7 @@ export function IdentityFormPage(props: IdentityFormPageProps) {
           </View>
         ))}
         <TouchableOpacity
+          ref={uploadTile}
           onPress={props.onAddPhotoPress}
           style={[styles.tile, styles.uploadTile, tile]}
           accessibilityRole="button"
