@@ -77,6 +77,14 @@ export function field(page: Page, label: string): Locator {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
+/** Checks that each labelled field offers the browser's autofill its hint. */
+export async function expectAutofill(page: Page, hints: Record<string, string>): Promise<void> {
+  for (const [label, hint] of Object.entries(hints)) {
+    const given = await field(page, label).getAttribute('autocomplete');
+    if (given !== hint) throw new Error(`The ${label} field offers autofill "${given}", not "${hint}"`);
+  }
+}
+
 /** Clicks into a field and types into it key by key, as a person does. */
 export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.click();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   cardExpiry,
   dismissMessage,
+  expectAutofill,
   field,
   focusedElement,
   seeText,
@@ -87,15 +88,12 @@ async function openContribution(context: JourneyContext, phoneNumber: string, ca
 async function addCard(page: Page, number: string, screenshot?: string): Promise<void> {
   await page.getByTestId('cardDetails.screen').waitFor({ state: 'visible' });
   // The browser can fill the card from what it knows, the name on the card included.
-  for (const [label, hint] of [
-    ['Name', 'cc-name'],
-    ['Card Number', 'cc-number'],
-    ['Expiry Date', 'cc-exp'],
-    ['CVV', 'cc-csc'],
-  ]) {
-    const given = await field(page, label!).getAttribute('autocomplete');
-    if (given !== hint) throw new Error(`The ${label} field offers autofill "${given}", not "${hint}"`);
-  }
+  await expectAutofill(page, {
+    Name: 'cc-name',
+    'Card Number': 'cc-number',
+    'Expiry Date': 'cc-exp',
+    CVV: 'cc-csc',
+  });
   await typeInto(field(page, 'Name'), 'Sam Carter');
   await page.getByRole('button', { name: 'Card Type', exact: true }).click();
   await page.getByRole('button', { name: 'VISA', exact: true }).waitFor({ state: 'visible' });

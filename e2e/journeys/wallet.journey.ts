@@ -2,7 +2,16 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { field, focusedElement, openSignedIn, seeText, setFault, typeInto, type Journey } from '../journey';
+import {
+  expectAutofill,
+  field,
+  focusedElement,
+  openSignedIn,
+  seeText,
+  setFault,
+  typeInto,
+  type Journey,
+} from '../journey';
 
 import { signIn } from './contacts.journey';
 
@@ -89,16 +98,13 @@ const journeys: Journey[] = [
       await typeInto(field(page, 'County/Region/State'), 'Hertfordshire');
       await typeInto(field(page, 'Postal Code'), 'AL1 1AA');
       // The browser can fill the address from what it knows.
-      for (const [label, hint] of [
-        ['Name', 'name'],
-        ['Address Line', 'address-line1'],
-        ['City', 'address-level2'],
-        ['County/Region/State', 'address-level1'],
-        ['Postal Code', 'postal-code'],
-      ]) {
-        const given = await field(page, label!).getAttribute('autocomplete');
-        if (given !== hint) throw new Error(`The ${label} field offers autofill "${given}", not "${hint}"`);
-      }
+      await expectAutofill(page, {
+        Name: 'name',
+        'Address Line': 'address-line1',
+        City: 'address-level2',
+        'County/Region/State': 'address-level1',
+        'Postal Code': 'postal-code',
+      });
       await page.getByRole('button', { name: 'Country', exact: true }).click();
       await page.getByRole('button', { name: 'United Kingdom', exact: true }).click();
       await page.getByTestId('countryList').waitFor({ state: 'detached' });

@@ -165,17 +165,22 @@ describe('BankDetailsScreen while look-ups are on their way', () => {
   });
 });
 
+/** Opens the form and fills a UK account with the given sort code. */
+async function fillUkAccount(sortCode: string) {
+  await openBankForm();
+  await chooseCountry('Country', 'United Kingdom');
+  await waitFor(() => expect(titles()).toContain('SortCode'));
+  fillAddress();
+  type('AccountNumber', '12345678');
+  type('SortCode', sortCode);
+}
+
 describe('BankDetailsScreen checks and saving', () => {
   it.each([
     ['a sort code with hyphens', { SortCode: '12-34-56' }, 'Please enter valid Sort code'],
     ['a region with a full stop', { Region: 'Herts.' }, 'Please enter valid County/Region/State'],
   ])('refuses %s', async (_case, change, message) => {
-    await openBankForm();
-    await chooseCountry('Country', 'United Kingdom');
-    await waitFor(() => expect(titles()).toContain('SortCode'));
-    fillAddress();
-    type('AccountNumber', '12345678');
-    type('SortCode', '123456');
+    await fillUkAccount('123456');
     for (const [wire, text] of Object.entries(change)) type(wire, text);
     fireEvent.press(screen.getByTestId('bankDetails.save.button'));
     expect(shownMessage()).toEqual({ heading: 'Error', message });
@@ -183,12 +188,7 @@ describe('BankDetailsScreen checks and saving', () => {
   });
 
   it('creates a UK account with names, cities and address lines that hold punctuation, then goes back', async () => {
-    await openBankForm();
-    await chooseCountry('Country', 'United Kingdom');
-    await waitFor(() => expect(titles()).toContain('SortCode'));
-    fillAddress();
-    type('AccountNumber', '12345678');
-    type('SortCode', '123456');
+    await fillUkAccount('123456');
     fireEvent.press(screen.getByTestId('bankDetails.save.button'));
     await waitFor(() =>
       expect(shownMessage()).toEqual({ heading: 'Success', message: Texts.succsessfulAccount }),
@@ -222,12 +222,7 @@ describe('BankDetailsScreen checks and saving', () => {
   });
 
   it.each(['Name', 'City', 'Sort code'])('saves with Enter in the %s field', async (label) => {
-    await openBankForm();
-    await chooseCountry('Country', 'United Kingdom');
-    await waitFor(() => expect(titles()).toContain('SortCode'));
-    fillAddress();
-    type('AccountNumber', '12345678');
-    type('SortCode', '123456');
+    await fillUkAccount('123456');
     fireEvent(screen.getByLabelText(label), 'submitEditing');
     await waitFor(() =>
       expect(shownMessage()).toEqual({ heading: 'Success', message: Texts.succsessfulAccount }),
@@ -254,12 +249,7 @@ describe('BankDetailsScreen checks and saving', () => {
 
   it('keeps the form and shows the refusal when the save is refused', async () => {
     stub.on('POST /createBankAcount', refusal('Please enter a valid sort code.'));
-    await openBankForm();
-    await chooseCountry('Country', 'United Kingdom');
-    await waitFor(() => expect(titles()).toContain('SortCode'));
-    fillAddress();
-    type('AccountNumber', '12345678');
-    type('SortCode', '999999');
+    await fillUkAccount('999999');
     fireEvent.press(screen.getByTestId('bankDetails.save.button'));
     await waitFor(() =>
       expect(shownMessage()).toEqual({ heading: 'Error', message: 'Please enter a valid sort code.' }),
