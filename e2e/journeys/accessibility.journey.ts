@@ -1,18 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { pngPicture } from '../../backend/src/campaigns/demoPictures';
 import { accessibilityWalk } from '../axe';
-import {
-  endOfNextYear,
-  field,
-  passTutorial,
-  seeText,
-  openSignedIn,
-  typeDate,
-  typeInto,
-  type Journey,
-} from '../journey';
-import { chooseBirthdayGroupPresent } from '../campaignPages';
+import { field, passTutorial, seeText, openSignedIn, typeInto, type Journey } from '../journey';
+import { chooseBirthdayGroupPresent, fillDetailsToPreview } from '../campaignPages';
 import { logIn } from './login.journey';
 
 const CHLOE = '7700900103';
@@ -107,22 +97,12 @@ const journeys: Journey[] = [
       await chooseBirthdayGroupPresent(page, () => walk.check('the category picker'));
       await walk.check('the create wizard, details');
       await typeInto(field(page, 'What do they want?'), 'A reading lamp');
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Upload image', exact: true }).click();
-      await (
-        await chooser
-      ).setFiles({
-        name: 'lamp.png',
-        mimeType: 'image/png',
-        buffer: pngPicture(64, 48, () => [253, 204, 104]),
+      await fillDetailsToPreview(page, {
+        photo: 'lamp.png',
+        rgb: [253, 204, 104],
+        message: 'For the reading corner.',
+        amount: '40',
       });
-      await page.getByRole('img', { name: 'Campaign picture 1', exact: true }).waitFor();
-      await typeInto(field(page, 'Message'), 'For the reading corner.');
-      await page.keyboard.press('Tab');
-      await typeDate(page, await endOfNextYear(page));
-      await typeInto(field(page, 'How much do you need ?'), '40');
-      await page.keyboard.press('Enter');
-      await page.getByTestId('createGift.page2').waitFor();
       await seeText(page, 'A reading lamp');
       await walk.check('the create wizard, preview');
       walk.done();

@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { pngPicture, type Rgb } from '../../backend/src/campaigns/demoPictures';
 import { setKycStatus } from '../accountPages';
 import {
   endOfNextYear,
@@ -17,7 +16,12 @@ import {
   typeInto,
   type Journey,
 } from '../journey';
-import { chooseBirthdayGroupPresent } from '../campaignPages';
+import {
+  chooseBirthdayGroupPresent,
+  choosePhoto,
+  fillDetailsToPreview,
+  fixturePhoto,
+} from '../campaignPages';
 
 const RESULTS = path.join(__dirname, '..', 'results');
 
@@ -28,14 +32,8 @@ async function keepScreenshot(page: Page, name: string): Promise<void> {
 }
 
 /** A small photo for the file chooser: 64 × 48 in one colour. */
-const fixturePhoto = (rgb: Rgb) => pngPicture(64, 48, () => rgb);
 
 /** Chooses a photo through the browser's file chooser, as a person picking a file does. */
-async function choosePhoto(page: Page, name: string, rgb: Rgb): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload image', exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: fixturePhoto(rgb) });
-}
 
 /** The names of the campaign cards shown, in order. */
 async function shownCampaigns(page: Page): Promise<string[]> {
@@ -282,14 +280,12 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Add', exact: true }).click();
       await chooseBirthdayGroupPresent(page);
       await typeInto(field(page, 'What do you want?'), 'Picnic blanket for Ada');
-      await choosePhoto(page, 'blanket.png', [253, 204, 104]);
-      await page.getByRole('img', { name: 'Campaign picture 1', exact: true }).waitFor();
-      await typeInto(field(page, 'Message'), 'For sunny days in the park.');
-      await page.keyboard.press('Tab');
-      await typeDate(page, await endOfNextYear(page));
-      await typeInto(field(page, 'How much do you need ?'), '60');
-      await page.keyboard.press('Enter');
-      await page.getByTestId('createGift.page2').waitFor();
+      await fillDetailsToPreview(page, {
+        photo: 'blanket.png',
+        rgb: [253, 204, 104],
+        message: 'For sunny days in the park.',
+        amount: '60',
+      });
 
       // The first submission is refused as the server refuses one: HTTP 400, status 0 and its message.
       const refusal = 'The campaign could not be saved. Please try again.';
