@@ -40,6 +40,9 @@ async function showCampaign(page: Page, name: string, shownName: string): Promis
   await page.getByTestId('wallet.name').filter({ hasText: shownName }).waitFor({ state: 'visible' });
 }
 
+/** A demo member with a single campaign. */
+const ELLA = '7700900105';
+
 const journeys: Journey[] = [
   {
     name: 'wallet: an owner applies referral credit, adds a UK bank account, reads a statement and withdraws a funded campaign',
@@ -153,8 +156,10 @@ const journeys: Journey[] = [
     name: 'wallet: a refused identity check is told, and its Ok hands the focus back to Confirm withdrawal',
     run: async (context) => {
       const { page, backend } = context;
-      await openSignedIn(context);
+      // Ella's one campaign, which other journeys give to but never withdraw, holds enough to withdraw.
+      await openSignedIn(context, ELLA);
       await openWallet(page);
+      await page.getByTestId('wallet.name').filter({ hasText: 'Graduation tri' }).waitFor();
       await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
       await page.getByTestId('withdraw.screen').waitFor({ state: 'visible' });
       await setFault(backend.url, 'getUserKYCStatus', 'status0');
