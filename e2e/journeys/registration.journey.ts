@@ -193,6 +193,25 @@ const journeys: Journey[] = [
       await page.getByTestId('verification.screen').waitFor();
     },
   },
+  {
+    name: 'registration: the terms and privacy links open with the Enter key, and the form keeps what was typed',
+    run: async ({ page, open }) => {
+      await reachRegistrationForm(page, open);
+      await typeInto(field(page, 'First name'), 'Nora');
+      for (const [link, screen] of [
+        ['Terms And Conditions', 'terms.screen'],
+        ['Privacy Policy', 'privacy.screen'],
+      ]) {
+        await page.getByRole('link', { name: link }).focus();
+        await page.keyboard.press('Enter');
+        await page.getByTestId(screen).waitFor({ timeout: 5000 });
+        await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+        await page.getByTestId(screen).waitFor({ state: 'detached' });
+        const firstName = await field(page, 'First name').inputValue();
+        if (firstName !== 'Nora') throw new Error(`Back from ${link} the first name reads "${firstName}"`);
+      }
+    },
+  },
 ];
 
 export default journeys;
