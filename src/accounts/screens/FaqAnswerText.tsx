@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 
 import { openMailLink, openWebLink } from '@/foundation/platform/externalLinks';
 import { Colors, Fonts } from '@/foundation/settings';
-import { font } from '@/foundation/ui';
+import { enterFollows, font } from '@/foundation/ui';
 
 import { parseSimpleHtml, type HtmlRun } from './simpleHtml';
 
@@ -37,6 +37,7 @@ export function FaqAnswerText({ html, testID }: { html: string; testID?: string 
                   key={runIndex}
                   style={runStyle(run)}
                   onPress={() => openLink(run.href as string)}
+                  {...enterFollows(() => openLink(run.href as string))}
                   accessibilityRole="link"
                 >
                   {run.text}

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   Colors,
@@ -14,6 +14,7 @@ import {
 import {
   CheckBox,
   CommonStyles,
+  enterFollows,
   FieldLabel,
   font,
   InputField,
@@ -91,21 +92,6 @@ const PICTURE_SIZE = 160;
 function GreyNote({ text }: { text: string }) {
   return <Text style={styles.greyNote}>{text}</Text>;
 }
-
-/**
- * A link inside a text is no button in a browser: it takes the focus, but Enter on it would do nothing
- * unless it is listened for.
- */
-const openedByEnter = (open: () => void) =>
-  Platform.OS === 'web'
-    ? ({
-        onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-          if (event.key !== 'Enter') return;
-          event.preventDefault();
-          open();
-        },
-      } as Record<string, unknown>)
-    : {};
 
 const focus = (field: RefObject<InputFieldHandle | null>) => () => field.current?.getInnerRef()?.focus();
 
@@ -312,7 +298,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
             <Text
               style={styles.link}
               onPress={props.onTermsPress}
-              {...openedByEnter(props.onTermsPress)}
+              {...enterFollows(props.onTermsPress)}
               accessibilityRole="link"
               testID="registerDetails.terms.link"
             >
@@ -322,7 +308,7 @@ export function RegisterDetailsForm(props: RegisterDetailsFormProps) {
             <Text
               style={styles.link}
               onPress={props.onPrivacyPress}
-              {...openedByEnter(props.onPrivacyPress)}
+              {...enterFollows(props.onPrivacyPress)}
               accessibilityRole="link"
               testID="registerDetails.privacy.link"
             >

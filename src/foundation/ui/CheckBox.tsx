@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '@/foundation/settings';
 
-import { spaceBarToggles } from './spaceBarToggles';
+import { spaceBarToggles } from './keyActivation';
 
 export type CheckBoxProps = {
   isSelected?: boolean;

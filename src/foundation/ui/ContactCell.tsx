@@ -7,7 +7,7 @@ import { checkMark } from '@/Images';
 
 import { CommonStyles } from './CommonStyles';
 import { PictureView } from './PictureView';
-import { spaceBarToggles } from './spaceBarToggles';
+import { spaceBarToggles } from './keyActivation';
 
 /** The fields of a contact that a row draws. */
 export type ContactCellEntry = {

@@ -1,0 +1,27 @@
+import { Platform } from 'react-native';
+
+type KeyEvent = { key: string; preventDefault: () => void };
+
+/** The props that run `act` when `key` goes down on the element in a browser; phones get none. */
+function onKeyProps(key: string, act: () => void, handler: 'onKeyDown' | 'onKeyDownCapture') {
+  if (Platform.OS !== 'web') return {};
+  return {
+    [handler]: (event: KeyEvent) => {
+      if (event.key !== key) return;
+      event.preventDefault();
+      act();
+    },
+  } as Record<string, unknown>;
+}
+
+/**
+ * The props that let the space bar toggle a check box in the browser: react-native-web presses only buttons
+ * with it, and would leave it to the page, which scrolls.
+ */
+export const spaceBarToggles = (toggle: () => void) => onKeyProps(' ', toggle, 'onKeyDownCapture');
+
+/**
+ * The props that let Enter follow a link drawn inside a text: in a browser it takes the focus, but is no
+ * button, and Enter on it would do nothing.
+ */
+export const enterFollows = (follow: () => void) => onKeyProps('Enter', follow, 'onKeyDown');
