@@ -77,6 +77,17 @@ export function field(page: Page, label: string): Locator {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
+/** The text that a screen reader reads as the element's description, after its name. */
+export function accessibleDescription(element: Locator): Promise<string> {
+  return element.evaluate((node) =>
+    (node.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => (id === '' ? '' : (document.getElementById(id)?.textContent ?? '')))
+      .join(' ')
+      .trim(),
+  );
+}
+
 /** Checks that each labelled field offers the browser's autofill its hint. */
 export async function expectAutofill(page: Page, hints: Record<string, string>): Promise<void> {
   for (const [label, hint] of Object.entries(hints)) {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { setKycStatus } from '../accountPages';
 import {
+  accessibleDescription,
   endOfNextYear,
   field,
   focusedElement,
@@ -246,6 +247,10 @@ const journeys: Journey[] = [
       await page.getByTestId('giftUploaded').waitFor();
       await seeText(page, 'Campaign Uploaded');
       await keepScreenshot(page, 'gift-uploaded');
+      const uploaded = page.getByRole('dialog', { name: 'Campaign Uploaded', exact: true });
+      const told = await accessibleDescription(uploaded);
+      if (!told.startsWith('Great!') || !told.endsWith('share with your loved ones.'))
+        throw new Error(`The campaign-uploaded dialog is described as "${told}"`);
       // This browser has no share sheet: the link goes to the clipboard, and the app says so.
       await page.getByRole('button', { name: 'Share link', exact: true }).click();
       await seeText(page, 'Link copied');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  accessibleDescription,
   field,
   focusedElement,
   passTutorial,
@@ -55,6 +56,10 @@ const journeys: Journey[] = [
       const dialog = page.getByRole('dialog', { name: 'Error', exact: true });
       await dialog.waitFor();
       await seeText(page, 'The mobile number or the password is not correct.');
+      // A screen reader reads the message with the dialog, not only its heading.
+      const description = await accessibleDescription(dialog);
+      if (description !== 'The mobile number or the password is not correct.')
+        throw new Error(`The message dialog is described as "${description}"`);
       // The focus went into the message and Tab keeps it there.
       for (let press = 0; press < 2; press += 1) {
         await page.keyboard.press('Tab');

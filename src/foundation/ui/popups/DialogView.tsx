@@ -9,13 +9,26 @@ import type { DialogKeys } from './dialogFocus.types';
 export type DialogViewProps = DialogKeys & {
   /** The dialog's accessible name: its heading. */
   label: string;
+  /** The id of the text that says what the dialog is about, read out after its name. */
+  descriptionId?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
 };
 
-/** The card of a pop-up as a modal dialog: named by its heading, holding the focus while it is shown. */
-export function DialogView({ label, style, children, testID, onEnter, onEscape }: DialogViewProps) {
+/**
+ * The card of a pop-up as a modal dialog: named by its heading, described by its text, holding the focus
+ * while it is shown.
+ */
+export function DialogView({
+  label,
+  descriptionId,
+  style,
+  children,
+  testID,
+  onEnter,
+  onEscape,
+}: DialogViewProps) {
   const dialog = useRef<View>(null);
   useDialogFocus(dialog, { onEnter, onEscape });
   return (
@@ -24,6 +37,7 @@ export function DialogView({ label, style, children, testID, onEnter, onEscape }
       role="dialog"
       aria-modal
       aria-label={label}
+      aria-describedby={descriptionId}
       accessibilityViewIsModal
       onAccessibilityEscape={onEscape}
       tabIndex={-1}

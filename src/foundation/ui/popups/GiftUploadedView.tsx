@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logEvent } from '@/foundation/analytics';
@@ -42,6 +42,7 @@ function GiftUploadedView({
   const { width } = useWindowDimensions();
   // The link is the one given when the pop-up first showed.
   const [link] = useState(urlToShare);
+  const contentId = useId();
 
   const shareLink = () => {
     logEvent(Analytics.giftShare);
@@ -62,6 +63,7 @@ function GiftUploadedView({
       />
       <DialogView
         label={Texts.giftUploaded}
+        descriptionId={contentId}
         onEscape={onClosePress}
         style={[popupStyles.card, styles.card, { width: cardWidth, minHeight: width * 0.8 }]}
         testID="giftUploaded.card"
@@ -69,7 +71,11 @@ function GiftUploadedView({
         <Text style={CommonStyles.titleText} accessibilityRole="header">
           {Texts.giftUploaded}
         </Text>
-        <Text style={[CommonStyles.smallContentText, styles.content]} testID="giftUploaded.content">
+        <Text
+          style={[CommonStyles.smallContentText, styles.content]}
+          id={contentId}
+          testID="giftUploaded.content"
+        >
           {isPublic || isGlobal ? Texts.giftUploadedContentPublic : Texts.giftUploadedContentPrivate}
         </Text>
         <PrimaryButton title={Texts.shareButton} onPress={shareLink} testID="giftUploaded.share.button" />

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Texts } from '@/foundation/settings';
@@ -27,6 +28,8 @@ const MESSAGE_BLUR_AMOUNT = 10;
 function MessagePopup({ heading, message, link, forceUpdate, showMessage }: MessagePopupProps) {
   const { width } = useWindowDimensions();
   const close = () => showMessage(false);
+  // The message is what a screen reader reads when the focus moves to the buttons.
+  const messageId = useId();
 
   let buttons: React.JSX.Element;
   if (forceUpdate) {
@@ -59,6 +62,7 @@ function MessagePopup({ heading, message, link, forceUpdate, showMessage }: Mess
       <PopupBackdrop blurAmount={MESSAGE_BLUR_AMOUNT} stillPicture={createGiftScreenshot} />
       <DialogView
         label={heading ?? ''}
+        descriptionId={messageId}
         // A message with the one button "Ok": Enter and Escape press it. The update notices wait for a choice.
         onEnter={forceUpdate || link ? undefined : close}
         onEscape={forceUpdate ? undefined : close}
@@ -69,7 +73,7 @@ function MessagePopup({ heading, message, link, forceUpdate, showMessage }: Mess
           {heading ?? ''}
         </Text>
         <View style={styles.body}>
-          <Text style={CommonStyles.contentText} testID="messagePopup.message">
+          <Text style={CommonStyles.contentText} id={messageId} testID="messagePopup.message">
             {message ?? ''}
           </Text>
         </View>
