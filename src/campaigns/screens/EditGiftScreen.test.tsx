@@ -135,6 +135,18 @@ describe('EditGiftScreen delete link', () => {
   });
 });
 
+describe('EditGiftScreen load', () => {
+  it('keeps what was typed while the campaign was on its way, and fills the rest from it', async () => {
+    stub.on('POST /giftListDetail', { ...reply(detail()), delayMs: 300 });
+    await openEdit();
+    fireEvent.changeText(screen.getByLabelText('What do you want?'), 'Noise-free headphones');
+    await screen.findByDisplayValue('Help me');
+    expect(screen.getByLabelText('What do you want?')).toHaveDisplayValue('Noise-free headphones');
+    expect(screen.getByLabelText('Add a link')).toHaveDisplayValue('shop.example/x');
+    await pricingAnswered();
+  });
+});
+
 describe('EditGiftScreen save', () => {
   it('sends the loaded values with the priced amount and its fee, and returns to the wallet it came from', async () => {
     stub.on('POST /giftListDetail', reply(detail()));

@@ -33,6 +33,7 @@ import {
   editGiftRequest,
   EMPTY_FORM,
   formFromDetail,
+  loadedOver,
   pricedAmount,
   type EditGiftForm,
 } from '../services/editGiftForm';
@@ -63,6 +64,8 @@ function EditGiftScreen({ showMessage }: Props) {
   const scroll = useRef<ScrollView>(null);
 
   const update = (changes: Partial<EditGiftForm>) => setForm((current) => ({ ...current, ...changes }));
+  const formNow = useRef(form);
+  formNow.current = form;
 
   const getNewAmount = (cost: EditGiftForm['giftCost']) => {
     const amount = costToPrice(cost);
@@ -91,7 +94,7 @@ function EditGiftScreen({ showMessage }: Props) {
         read: ({ data }) => (Array.isArray(data) ? null : readGiftDetail(data)),
         onGranted: (detail) => {
           if (!detail) return;
-          const filled = formFromDetail(detail);
+          const filled = loadedOver(formNow.current, formFromDetail(detail));
           setForm(filled);
           getNewAmount(filled.giftCost);
         },

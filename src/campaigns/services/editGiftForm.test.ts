@@ -6,6 +6,7 @@ import {
   EMPTY_CATEGORY,
   EMPTY_FORM,
   getTransactionFee,
+  loadedOver,
   type EditGiftForm,
 } from './editGiftForm';
 
@@ -94,5 +95,25 @@ describe('the checks of Submit', () => {
 
   it('lets a complete form through', () => {
     expect(checkValues(filled)).toBeUndefined();
+  });
+});
+
+describe('a load over what was typed while it was on its way', () => {
+  it.each<[string, Partial<EditGiftForm>, Partial<EditGiftForm>]>([
+    ['nothing typed: the campaign fills the form', {}, {}],
+    ['a name', { productName: 'Chairs' }, { productName: 'Chairs' }],
+    [
+      'a cost and its price',
+      { giftCost: '50', actualAmount: 52.25 },
+      { giftCost: '50', actualAmount: 52.25 },
+    ],
+    [
+      'a day, as the field shows it and as it is sent',
+      { visibleDate: '01/02/27', targetDate: '01/02/2027' },
+      { visibleDate: '01/02/27', targetDate: '01/02/2027' },
+    ],
+  ])('%s', (_case, typed, kept) => {
+    const form = loadedOver({ ...EMPTY_FORM, ...typed }, filled);
+    expect(form).toEqual({ ...filled, ...kept });
   });
 });

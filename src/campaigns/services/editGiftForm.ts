@@ -111,6 +111,28 @@ export function formFromDetail(detail: GiftDetailFields): EditGiftForm {
   };
 }
 
+/** The fields a member types, each with the fields that go with it. */
+const TYPED_FIELDS: readonly (readonly (keyof EditGiftForm)[])[] = [
+  ['productName'],
+  ['crowdfundMessage'],
+  ['productLink'],
+  ['giftCost', 'actualAmount'],
+  ['visibleDate', 'targetDate'],
+];
+
+/**
+ * The form of a campaign that has just loaded, over the form as it stands: what the member typed while the
+ * campaign was on its way stays (a keyboard reaches the fields behind the loader), the campaign fills the rest.
+ */
+export function loadedOver(typed: EditGiftForm, loaded: EditGiftForm): EditGiftForm {
+  const form: Record<string, unknown> = { ...loaded };
+  for (const group of TYPED_FIELDS) {
+    if (typed[group[0]!] === EMPTY_FORM[group[0]!]) continue;
+    for (const key of group) form[key] = typed[key];
+  }
+  return form as EditGiftForm;
+}
+
 /** The priced target of "calculateGiftAmount", rounded to whole pence; nothing for a reply that is no number. */
 export function pricedAmount(data: unknown): number | undefined {
   const pence = penceOf(data);
