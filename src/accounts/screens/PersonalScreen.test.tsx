@@ -214,6 +214,14 @@ it('says that "Apply" is unavailable until the profile has loaded', async () => 
   expect(screen.getByRole('button', { name: 'Apply', disabled: false })).toBeTruthy();
 });
 
+it('keeps what was typed while the profile was on its way, and fills the rest from it', async () => {
+  stub.on('GET /users', { body: { status: 1, message: '', data: profile }, delayMs: 300 });
+  await renderSignedIn('Personal');
+  fireEvent.changeText(field('First name'), 'Anna');
+  await waitFor(() => expect(field('Last name').props.value).toBe(profile.lastName));
+  expect(field('First name').props.value).toBe('Anna');
+});
+
 it('signs a blocked member out on load, with the referral flag off', async () => {
   stub.on('GET /users', refusal('Blocked', 420));
   const store = createAppStore();

@@ -27,6 +27,7 @@ import {
   checkPersonalDetails,
   EMPTY_PERSONAL_FORM,
   personalFormOf,
+  profileOver,
   type PersonalFormValues,
 } from './personalChecks';
 
@@ -57,7 +58,7 @@ function PersonalScreen({ showMessage }: PersonalScreenProps) {
     void request.send((ok, fail) => new ProfileService().getUser(ok, fail), {
       read: readUserProfile,
       onGranted: (profile) => {
-        setForm(personalFormOf(profile));
+        setForm((current) => profileOver(current, personalFormOf(profile)));
         setIsLoaded(true);
       },
       logsOutBlockedMember: true,

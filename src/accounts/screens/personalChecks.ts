@@ -1,4 +1,5 @@
 import type { ProfileForm, UserProfile } from '@/accounts/services/ProfileRecords';
+import { typedOverLoad } from '@/foundation/services/typedOverLoad';
 import { Errors } from '@/foundation/settings';
 import { isEmailValid, isSamePassword, isValidDob, isValidPassword } from '@/foundation/validators';
 
@@ -25,6 +26,21 @@ export const EMPTY_PERSONAL_FORM: PersonalFormValues = {
   retypedPassword: '',
   isPasswordOpen: false,
 };
+
+/** The fields a member types or picks, each with the fields that go with it. */
+const TYPED_FIELDS: readonly (readonly (keyof PersonalFormValues)[])[] = [
+  ['firstName'],
+  ['lastName'],
+  ['email'],
+  ['dob'],
+  ['userBio'],
+  ['residency', 'nationality'],
+];
+
+/** The form of a profile that has just loaded, keeping what was typed or picked while it was on its way. */
+export function profileOver(typed: PersonalFormValues, loaded: PersonalFormValues): PersonalFormValues {
+  return typedOverLoad(typed, loaded, EMPTY_PERSONAL_FORM, TYPED_FIELDS);
+}
 
 /** The form filled from a loaded profile, the password fields showing the filler. */
 export function personalFormOf(profile: UserProfile): PersonalFormValues {

@@ -1,6 +1,7 @@
 import { penceOf, typedPence, wirePounds, wirePoundsText } from '@/foundation/services/money';
 import { Errors, type APIParameters as P } from '@/foundation/settings';
 import { shortDate } from '@/foundation/services/dayMonthYear';
+import { typedOverLoad } from '@/foundation/services/typedOverLoad';
 import { isValidGiftCost, isValidText } from '@/foundation/validators';
 
 import type { GiftCost } from '../components/giftFields';
@@ -120,17 +121,9 @@ const TYPED_FIELDS: readonly (readonly (keyof EditGiftForm)[])[] = [
   ['visibleDate', 'targetDate'],
 ];
 
-/**
- * The form of a campaign that has just loaded, over the form as it stands: what the member typed while the
- * campaign was on its way stays (a keyboard reaches the fields behind the loader), the campaign fills the rest.
- */
+/** The form of a campaign that has just loaded, keeping what was typed while it was on its way. */
 export function loadedOver(typed: EditGiftForm, loaded: EditGiftForm): EditGiftForm {
-  const form: Record<string, unknown> = { ...loaded };
-  for (const group of TYPED_FIELDS) {
-    if (typed[group[0]!] === EMPTY_FORM[group[0]!]) continue;
-    for (const key of group) form[key] = typed[key];
-  }
-  return form as EditGiftForm;
+  return typedOverLoad(typed, loaded, EMPTY_FORM, TYPED_FIELDS);
 }
 
 /** The priced target of "calculateGiftAmount", rounded to whole pence; nothing for a reply that is no number. */
