@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from
 import { DatePickerField } from '@/foundation/platform/datePicker';
 import { Colors, Fonts, Texts } from '@/foundation/settings';
 import {
+  BLUR_ON_SUBMIT,
   CommonStyles,
   FieldLabel,
   font,
@@ -179,8 +180,7 @@ export function GiftDetailFields(props: GiftDetailFieldsProps) {
           maxLength={MAX_COST_LENGTH}
           returnKeyType="done"
           onSubmitEditing={props.onCostSubmit}
-          // A browser keeps the focus in the field after Enter, so that a refusal's pop-up gives it back there.
-          blurOnSubmit={Platform.OS === 'web' ? false : undefined}
+          blurOnSubmit={BLUR_ON_SUBMIT}
           onFocus={() => scrollTo(layout.offsets.cost)}
           accessibilityLabel={Texts.giftCost}
           aria-required

@@ -7,6 +7,7 @@ import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { dropDownArrow } from '@/Images';
 
 import { CommonStyles, font } from './CommonStyles';
+import { BLUR_ON_SUBMIT } from './keyActivation';
 import { PictureView } from './PictureView';
 
 /** What a screen can reach inside an `InputField`, to move the focus to it. */
@@ -142,8 +143,7 @@ export function InputField({
         onFocus={() => onFocus()}
         returnKeyType={returnKeyType}
         onSubmitEditing={isWeb && opensPicker ? undefined : onSubmitEditing}
-        // A browser keeps the focus in the field after Enter, so that a pop-up can give it back there.
-        blurOnSubmit={isWeb ? false : undefined}
+        blurOnSubmit={BLUR_ON_SUBMIT}
         onKeyPress={keyPressed}
         autoComplete={autoCompleteHint}
         caretHidden={caretHidden}

@@ -38,4 +38,4 @@ export type { ContactCellEntry, ContactCellProps, ContactPictureProps, ListFlag 
 export { GroupMembersView, SHOWN_MEMBERS } from './GroupMembersView';
 export type { GroupMemberAvatar, GroupMembersViewProps } from './GroupMembersView';
 export { useFocusOnReturn, useFocusReturn } from './focusReturn';
-export { enterFollows } from './keyActivation';
+export { BLUR_ON_SUBMIT, enterFollows } from './keyActivation';

@@ -1,5 +1,11 @@
 import { Platform } from 'react-native';
 
+/**
+ * A text field's `blurOnSubmit`: a browser keeps the focus in the field after Enter, so that a pop-up the
+ * submission opens (a refusal) can give it back there.
+ */
+export const BLUR_ON_SUBMIT: boolean | undefined = Platform.OS === 'web' ? false : undefined;
+
 type KeyEvent = { key: string; preventDefault: () => void };
 
 /** The props that run `act` when `key` goes down on the element in a browser; phones get none. */

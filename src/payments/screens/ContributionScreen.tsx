@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,7 +22,14 @@ import { Colors, Errors, Fonts, Texts } from '@/foundation/settings';
 import { moneyText, wirePounds } from '@/foundation/services/money';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, HeaderBar, PrimaryButton, pressedState, ToggleSwitch } from '@/foundation/ui';
+import {
+  BLUR_ON_SUBMIT,
+  CommonStyles,
+  HeaderBar,
+  PrimaryButton,
+  pressedState,
+  ToggleSwitch,
+} from '@/foundation/ui';
 
 import {
   feeFromTotal,
@@ -219,8 +225,7 @@ function ContributionScreen({ showMessage }: JoinedProps) {
             autoComplete="off"
             returnKeyType="done"
             onSubmitEditing={contributePressed}
-            // A browser keeps the focus in the field after Enter, so that the pop-up can give it back there.
-            blurOnSubmit={Platform.OS === 'web' ? false : undefined}
+            blurOnSubmit={BLUR_ON_SUBMIT}
             style={[styles.ownAmount, ownAmount !== '' && ownAmount !== 0 && styles.chosen]}
             testID="contribution.ownAmount"
           />
