@@ -77,8 +77,22 @@ const journeys: Journey[] = [
       const password = field(page, 'Password');
       await password.press('ControlOrMeta+a');
       await password.pressSequentially(DEMO_MEMBER.password);
-      await password.press('Enter');
+      // Enter pressed again while the login is on its way sends no second login.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/login', async (route) => {
+        await held;
+        await route.continue();
+      });
+      let logins = 0;
+      page.on('request', (sent) => {
+        if (sent.method() === 'POST' && new URL(sent.url()).pathname === '/api/login') logins += 1;
+      });
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      release();
       await page.getByRole('tab', { name: 'My campaigns', exact: true }).waitFor({ state: 'visible' });
+      if (logins !== 1) throw new Error(`Enter pressed twice sent ${logins} logins`);
       const session = await storedSession(page);
       if (!session.token || session.loginState !== 'logged in') {
         throw new Error(`The login did not store its session: ${JSON.stringify(session)}`);

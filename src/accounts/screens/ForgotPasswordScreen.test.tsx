@@ -131,3 +131,19 @@ describe('ForgotPasswordScreen links', () => {
     expect(analytics.events).toEqual([]);
   });
 });
+
+it.each<[string, () => void]>([
+  ['Enter twice in the number field', () => (submitNumber(), submitNumber())],
+  ['Enter, then "Send"', () => (submitNumber(), tapSend())],
+])('asks for one reset code for %s while the first is on its way', async (_case, sendTwice) => {
+  stub.on('POST /sendResetSMS', { body: { status: 1, message: 'Code sent' }, delayMs: 300 });
+  showForgotPassword();
+  typeNumber('7700900123');
+  sendTwice();
+  await screen.findByTestId('probe.VerificationCode');
+  expect(stub.requests).toHaveLength(1);
+});
+
+function submitNumber() {
+  fireEvent(screen.getByTestId('forgotPassword.phoneNumber.input'), 'submitEditing');
+}

@@ -9,7 +9,7 @@ import { navigateByName, Routes } from '@/foundation/navigation';
 import { ControlTexts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, PrimaryButton, TextLinkRow } from '@/foundation/ui';
+import { CommonStyles, PrimaryButton, TextLinkRow, useSendGuard } from '@/foundation/ui';
 import { keyboard } from '@/foundation/platform/keyboard';
 
 import { LoginFormFrame } from './LoginFormFrame';
@@ -23,6 +23,7 @@ type ForgotPasswordScreenProps = JoinedProps;
 /** The first step of a password reset: the registered number, to which the server sends a reset code. */
 function ForgotPasswordScreen({ showMessage }: ForgotPasswordScreenProps) {
   const request = useRequest();
+  const sendResetCode = useSendGuard();
   const navigation = useNavigation();
   const { dialCode, showDialCodeList, dialCodeList } = useDialCodeChoice();
   const [mobileNumber, setMobileNumber] = useState('');
@@ -33,17 +34,20 @@ function ForgotPasswordScreen({ showMessage }: ForgotPasswordScreenProps) {
   const callSendResetCodeAPI = () => {
     // The code screen gets the number and dial code that the code was sent to, not later edits.
     const sentTo = { phoneNumber: mobileNumber, countryCode: dialCode };
-    void request.send(
+    return request.send(
       (ok, fail) =>
         new OtpService().sendResetSMS(resetCodeRequest(sentTo.phoneNumber, sentTo.countryCode), ok, fail),
       { onGranted: () => navigateByName(Routes.VerificationCode, { ...sentTo, isResetPassword: true }) },
     );
   };
 
-  const sendButtonPressed = () => {
-    keyboard.dismissKeyboard();
-    if (checkValues()) callSendResetCodeAPI();
-  };
+  // "Send" and Enter in the number field go through one guard: a second one while the code is on its
+  // way sends no second SMS.
+  const sendButtonPressed = () =>
+    sendResetCode(() => {
+      keyboard.dismissKeyboard();
+      return checkValues() ? callSendResetCodeAPI() : undefined;
+    });
 
   const registerPressed = () => {
     keyboard.dismissKeyboard();

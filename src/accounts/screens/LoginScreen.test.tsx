@@ -175,6 +175,34 @@ describe('LoginScreen login', () => {
   });
 });
 
+describe('LoginScreen sends one login at a time', () => {
+  const submitPassword = () => fireEvent(screen.getByTestId('login.password.input'), 'submitEditing');
+
+  it.each<[string, () => void]>([
+    ['Enter twice in the password field', () => (submitPassword(), submitPassword())],
+    ['Enter, then "Log in"', () => (submitPassword(), tapLogIn())],
+  ])('sends one login for %s while the first is on its way', async (_case, logInTwice) => {
+    stub.on('POST /login', { body: { status: 1, data: { token: 't' } }, delayMs: 300 });
+    showLogin();
+    fillIn('07700900123', 'password1');
+    logInTwice();
+    await screen.findByTestId('probe.TabBar');
+    expect(stub.requests.filter((sent) => sent.path === '/login')).toHaveLength(1);
+  });
+
+  it('sends again after a refusal', async () => {
+    stub.on('POST /login', refusal('Wrong password', 400));
+    showLogin();
+    fillIn('07700900123', 'password1');
+    submitPassword();
+    await waitFor(() => expect(shownMessage()).toEqual({ heading: 'Error', message: 'Wrong password' }));
+    stub.on('POST /login', { body: { status: 1, data: { token: 't' } } });
+    submitPassword();
+    await screen.findByTestId('probe.TabBar');
+    expect(stub.requests.filter((sent) => sent.path === '/login')).toHaveLength(2);
+  });
+});
+
 describe('LoginScreen links', () => {
   it('opens the forgotten-password screen without logging an event', () => {
     const { analytics } = showLogin();

@@ -17,6 +17,7 @@ import {
   type InputFieldHandle,
   PrimaryButton,
   TextLinkRow,
+  useSendGuard,
 } from '@/foundation/ui';
 import { keyboard } from '@/foundation/platform/keyboard';
 import { isValidPassword } from '@/foundation/validators';
@@ -32,6 +33,7 @@ type LoginScreenProps = JoinedProps;
 /** Signs a member in with a dial code, a mobile number and a password, then opens the tab bar. */
 function LoginScreen({ showMessage, loginReload }: LoginScreenProps) {
   const request = useRequest();
+  const sendLogin = useSendGuard();
   const { width, height } = useWindowDimensions();
   const { dialCode, showDialCodeList, dialCodeList } = useDialCodeChoice();
   const [mobileNumber, setMobileNumber] = useState('');
@@ -68,10 +70,13 @@ function LoginScreen({ showMessage, loginReload }: LoginScreenProps) {
       },
     );
 
-  const loginButtonPressed = () => {
-    keyboard.dismissKeyboard();
-    if (checkValues()) void callLoginAPI();
-  };
+  // "Log in" and Enter in the password field go through one guard: a second one while the login is on
+  // its way sends nothing more.
+  const loginButtonPressed = () =>
+    sendLogin(() => {
+      keyboard.dismissKeyboard();
+      return checkValues() ? callLoginAPI() : undefined;
+    });
 
   const forgotPasswordPressed = () => {
     keyboard.dismissKeyboard();

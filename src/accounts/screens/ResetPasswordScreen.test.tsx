@@ -127,3 +127,19 @@ describe('ResetPasswordScreen new password', () => {
     expect(stub.requests).toHaveLength(0);
   });
 });
+
+it.each<[string, () => void]>([
+  ['Enter twice in the confirmation field', () => (submitConfirmation(), submitConfirmation())],
+  ['Enter, then the button', () => (submitConfirmation(), tapReset())],
+])('sends one new password for %s while the first is on its way', async (_case, resetTwice) => {
+  stub.on('POST /resetPassword', { body: { status: 1, message: 'Password changed' }, delayMs: 300 });
+  showResetPassword();
+  fillIn('newpass12', 'newpass12');
+  resetTwice();
+  await waitFor(() => expect(onboardingRoutes().map((route) => route.name)).toEqual(['Register', 'Login']));
+  expect(stub.requests).toHaveLength(1);
+});
+
+function submitConfirmation() {
+  fireEvent(screen.getByTestId('resetPassword.confirmPassword.input'), 'submitEditing');
+}

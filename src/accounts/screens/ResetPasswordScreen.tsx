@@ -9,7 +9,14 @@ import { Colors, Texts } from '@/foundation/settings';
 import { keyboard, KeyboardDismissArea } from '@/foundation/platform/keyboard';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, FieldLabel, InputField, type InputFieldHandle, PrimaryButton } from '@/foundation/ui';
+import {
+  CommonStyles,
+  FieldLabel,
+  InputField,
+  type InputFieldHandle,
+  PrimaryButton,
+  useSendGuard,
+} from '@/foundation/ui';
 import { isSamePassword, isValidPassword } from '@/foundation/validators';
 
 import { passesChecks } from './formChecks';
@@ -30,6 +37,7 @@ type ResetPasswordScreenProps = JoinedProps;
  */
 function ResetPasswordScreen({ showMessage }: ResetPasswordScreenProps) {
   const request = useRequest();
+  const sendReset = useSendGuard();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [password, setPassword] = useState('');
@@ -71,10 +79,13 @@ function ResetPasswordScreen({ showMessage }: ResetPasswordScreenProps) {
       },
     });
 
-  const resetButtonPressed = () => {
-    keyboard.dismissKeyboard();
-    if (checkValues()) void callResetPasswordAPI();
-  };
+  // The button and Enter in the confirmation field go through one guard: a second one while the new
+  // password is on its way sends nothing more.
+  const resetButtonPressed = () =>
+    sendReset(() => {
+      keyboard.dismissKeyboard();
+      return checkValues() ? callResetPasswordAPI() : undefined;
+    });
 
   const backgroundHeight = width / VERIFICATION_BACKGROUND_RATIO;
 

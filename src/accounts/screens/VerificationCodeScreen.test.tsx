@@ -195,6 +195,21 @@ describe('a different number', () => {
     expect(await AppUtils.getVerificationInfo()).toEqual({ ...pending, phoneNumber: '7700900999' });
   });
 
+  const submitNewNumber = () =>
+    fireEvent(screen.getByTestId('verification.newNumber.input'), 'submitEditing');
+
+  it.each<[string, () => void]>([
+    ['Enter twice in the field', () => (submitNewNumber(), submitNewNumber())],
+    ['Enter, then "Send"', () => (submitNewNumber(), fireEvent.press(screen.getByText('Send')))],
+  ])('sends one code to it for %s while the first is on its way', async (_case, sendTwice) => {
+    stub.on('POST /sendSMS2', { ...granted, delayMs: 300 });
+    await openNewNumber('7700900999');
+    sendTwice();
+    await waitFor(() => expect(instruction()).toHaveTextContent(/7700900999$/));
+    await waitFor(() => expect(screen.queryByTestId('root.loader')).toBeNull());
+    expect(sent('POST /sendSMS2')).toHaveLength(1);
+  });
+
   it('sends later requests with the confirmed number', async () => {
     await openNewNumber('7700900999');
     fireEvent.press(screen.getByText('Send'));

@@ -17,7 +17,7 @@ import { Analytics, Colors, LoginState, Texts, type DialCodeRecord } from '@/fou
 import { keyboard, KeyboardDismissArea } from '@/foundation/platform/keyboard';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, InputField, LinkButton, PrimaryButton } from '@/foundation/ui';
+import { CommonStyles, InputField, LinkButton, PrimaryButton, useSendGuard } from '@/foundation/ui';
 import { isValidPhoneNumber } from '@/foundation/validators';
 
 import {
@@ -76,6 +76,7 @@ function VerificationCodeScreen({
   loginReload,
 }: VerificationCodeScreenProps) {
   const request = useRequest();
+  const sendToNewNumber = useSendGuard();
   const { width, height } = useWindowDimensions();
   const [opening] = useState(() => openingOf(route?.params));
   const { dialCode, userId, isResetPassword } = opening;
@@ -157,26 +158,29 @@ function VerificationCodeScreen({
     keyboard.dismissKeyboard();
   };
 
-  const sendButtonPressed = () => {
-    const target = newNumber;
-    const check = isValidPhoneNumber(target);
-    if (!check.valid) {
-      showMessage(true, check.heading, check.message);
-      return;
-    }
-    void request.send(
-      (ok, fail) =>
-        new OtpService().sendSMSOnDifferentNumber(sendCodeRequest(userId, target, dialCode), ok, fail),
-      {
-        onGranted: () => {
-          numberInUse.current = target;
-          setConfirmedNewNumber(target);
-          // A restart resumes with the number that the last code went to.
-          void AppUtils.saveVerificationInfo({ phoneNumber: target, countryCode: dialCode, userId });
+  // "Send" and Enter in the new number's field go through one guard: a second one while the code is on
+  // its way sends no second SMS.
+  const sendButtonPressed = () =>
+    sendToNewNumber(() => {
+      const target = newNumber;
+      const check = isValidPhoneNumber(target);
+      if (!check.valid) {
+        showMessage(true, check.heading, check.message);
+        return undefined;
+      }
+      return request.send(
+        (ok, fail) =>
+          new OtpService().sendSMSOnDifferentNumber(sendCodeRequest(userId, target, dialCode), ok, fail),
+        {
+          onGranted: () => {
+            numberInUse.current = target;
+            setConfirmedNewNumber(target);
+            // A restart resumes with the number that the last code went to.
+            void AppUtils.saveVerificationInfo({ phoneNumber: target, countryCode: dialCode, userId });
+          },
         },
-      },
-    );
-  };
+      );
+    });
 
   return (
     <KeyboardDismissArea style={styles.screen} testID="verification.screen">
