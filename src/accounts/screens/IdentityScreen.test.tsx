@@ -209,6 +209,33 @@ it('submits exactly the photos shown, once each, also on a second try after a fa
   expect(analytics.events.filter((event) => event === 'KYC_Completion')).toHaveLength(1);
 });
 
+it('sends the documents once while they are on their way, a second Submit after the tap wait included', async () => {
+  await openIdentity();
+  await fillDocuments('Passport', ['QQ==']);
+  pressNext();
+  await screen.findByTestId('identity.selfiePage');
+  pickImage.mockResolvedValueOnce(picture('U0VMRklF'));
+  fireEvent.press(screen.getByRole('button', { name: 'Upload image' }));
+  await screen.findByLabelText('Selfie');
+  fireEvent.press(screen.getByRole('checkbox'));
+  afterTapWait();
+  const submissions = () => stub.requests.filter((r) => r.path === '/users/kyc-docs');
+
+  stub.on('POST /users/kyc-docs', {
+    body: { status: 1, message: 'Documents received', data: null },
+    delayMs: 10 * DOUBLE_TAP_WAIT_MS,
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await waitFor(() => expect(submissions()).toHaveLength(1));
+  afterTapWait();
+  stub.on('POST /users/kyc-docs', { body: { status: 1, message: 'Documents received', data: null } });
+  fireEvent.press(screen.getByRole('button', { name: 'Submit', hidden: true }));
+  act(() => jest.advanceTimersByTime(10 * DOUBLE_TAP_WAIT_MS));
+  await waitFor(() => expect(currentRoute().name).toBe('Settings'));
+  await waitFor(() => expect(screen.queryByTestId('root.loader')).toBeNull());
+  expect(submissions()).toHaveLength(1);
+});
+
 it('going back from the selfie page keeps what was entered', async () => {
   await openIdentity();
   await fillDocuments('Passport', ['QQ==']);

@@ -11,7 +11,7 @@ import { imagePicker } from '@/foundation/platform/imagePicker';
 import { jpegDataUri } from '@/foundation/platform/imagePicker.types';
 import { Analytics, Colors, Errors, Texts } from '@/foundation/settings';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, HeaderBar, PrimaryButton } from '@/foundation/ui';
+import { CommonStyles, HeaderBar, PrimaryButton, useSendGuard } from '@/foundation/ui';
 import GiftUploadedView from '@/foundation/ui/popups/GiftUploadedView';
 
 import { DocumentTypePicker } from './DocumentTypePicker';
@@ -30,6 +30,7 @@ type IdentityScreenProps = JoinedProps;
 /** The member's identity check: its status, or the documents and selfie that it needs. */
 function IdentityScreen({ showLoader, showMessage }: IdentityScreenProps) {
   const request = useRequest();
+  const sendDocuments = useSendGuard();
   const navigation = useNavigation();
   const route = useRoute();
   const [options] = useState(() => identityOptionsOf(route.params));
@@ -107,13 +108,16 @@ function IdentityScreen({ showLoader, showMessage }: IdentityScreenProps) {
       documentPhotos: photos,
       selfie,
     });
-    void request.send((ok, fail) => new KycService().postData(body, ok, fail), {
-      onGranted: () => {
-        logEvent(Analytics.KYCcompletion);
-        if (options.showGiftUploaded) setIsGiftUploadedShown(true);
-        else navigation.goBack();
-      },
-    });
+    // One submission at a time: the documents can take longer to send than the button's tap wait.
+    sendDocuments(() =>
+      request.send((ok, fail) => new KycService().postData(body, ok, fail), {
+        onGranted: () => {
+          logEvent(Analytics.KYCcompletion);
+          if (options.showGiftUploaded) setIsGiftUploadedShown(true);
+          else navigation.goBack();
+        },
+      }),
+    );
   };
 
   const skipPressed = () => {
