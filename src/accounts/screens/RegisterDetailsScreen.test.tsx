@@ -6,6 +6,7 @@ import { deviceInfo } from '@/foundation/platform/deviceInfo';
 import { imagePicker } from '@/foundation/platform/imagePicker';
 import type { PickedImage } from '@/foundation/platform/imagePicker.types';
 import { Constants, Debugs } from '@/foundation/settings';
+import { DOUBLE_TAP_WAIT_MS } from '@/foundation/ui';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { LocalStore } from '@/foundation/storage/LocalStore';
 import { createAppStore, saveKickBoxCode, saveReferralCode } from '@/foundation/store';
@@ -154,6 +155,25 @@ describe('checks of "Register"', () => {
 });
 
 describe('registration', () => {
+  it('sends one registration while it is on its way, a second "Register" after the tap wait included', async () => {
+    // The button's tap wait runs on timers that the test moves on; the network does not.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.setSystemTime(new Date('2025-03-10T12:00:00Z'));
+    const granted = { body: { status: 1, message: 'Registered', data: { _id: 'user-1' } } };
+    stub.on('POST /users', { ...granted, delayMs: 10 * DOUBLE_TAP_WAIT_MS });
+    await openForm();
+    fillForm();
+    register();
+    await waitFor(() => expect(sent('POST /users')).toHaveLength(1));
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_WAIT_MS));
+    stub.on('POST /users', granted);
+    register();
+    act(() => jest.advanceTimersByTime(10 * DOUBLE_TAP_WAIT_MS));
+    await screen.findByTestId('probe.VerificationCode');
+    await waitFor(() => expect(screen.queryByTestId('root.loader')).toBeNull());
+    expect(sent('POST /users')).toHaveLength(1);
+  });
+
   it('sends the form, stores the pending verification and opens the code screen', async () => {
     await openForm();
     touchReadOnlyField('registerDetails.dialCode.input');

@@ -20,6 +20,7 @@ import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
 import { keyboard } from '@/foundation/platform/keyboard';
 import { CountryListView } from '@/foundation/ui/CountryPicker';
 import { usePictureUpload } from '@/foundation/ui/usePictureUpload';
+import { useSendGuard } from '@/foundation/ui/useSendGuard';
 
 import {
   checkRegisterDetails,
@@ -85,6 +86,7 @@ function RegisterDetailsScreen({
   showMessage,
 }: RegisterDetailsScreenProps) {
   const request = useRequest();
+  const sendRegistration = useSendGuard();
   const { width } = useWindowDimensions();
   const [form, setForm] = useState(() => initialState(referralCodeOf(route?.params)));
   const [openList, setOpenList] = useState<OpenList>('none');
@@ -156,7 +158,7 @@ function RegisterDetailsScreen({
       // A referrer found for a code that was emptied since is not the referrer of this registration.
       referrerPhoneNumber: values.referralCode === '' ? '' : values.referrerPhone,
     });
-    void request.send((ok, fail) => new UserService().register(body, ok, fail), {
+    return request.send((ok, fail) => new UserService().register(body, ok, fail), {
       read: readNewUserId,
       onGranted: (userId) => {
         if (body.referedByCode !== '') logEvent(Analytics.registerWithReferralCodes);
@@ -174,23 +176,20 @@ function RegisterDetailsScreen({
   };
 
   const callEmailCheck = () =>
-    void request.sendForData(
-      (ok, fail) => new UserService().checkEmailValidity(latest.current.email, ok, fail),
-      {
-        read: readEmailCheck,
-        onGranted: (verdict) => {
-          if (verdict.acceptAll || verdict.disposable || verdict.undeliverable)
-            logEvent(Analytics.kickBoxError);
-          if (verdict.acceptAll) showError(Errors.accept_all_email);
-          if (verdict.disposable) showError(Errors.disposable_email);
-          if (verdict.undeliverable) {
-            showError(Errors.invalid_email);
-            return;
-          }
-          callRegisterAPI();
-        },
+    request.sendForData((ok, fail) => new UserService().checkEmailValidity(latest.current.email, ok, fail), {
+      read: readEmailCheck,
+      onGranted: (verdict) => {
+        if (verdict.acceptAll || verdict.disposable || verdict.undeliverable)
+          logEvent(Analytics.kickBoxError);
+        if (verdict.acceptAll) showError(Errors.accept_all_email);
+        if (verdict.disposable) showError(Errors.disposable_email);
+        if (verdict.undeliverable) {
+          showError(Errors.invalid_email);
+          return undefined;
+        }
+        return callRegisterAPI();
       },
-    );
+    });
 
   const registerButtonPressed = () => {
     const refusal = checkRegisterDetails(latest.current);
@@ -199,8 +198,8 @@ function RegisterDetailsScreen({
       showMessage(true, refusal.heading, refusal.message);
       return;
     }
-    if (kickBoxFlagCode) callEmailCheck();
-    else callRegisterAPI();
+    // One registration at a time: the check and the registration can take longer than the button's tap wait.
+    sendRegistration(() => (kickBoxFlagCode ? callEmailCheck() : callRegisterAPI()));
   };
 
   const fieldTouched = (field: ScrollingField) => {
