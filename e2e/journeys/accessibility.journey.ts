@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { accessibilityWalk } from '../axe';
-import { field, passTutorial, seeText, openSignedIn, typeInto, type Journey } from '../journey';
+import {
+  accessibleDescription,
+  field,
+  focusedElement,
+  passTutorial,
+  seeText,
+  openSignedIn,
+  typeInto,
+  type Journey,
+} from '../journey';
 import { chooseBirthdayGroupPresent, fillDetailsToPreview } from '../campaignPages';
 import { logIn } from './login.journey';
 
@@ -14,6 +23,27 @@ async function openTab(page: Page, name: string, screen: string): Promise<void> 
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+}
+
+/**
+ * What a screen reader adds to each shown button of a name, in the order shown: buttons of one title in a
+ * list must each say which row they act on, by a row's name among `rowNames`.
+ */
+async function expectToldApart(page: Page, title: string, rowNames: string[]): Promise<void> {
+  const buttons = await page
+    .getByRole('button', { name: title, exact: true })
+    .filter({ visible: true })
+    .all();
+  const told = await Promise.all(buttons.map((button) => accessibleDescription(button)));
+  if (told.length < 2 || new Set(told).size !== told.length || told.some((name) => !rowNames.includes(name)))
+    throw new Error(
+      `The "${title}" buttons say ${JSON.stringify(told)}, not one each of ${JSON.stringify(rowNames)}`,
+    );
+}
+
+/** The texts of the shown elements whose test id ends as given. */
+function shownTexts(page: Page, testId: RegExp): Promise<string[]> {
+  return page.getByTestId(testId).filter({ visible: true }).allTextContents();
 }
 
 const journeys: Journey[] = [
@@ -230,6 +260,37 @@ const journeys: Journey[] = [
       await page.getByTestId('documentType.picker').waitFor();
       await walk.check('the document-type picker');
       walk.done();
+    },
+  },
+  {
+    name: 'accessibility: each card’s and each group’s button says whose it is, and Tab stays on the tab shown',
+    run: async (context) => {
+      const { page } = context;
+      await openSignedIn(context);
+      await seeText(page, 'Ben’s 40th birthday');
+      const ownCampaigns = await shownTexts(page, /^myGift\.card\.\d+\.name$/);
+      await expectToldApart(page, 'Contribute', ownCampaigns);
+      await openTab(page, 'Discovery', 'discovery.screen');
+      await seeText(page, 'Graduation trip');
+      await expectToldApart(
+        page,
+        'Contribute',
+        await shownTexts(page, /^discovery\.\w+\.list\.card\.\d+\.name$/),
+      );
+      await openTab(page, 'Contacts', 'contacts.screen');
+      await page.getByRole('button', { name: 'Groups', exact: true }).click();
+      await page.getByRole('button', { name: 'Edit Group', exact: true }).first().waitFor();
+      const groups = await page.getByTestId('contacts.groups.list').getByRole('heading').allTextContents();
+      await expectToldApart(page, 'Edit Group', groups);
+      // Back on the first tab, the keyboard goes round its own controls and the tab bar only.
+      await openTab(page, 'My campaigns', 'myGift.screen');
+      for (let step = 0; step < 40; step++) {
+        await page.keyboard.press('Tab');
+        const isHidden = await page.evaluate(
+          () => document.activeElement?.closest('[aria-hidden="true"]') != null,
+        );
+        if (isHidden) throw new Error(`Tab reached ${await focusedElement(page)} of a tab not shown`);
+      }
     },
   },
 ];

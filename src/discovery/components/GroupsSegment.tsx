@@ -13,6 +13,9 @@ type Props = {
   onCreateGroup: () => void;
 };
 
+/** The id of a group's name, which its pen is described by. */
+const groupNameId = (groupId: string) => `contacts.group.${groupId}.name`;
+
 /** The Groups segment: each group with its members' avatars and a pen, and the button that creates one. */
 export function GroupsSegment({ groupData, onRefresh, onEditGroup, onCreateGroup }: Props) {
   return (
@@ -27,7 +30,11 @@ export function GroupsSegment({ groupData, onRefresh, onEditGroup, onCreateGroup
         renderSectionHeader={({ section }) => (
           <View style={styles.heading}>
             <View style={CommonStyles.lineView} />
-            <Text style={[CommonStyles.contactText, styles.name]} accessibilityRole="header">
+            <Text
+              style={[CommonStyles.contactText, styles.name]}
+              accessibilityRole="header"
+              nativeID={groupNameId(section.groupId)}
+            >
               {section.title}
             </Text>
           </View>
@@ -37,6 +44,7 @@ export function GroupsSegment({ groupData, onRefresh, onEditGroup, onCreateGroup
             data={item}
             showEdit
             onPress={() => onEditGroup(section)}
+            describedBy={groupNameId(section.groupId)}
             testID={`contacts.group.${section.groupId}`}
           />
         )}

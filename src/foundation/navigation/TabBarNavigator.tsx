@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import { startTransition, useEffect, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { getFocusedRouteNameFromRoute, useIsFocused, type RouteProp } from '@react-navigation/native';
+import { startTransition, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '@/foundation/analytics/analytics';
 import { whenIdle } from '@/foundation/platform/whenIdle';
@@ -76,6 +76,25 @@ function DrawsAhead({ preload, children }: { preload: (tab: TabName) => void; ch
 }
 
 /**
+ * A tab that is not shown stays in the page beneath the shown one, hidden from screen readers: in a
+ * browser it also takes no keyboard focus, so Tab never lands on its controls.
+ */
+function OutOfReachWhenHidden({ children }: { children: ReactNode }) {
+  const isFocused = useIsFocused();
+  const scene = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = scene.current as unknown as HTMLElement | null;
+    if (node) node.inert = !isFocused;
+  }, [isFocused]);
+  return (
+    <View ref={scene} style={styles.scene}>
+      {children}
+    </View>
+  );
+}
+
+/**
  * The bottom tab bar: pictures only, on a white bar. Each tab keeps its stack while another is shown; a
  * press on the tab already shown returns its stack to the first screen. The contacts tab is drawn ahead.
  */
@@ -86,6 +105,7 @@ export function TabBarNavigator() {
       initialRouteName={layout.initialRoute}
       backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={screenOptions}
+      screenLayout={({ children }) => <OutOfReachWhenHidden>{children}</OutOfReachWhenHidden>}
     >
       {layout.routes.map((tab) => (
         <Tab.Screen
@@ -101,6 +121,7 @@ export function TabBarNavigator() {
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   bar: { backgroundColor: Colors.white },
   hidden: { display: 'none' },
 });

@@ -21,6 +21,8 @@ export type GroupMembersViewProps = {
   showEdit?: ListFlag;
   /** Called by the pen button. */
   onPress?: () => void;
+  /** The id of the text that names the group, so that each group's pen says whose it is. */
+  describedBy?: string;
   testID?: string;
 };
 
@@ -28,7 +30,7 @@ export type GroupMembersViewProps = {
 export const SHOWN_MEMBERS = 4;
 
 /** One group as a strip of its members' avatars, with an optional pen button. */
-export function GroupMembersView({ data, showEdit, onPress, testID }: GroupMembersViewProps) {
+export function GroupMembersView({ data, showEdit, onPress, describedBy, testID }: GroupMembersViewProps) {
   const members = Array.isArray(data) ? data : [];
   const shown = members.slice(0, SHOWN_MEMBERS);
   const hidden = members.length - shown.length;
@@ -59,6 +61,7 @@ export function GroupMembersView({ data, showEdit, onPress, testID }: GroupMembe
           style={styles.pen}
           accessibilityRole="button"
           accessibilityLabel={Texts.editGroup}
+          aria-describedby={describedBy}
           testID={testID ? `${testID}.edit.button` : undefined}
         >
           <PictureView source={editPen} />

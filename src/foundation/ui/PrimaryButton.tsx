@@ -27,6 +27,8 @@ export type PrimaryButtonProps = {
   focusable?: boolean;
   /** Dimmed, and takes no taps. */
   disabled?: boolean;
+  /** The id of a text that tells this button from others of the same title (a list row's name). */
+  describedBy?: string;
   testID?: string;
 };
 
@@ -40,6 +42,7 @@ export function PrimaryButton({
   customTextStyle,
   focusable,
   disabled,
+  describedBy,
   testID,
 }: PrimaryButtonProps) {
   return (
@@ -50,6 +53,7 @@ export function PrimaryButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       aria-disabled={disabled ? true : undefined}
+      aria-describedby={describedBy}
       focusable={focusable}
       testID={testID}
     >

@@ -49,4 +49,19 @@ describe('GiftCard', () => {
     render(<GiftCard type="discovery" giftStatus="Valid" userName="Amelia Hart" userImage="" />);
     expect(screen.getByText('Amelia Hart')).toBeOnTheScreen();
   });
+
+  it('names the campaign’s photo and the owner’s picture', () => {
+    render(
+      <GiftCard
+        type="discovery"
+        giftName="Road bike"
+        giftImage="https://example.test/bike.png"
+        giftStatus="Valid"
+        userName="Amelia Hart"
+        userImage="https://example.test/amelia.png"
+      />,
+    );
+    expect(screen.getByTestId('giftCard.photo')).toHaveProp('accessibilityLabel', 'Road bike');
+    expect(screen.getByTestId('giftCard.userImage')).toHaveProp('accessibilityLabel', 'Amelia Hart');
+  });
 });

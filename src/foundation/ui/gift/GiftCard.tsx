@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { shownPounds } from '@/foundation/services/money';
@@ -36,6 +37,8 @@ export function GiftCard(props: GiftCardProps) {
   const progress = progressOf(props.giftContributionPercentage);
   const footer = footerOf(props);
   const hasUserImage = typeof userImage === 'string' && userImage !== '';
+  // The footer's button says which campaign it acts on: every card's button has the same title.
+  const nameId = useId();
 
   return (
     <View style={styles.card} testID={testID}>
@@ -50,6 +53,8 @@ export function GiftCard(props: GiftCardProps) {
             source={{ uri: giftImage }}
             style={[styles.picture, { height: height / 4 }]}
             resizeMode="cover"
+            accessibilityLabel={giftName || undefined}
+            testID={`${testID}.photo`}
           />
         ) : (
           <View style={[styles.picture, { height: height / 4 }]} />
@@ -62,7 +67,14 @@ export function GiftCard(props: GiftCardProps) {
           </Text>
         </View>
       ) : null}
-      {hasUserImage ? <Image source={{ uri: userImage }} style={styles.userImage} /> : null}
+      {hasUserImage ? (
+        <Image
+          source={{ uri: userImage }}
+          style={styles.userImage}
+          accessibilityLabel={userName || undefined}
+          testID={`${testID}.userImage`}
+        />
+      ) : null}
       <View style={styles.panel}>
         <Pressable
           onPress={() => props.onPress?.()}
@@ -70,7 +82,7 @@ export function GiftCard(props: GiftCardProps) {
           accessibilityLabel={giftName}
           testID={`${testID}.name`}
         >
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={2} nativeID={nameId}>
             {giftName}
           </Text>
         </Pressable>
@@ -102,6 +114,7 @@ export function GiftCard(props: GiftCardProps) {
                   onPress={() => props.withdrawPressed?.()}
                   customStyle={styles.button}
                   customTextStyle={styles.buttonText}
+                  describedBy={nameId}
                   testID={`${testID}.withdraw.button`}
                 />
               ) : (
@@ -110,6 +123,7 @@ export function GiftCard(props: GiftCardProps) {
                   onPress={() => props.contributePressed?.()}
                   customStyle={styles.button}
                   customTextStyle={styles.buttonText}
+                  describedBy={nameId}
                   testID={`${testID}.contribute.button`}
                 />
               )}
