@@ -1,4 +1,6 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ContactSearchField } from '@/foundation/ui/contacts/ContactSearchField';
 import { ContactSectionList } from '@/foundation/ui/contacts/ContactSectionList';
@@ -17,6 +19,8 @@ import {
   Sheet,
 } from '@/foundation/ui';
 import { checkMark } from '@/Images';
+
+import type { GroupSection } from '@/discovery/services/groupSections';
 
 import type { ContributorSelection } from '../screens/useContributorSelection';
 
@@ -107,41 +111,64 @@ function PeopleTab({ selection: s }: Props) {
   );
 }
 
+type GroupChoiceProps = {
+  group: GroupSection;
+  isTicked: boolean;
+  onCheck: (title: string) => void;
+};
+
+/** One group: its name line with the tick, and its members' avatars; drawn again only when its tick changes. */
+const GroupChoice = memo(function GroupChoice({ group, isTicked, onCheck }: GroupChoiceProps) {
+  return (
+    <View>
+      <View style={CommonStyles.lineView} />
+      <TouchableOpacity
+        onPress={() => onCheck(group.title)}
+        style={styles.groupLine}
+        accessibilityRole="checkbox"
+        aria-checked={isTicked}
+        accessibilityLabel={group.title}
+        testID={`selectContributors.group.${group.groupId}`}
+      >
+        <Text style={[CommonStyles.contactText, styles.groupName]}>{group.title}</Text>
+        {isTicked ? (
+          <View style={[styles.mark, styles.ticked]}>
+            <PictureView source={checkMark} width={14} height={14} />
+          </View>
+        ) : (
+          <View style={[styles.mark, styles.ring]} />
+        )}
+      </TouchableOpacity>
+      <GroupMembersView data={group.data[0]} />
+    </View>
+  );
+});
+
+const groupKey = (group: GroupSection) => group.groupId;
+
 function GroupsTab({ selection: s }: Props) {
+  // The rows keep their drawing from one tick to the next: the handler they call is read when used.
+  const latest = useRef(s.handleGroupCheck);
+  latest.current = s.handleGroupCheck;
+  const onCheck = useCallback((title: string) => latest.current(title), []);
+  const { isGroupTicked } = s;
+  const renderItem = useCallback(
+    ({ item }: { item: GroupSection }) => (
+      <GroupChoice group={item} isTicked={isGroupTicked(item.groupId)} onCheck={onCheck} />
+    ),
+    [isGroupTicked, onCheck],
+  );
   return (
     <View style={styles.fill}>
-      <ScrollView
-        style={styles.fill}
+      {/* A member may have many groups: only those that show are drawn. */}
+      <FlashList
+        data={s.groupData}
+        extraData={isGroupTicked}
+        keyExtractor={groupKey}
+        renderItem={renderItem}
         contentContainerStyle={styles.groups}
         testID="selectContributors.groups.list"
-      >
-        {s.groupData.map((group) => {
-          const isTicked = s.isGroupTicked(group.groupId);
-          return (
-            <View key={group.groupId}>
-              <View style={CommonStyles.lineView} />
-              <TouchableOpacity
-                onPress={() => s.handleGroupCheck(group.title)}
-                style={styles.groupLine}
-                accessibilityRole="checkbox"
-                aria-checked={isTicked}
-                accessibilityLabel={group.title}
-                testID={`selectContributors.group.${group.groupId}`}
-              >
-                <Text style={[CommonStyles.contactText, styles.groupName]}>{group.title}</Text>
-                {isTicked ? (
-                  <View style={[styles.mark, styles.ticked]}>
-                    <PictureView source={checkMark} width={14} height={14} />
-                  </View>
-                ) : (
-                  <View style={[styles.mark, styles.ring]} />
-                )}
-              </TouchableOpacity>
-              <GroupMembersView data={group.data[0]} />
-            </View>
-          );
-        })}
-      </ScrollView>
+      />
       <PrimaryButton
         title={Texts.confirmSelection}
         onPress={s.confirmSelection}

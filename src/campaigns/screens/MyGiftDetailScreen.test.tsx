@@ -329,4 +329,32 @@ describe('MyGiftDetailScreen contributor selection', () => {
       giftContributorsGroup: ['grp1', 'grp2'],
     });
   });
+
+  it('draws a long list of groups only as far as it shows, and ticks one of them', async () => {
+    const member = { userId: '', userName: 'Adam', imageUrl: '', userInitial: 'A', phoneNumber: '0771' };
+    const userGroups = Array.from({ length: 300 }, (_, n) => ({
+      groupId: `grp${n}`,
+      groupName: `Group ${n}`,
+      groupContactList: { a: member },
+    }));
+    stub.on('POST /giftListDetail', reply(detail()));
+    stub.on('GET /getUserContactsGroups', reply({ userGroups }));
+    stub.on('PUT /updateGiftContributors', reply(null));
+    await openDetail();
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit Group' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Groups' }));
+    const first = await screen.findByRole('checkbox', { name: 'Group 0' });
+    const drawn = screen.queryAllByRole('checkbox', { name: /^Group \d+$/ }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.queryByRole('checkbox', { name: 'Group 299' })).toBeNull();
+
+    fireEvent.press(first);
+    expect(screen.getByRole('checkbox', { name: 'Group 0' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    fireEvent.press(screen.getByText('Confirm Selection'));
+    await waitFor(() => expect(asked('/updateGiftContributors')).toHaveLength(1));
+    expect(asked('/updateGiftContributors')[0]?.body).toMatchObject({ giftContributorsGroup: ['grp0'] });
+  });
 });

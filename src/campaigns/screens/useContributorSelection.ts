@@ -100,6 +100,11 @@ export function useContributorSelection({ giftId, refresh }: Options) {
   const handleGroupCheck = (title: string) =>
     setGiftContributorsGroup((chosen) => toggleGroup(chosen, groups, title));
 
+  const isGroupTicked = useCallback(
+    (groupId: string) => giftContributorsGroup.includes(groupId),
+    [giftContributorsGroup],
+  );
+
   const toggleModal = () => setIsOpen((open) => !open);
 
   const confirmSelection = () => {
@@ -133,7 +138,7 @@ export function useContributorSelection({ giftId, refresh }: Options) {
     onPress,
     giftContributors,
     groupData,
-    isGroupTicked: (groupId: string) => giftContributorsGroup.includes(groupId),
+    isGroupTicked,
     handleGroupCheck,
     confirmSelection,
     rejectSelection,
