@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Texts } from '@/foundation/settings';
@@ -16,8 +17,16 @@ type Props = {
 /** The id of a group's name, which its pen is described by. */
 const groupNameId = (groupId: string) => `contacts.group.${groupId}.name`;
 
-/** The Groups segment: each group with its members' avatars and a pen, and the button that creates one. */
-export function GroupsSegment({ groupData, onRefresh, onEditGroup, onCreateGroup }: Props) {
+/**
+ * The Groups segment: each group with its members' avatars and a pen, and the button that creates one.
+ * It stays as drawn while a group form open over it is typed in and ticked.
+ */
+export const GroupsSegment = memo(function GroupsSegment({
+  groupData,
+  onRefresh,
+  onEditGroup,
+  onCreateGroup,
+}: Props) {
   return (
     <View style={styles.fill}>
       <SectionList
@@ -57,7 +66,7 @@ export function GroupsSegment({ groupData, onRefresh, onEditGroup, onCreateGroup
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, paddingHorizontal: 25 },

@@ -6,6 +6,7 @@ import { shareText } from '@/foundation/platform/sharing';
 import { urls } from '@/foundation/settings';
 import { LocalStore, type RmContact } from '@/foundation/storage/LocalStore';
 import { createAppStore, saveReferralCode } from '@/foundation/store';
+import { GroupMembersView } from '@/foundation/ui/GroupMembersView';
 import { setUpHttpStub } from '@/testing/httpStub';
 
 import { CONTACTS_POLL_MS } from '../services/ContactsPoll';
@@ -16,6 +17,12 @@ jest.mock('@/foundation/platform/sharing', () => ({
   copyText: jest.fn(() => Promise.resolve()),
   shareText: jest.fn(() => Promise.resolve()),
 }));
+
+// Counts the drawings of the groups' avatar strips, to tell which lists are drawn again.
+jest.mock('@/foundation/ui/GroupMembersView', () => {
+  const actual = jest.requireActual('@/foundation/ui/GroupMembersView');
+  return { ...actual, GroupMembersView: jest.fn(actual.GroupMembersView) };
+});
 
 const stub = setUpHttpStub();
 
@@ -265,6 +272,25 @@ describe('SelectContactScreen groups', () => {
     fireEvent.press(form().getByRole('button', { name: 'Confirm Selection (0)' }));
     expect(alertSpy).toHaveBeenCalledWith(message);
     expect(stub.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('leaves the groups list behind a form as it was while the form is typed in and ticked', async () => {
+    const many = Array.from({ length: 40 }, (_, n) => ({
+      ...groupsReply.data.userGroups[0]!,
+      groupName: n === 0 ? 'Family' : `Group ${n}`,
+      groupId: `g${n}`,
+    }));
+    stub.on('GET /getUserContactsGroups', { body: { status: 1, data: { userGroups: many } } });
+    showContacts();
+    await openGroups();
+    fireEvent.press(screen.getByRole('button', { name: 'Create your group' }));
+    const drawings = jest.mocked(GroupMembersView).mock.calls.length;
+    fireEvent.changeText(form().getByPlaceholderText('Group Name'), 'Book club');
+    fireEvent.changeText(form().getByPlaceholderText('Search Users'), 'g');
+    fireEvent.press(form().getByRole('checkbox', { name: 'Grace Lee' }));
+    fireEvent.changeText(form().getByPlaceholderText('Search Users'), '');
+    expect(form().getByRole('button', { name: 'Confirm Selection (1)' })).toBeTruthy();
+    expect(jest.mocked(GroupMembersView).mock.calls.length).toBe(drawings);
   });
 
   it('creates a group of the chosen contacts, one selection per contact whichever row is tapped', async () => {

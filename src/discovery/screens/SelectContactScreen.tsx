@@ -119,16 +119,23 @@ function SelectContactScreen({ referralFlagCode, showMessage }: Props) {
     navigateByName(Routes.ContactDetailScreen, { userId: entry.userId });
   };
 
-  const groupInfoPressed = (group: GroupSection) => {
-    const selection = selectionForEdit(group.data[0], wholeList);
-    setForm({
-      mode: 'edit',
-      name: group.groupName,
-      groupId: group.groupId,
-      selection,
-      outsiders: membersNotListed(selection, wholeList),
-    });
-  };
+  const groupInfoPressed = useCallback(
+    (group: GroupSection) => {
+      const selection = selectionForEdit(group.data[0], wholeList);
+      setForm({
+        mode: 'edit',
+        name: group.groupName,
+        groupId: group.groupId,
+        selection,
+        outsiders: membersNotListed(selection, wholeList),
+      });
+    },
+    [wholeList, setForm],
+  );
+  const createGroupPressed = useCallback(
+    () => setForm({ mode: 'create', name: '', selection: [], outsiders: [] }),
+    [setForm],
+  );
 
   return (
     <View style={styles.screen} testID="contacts.screen">
@@ -163,7 +170,7 @@ function SelectContactScreen({ referralFlagCode, showMessage }: Props) {
           groupData={groupData}
           onRefresh={getGroupSection}
           onEditGroup={groupInfoPressed}
-          onCreateGroup={() => setForm({ mode: 'create', name: '', selection: [], outsiders: [] })}
+          onCreateGroup={createGroupPressed}
         />
       )}
       {form ? (
