@@ -72,3 +72,19 @@ export function accessibilityWalk(page: Page) {
     },
   };
 }
+
+/**
+ * The pictures that a screen reader meets on the page as it stands: `unnamed`, how many are read as an
+ * image without a name; `named`, the names of the others.
+ */
+export async function shownPictures(page: Page): Promise<{ unnamed: number; named: string[] }> {
+  const tree = await page.locator('body').ariaSnapshot();
+  const images = tree.split('\n').flatMap((line) => {
+    const image = /^\s*- img(?: "(.*)")?:?\s*$/.exec(line);
+    return image ? [image[1] ?? ''] : [];
+  });
+  return {
+    unnamed: images.filter((name) => name === '').length,
+    named: images.filter((name) => name !== ''),
+  };
+}

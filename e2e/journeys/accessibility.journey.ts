@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { accessibilityWalk } from '../axe';
+import { accessibilityWalk, shownPictures } from '../axe';
 import {
   accessibleDescription,
   field,
@@ -38,6 +38,18 @@ async function expectToldApart(page: Page, title: string, rowNames: string[]): P
   if (told.length < 2 || new Set(told).size !== told.length || told.some((name) => !rowNames.includes(name)))
     throw new Error(
       `The "${title}" buttons say ${JSON.stringify(told)}, not one each of ${JSON.stringify(rowNames)}`,
+    );
+}
+
+/** Fails when a screen reader meets a picture without a name on `where`, or misses one of `names`. */
+async function expectPicturesNamed(page: Page, where: string, names: string[] = []): Promise<void> {
+  const { unnamed, named } = await shownPictures(page);
+  const missing = names.filter((name) => !named.includes(name));
+  if (unnamed > 0 || missing.length > 0)
+    throw new Error(
+      `On ${where} a screen reader meets ${unnamed} picture(s) without a name` +
+        (missing.length ? ` and misses ${JSON.stringify(missing)}` : '') +
+        ` (named: ${JSON.stringify(named)})`,
     );
 }
 
@@ -291,6 +303,30 @@ const journeys: Journey[] = [
         );
         if (isHidden) throw new Error(`Tab reached ${await focusedElement(page)} of a tab not shown`);
       }
+    },
+  },
+  {
+    name: 'accessibility: the icons inside fields, buttons and the tab bar are not read as pictures without a name',
+    run: async (context) => {
+      const { page, open } = context;
+      await open('/');
+      await page.getByRole('heading', { name: '50 Members', exact: true }).waitFor();
+      await passTutorial(page);
+      await page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await page.getByTestId('login.screen').waitFor({ state: 'visible' });
+      await expectPicturesNamed(page, 'the log-in form', ['Mirvale']);
+      await openSignedIn(context, CHLOE);
+      await seeText(page, 'Surprise party for Ben');
+      await expectPicturesNamed(page, 'the own campaigns', ['Surprise party for Ben']);
+      await openTab(page, 'Discovery', 'discovery.screen');
+      await seeText(page, 'Graduation trip');
+      await expectPicturesNamed(page, 'discovery', ['Graduation trip', 'Ella Novak']);
+      await openTab(page, 'Wallet', 'wallet.screen');
+      await page.getByTestId('wallet.name').waitFor({ state: 'visible' });
+      await expectPicturesNamed(page, 'the wallet');
+      await openTab(page, 'Contacts', 'contacts.screen');
+      await seeText(page, 'MVL Contacts');
+      await expectPicturesNamed(page, 'the contacts');
     },
   },
 ];

@@ -3,10 +3,11 @@ import type { SvgProps } from 'react-native-svg';
 
 import { Colors } from '@/foundation/settings';
 
-import type { Picture } from './Picture';
+import { decorativePicture, type Picture } from './Picture';
 
 // The small line icons of the app. Each draws in a 24 by 24 box (scaled to the size it is given) and takes
-// its stroke colour from `color`.
+// its stroke colour from `color`. An icon stands inside a control that has a name, or beside a text, so it is
+// kept out of the screen reader's way; a caller may still name one (`labelledPicture`).
 
 export type StrokeIconProps = SvgProps & { defaultColor: string; defaultSize: number };
 
@@ -22,6 +23,7 @@ export function StrokeIcon({ defaultColor, defaultSize, color, width, height, ch
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
+      {...decorativePicture}
       {...rest}
     >
       {children}
@@ -47,7 +49,7 @@ export const editPen: Picture = (props) => (
 
 /** The header's add button: a coral disc holding a white plus. */
 export const plusIcon: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 30} height={height ?? 30} viewBox="0 0 24 24" {...rest}>
+  <Svg width={width ?? 30} height={height ?? 30} viewBox="0 0 24 24" {...decorativePicture} {...rest}>
     <Circle cx={12} cy={12} r={12} fill={Colors.coral} />
     <Path d="M12 6.5 V17.5 M6.5 12 H17.5" stroke={Colors.white} strokeWidth={2.2} strokeLinecap="round" />
   </Svg>

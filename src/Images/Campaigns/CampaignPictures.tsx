@@ -3,14 +3,14 @@ import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { Colors } from '@/foundation/settings';
 
 import { StrokeIcon as Icon } from '../Icons';
-import type { Picture } from '../Picture';
+import { decorativePicture, type Picture } from '../Picture';
 
 // The pictures of the campaign screens: the upload tile's picture, a picture's delete button, the
 // preview's round back button, and the line icons of the detail and edit screens.
 
 /** The upload tile's picture: a photo frame with a mountain and sun, and an arrow rising from it. */
 export const uploadPicture: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 48} height={height ?? 44} viewBox="0 0 48 44" fill="none" {...rest}>
+  <Svg width={width ?? 48} height={height ?? 44} viewBox="0 0 48 44" fill="none" {...decorativePicture} {...rest}>
     <Rect x={3} y={12} width={34} height={28} rx={5} fill={Colors.white} stroke={Colors.darkGrey} strokeWidth={2} />
     <Circle cx={13} cy={21} r={3.2} fill={Colors.yellow} />
     <Path d="M7 36 L17 26 L23 31 L28 27 L34 33 V36 Z" fill={Colors.green} />
@@ -27,7 +27,7 @@ export const uploadPicture: Picture = ({ width, height, ...rest }) => (
 
 /** A picture's delete button: a bin on a light grey disc. */
 export const deleteIcon: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 28} height={height ?? 28} viewBox="0 0 28 28" fill="none" {...rest}>
+  <Svg width={width ?? 28} height={height ?? 28} viewBox="0 0 28 28" fill="none" {...decorativePicture} {...rest}>
     <Circle cx={14} cy={14} r={14} fill={Colors.lightGrey} />
     <Path
       d="M9 10 H19 M12 10 V8.5 H16 V10 M10.5 10 L11.3 20 H16.7 L17.5 10"

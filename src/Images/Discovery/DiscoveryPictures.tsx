@@ -2,11 +2,11 @@ import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '@/foundation/settings';
 
-import type { Picture } from '../Picture';
+import { decorativePicture, type Picture } from '../Picture';
 
 /** The empty crowd: an open, empty gift box with two friends' heads peeking in, and a few sparkles. */
 export const emptyCrowdIllustration: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 200} height={height ?? 140} viewBox="0 0 200 140" {...rest}>
+  <Svg width={width ?? 200} height={height ?? 140} viewBox="0 0 200 140" {...decorativePicture} {...rest}>
     <Ellipse cx={100} cy={130} rx={78} ry={7} fill={Colors.lightGrey} />
     <Circle cx={52} cy={58} r={17} fill={Colors.lightCoral} />
     <Path d="M28 128 C28 92 38 78 52 78 C66 78 76 92 76 128 Z" fill={Colors.coral} />
@@ -23,7 +23,7 @@ export const emptyCrowdIllustration: Picture = ({ width, height, ...rest }) => (
 
 /** A member without a picture: a grey figure in a light circle. */
 export const memberPlaceholder: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 48} height={height ?? 48} viewBox="0 0 48 48" {...rest}>
+  <Svg width={width ?? 48} height={height ?? 48} viewBox="0 0 48 48" {...decorativePicture} {...rest}>
     <Circle cx={24} cy={24} r={24} fill={Colors.lightGrey} />
     <Circle cx={24} cy={19} r={8} fill={Colors.grey} />
     <Path d="M9 40 C11 31 17 28 24 28 C31 28 37 31 39 40 C35 44 30 46 24 46 C18 46 13 44 9 40 Z" fill={Colors.grey} />

@@ -2,11 +2,11 @@ import Svg, { Circle, Ellipse, G, Line, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '@/foundation/settings';
 
-import type { Picture } from '../Picture';
+import { decorativePicture, type Picture } from '../Picture';
 
 /** The welcome card's illustration: an open present with balloons and confetti. */
 export const welcomeIllustration: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 240} height={height ?? 200} viewBox="0 0 240 200" {...rest}>
+  <Svg width={width ?? 240} height={height ?? 200} viewBox="0 0 240 200" {...decorativePicture} {...rest}>
     <Ellipse cx={120} cy={188} rx={90} ry={8} fill={Colors.lightGrey} />
     {/* balloons */}
     <Path d="M70 92 C66 110 78 125 72 150" stroke={Colors.grey} strokeWidth={1.5} fill="none" />
@@ -36,7 +36,7 @@ export const welcomeIllustration: Picture = ({ width, height, ...rest }) => (
 
 /** The no-connection icon: a wireless signal struck through. */
 export const noConnectionIcon: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 120} height={height ?? 120} viewBox="0 0 120 120" {...rest}>
+  <Svg width={width ?? 120} height={height ?? 120} viewBox="0 0 120 120" {...decorativePicture} {...rest}>
     <Circle cx={60} cy={60} r={58} fill={Colors.lightCoral} />
     <G stroke={Colors.coral} strokeWidth={7} strokeLinecap="round" fill="none">
       <Path d="M26 52 C45 34 75 34 94 52" />
@@ -50,7 +50,7 @@ export const noConnectionIcon: Picture = ({ width, height, ...rest }) => (
 
 /** The version screen's illustration: a phone receiving an update. */
 export const versionIllustration: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 320} height={height ?? 220} viewBox="0 0 320 220" {...rest}>
+  <Svg width={width ?? 320} height={height ?? 220} viewBox="0 0 320 220" {...decorativePicture} {...rest}>
     <Ellipse cx={160} cy={206} rx={120} ry={9} fill={Colors.lightGrey} />
     <Circle cx={70} cy={70} r={26} fill={Colors.greenMint} />
     <Circle cx={254} cy={120} r={34} fill={Colors.lightCoral} />

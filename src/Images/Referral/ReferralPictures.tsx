@@ -2,11 +2,11 @@ import Svg, { Circle, Ellipse, G, Line, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '@/foundation/settings';
 
-import type { Picture } from '../Picture';
+import { decorativePicture, type Picture } from '../Picture';
 
 /** The refer-a-friend illustration: two friends passing a gift, with a coin of credit above them. */
 export const referralIllustration: Picture = ({ width, height, ...rest }) => (
-  <Svg width={width ?? 260} height={height ?? 190} viewBox="0 0 260 190" {...rest}>
+  <Svg width={width ?? 260} height={height ?? 190} viewBox="0 0 260 190" {...decorativePicture} {...rest}>
     <Ellipse cx={130} cy={178} rx={105} ry={8} fill={Colors.lightGrey} />
     <Circle cx={66} cy={92} r={56} fill={Colors.lightCoral} />
     <Circle cx={196} cy={100} r={48} fill={Colors.greenMint} />
@@ -37,7 +37,7 @@ export const referralIllustration: Picture = ({ width, height, ...rest }) => (
 
 /** The copy icon: two overlapping sheets. */
 export const copyIcon: Picture = ({ width, height, color, ...rest }) => (
-  <Svg width={width ?? 20} height={height ?? 20} viewBox="0 0 20 20" {...rest}>
+  <Svg width={width ?? 20} height={height ?? 20} viewBox="0 0 20 20" {...decorativePicture} {...rest}>
     <Rect x={6.5} y={6.5} width={11} height={11} rx={2} fill="none" stroke={color ?? Colors.coral} strokeWidth={1.6} />
     <Path d="M13.5 4.5 L13.5 4 C13.5 3.2 12.8 2.5 12 2.5 L4 2.5 C3.2 2.5 2.5 3.2 2.5 4 L2.5 12 C2.5 12.8 3.2 13.5 4 13.5 L4.5 13.5" fill="none" stroke={color ?? Colors.coral} strokeWidth={1.6} strokeLinecap="round" />
   </Svg>

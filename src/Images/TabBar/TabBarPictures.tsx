@@ -3,9 +3,10 @@ import type { SvgProps } from 'react-native-svg';
 
 import { Colors } from '@/foundation/settings';
 
-import type { Picture } from '../Picture';
+import { decorativePicture, type Picture } from '../Picture';
 
 // The tab bar's pictures: one glyph per tab, drawn in coral while the tab is shown and in grey otherwise.
+// The tab's button carries the tab's name, so its picture is kept out of the screen reader's way.
 
 type GlyphProps = { color: string };
 
@@ -85,7 +86,7 @@ function SettingsGlyph({ color }: GlyphProps) {
 
 function tabPicture(Glyph: (props: GlyphProps) => React.JSX.Element, color: string): Picture {
   const TabPicture = ({ width, height, ...rest }: SvgProps) => (
-    <Svg width={width ?? 26} height={height ?? 26} viewBox="0 0 24 24" {...rest}>
+    <Svg width={width ?? 26} height={height ?? 26} viewBox="0 0 24 24" {...decorativePicture} {...rest}>
       <Glyph color={color} />
     </Svg>
   );

@@ -52,7 +52,8 @@ describe('the no-internet screen', () => {
     await openOverTheTabs('NoInternet');
     expect(screen.getByTestId('noInternet.header.title')).toHaveTextContent(Errors.noInternet);
     expect(screen.getByText(Texts.noInternet)).toBeOnTheScreen();
-    expect(screen.getByTestId('noInternet.icon')).toBeOnTheScreen();
+    // Drawn beside the text that says it, out of the screen reader's way.
+    expect(screen.getByTestId('noInternet.icon', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
