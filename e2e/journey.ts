@@ -208,3 +208,29 @@ export async function cardExpiry(page: Page): Promise<string> {
   const today = await pageToday(page);
   return `12${two((today.getFullYear() + 4) % 100)}`;
 }
+
+/**
+ * Does `action` and waits for `text` to be put into a live region of `scope` that was on screen, empty,
+ * before it: screen readers read out a text that comes into a live region already there, and often not
+ * one that arrives with its region.
+ */
+export async function expectReadOut(
+  scope: Locator,
+  text: string,
+  action: () => Promise<void>,
+): Promise<void> {
+  await scope
+    .locator('[aria-live="polite"]')
+    .evaluateAll((regions) =>
+      regions.forEach((region) => region.textContent === '' && region.setAttribute('data-live-before', '')),
+    );
+  await action();
+  try {
+    await scope
+      .locator('[data-live-before]')
+      .filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })
+      .waitFor({ state: 'attached', timeout: 5000 });
+  } catch {
+    throw new Error(`"${text}" did not come into a live region that was on screen before`);
+  }
+}

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { tenThousandContacts } from '../bigContactList';
-import { focusedElement, seeText, type Journey } from '../journey';
+import { expectReadOut, focusedElement, seeText, type Journey } from '../journey';
 
 import { DEMO_MEMBER, openLogin } from './login.journey';
 
@@ -136,7 +136,9 @@ const journeys: Journey[] = [
         (names) => names.join() === 'Olivia Green,Olivia Green',
         'Searching "ol"',
       );
-      await page.keyboard.type('x');
+      await expectReadOut(page.getByTestId('contacts.screen'), 'No data found', () =>
+        page.keyboard.type('x'),
+      );
       await seeText(page, 'No data found');
       await page.keyboard.press('Backspace');
       await page.keyboard.press('Backspace');
@@ -403,7 +405,9 @@ const journeys: Journey[] = [
       );
       await keepScreenshot(page, 'refer-friend');
 
-      await page.getByRole('button', { name: 'Copy referral code', exact: true }).click();
+      await expectReadOut(page.getByTestId('referFriend.screen'), 'copied!', () =>
+        page.getByRole('button', { name: 'Copy referral code', exact: true }).click(),
+      );
       await seeText(page, 'copied!', 2000);
       await keepScreenshot(page, 'refer-friend-copied');
       const copied = await page.evaluate(() => navigator.clipboard.readText());

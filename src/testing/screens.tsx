@@ -55,3 +55,14 @@ export function touchReadOnlyField(testID: string): void {
     (field.props as { onTouchStart: () => void }).onTouchStart();
   });
 }
+
+/**
+ * The live text of `testID`, found empty on screen before the text that it will say appears: screen readers
+ * read out a text put into a live region already there.
+ */
+export function emptyLiveText(testID: string): ReturnType<typeof screen.getByTestId> {
+  const live = screen.getByTestId(testID);
+  expect(live.props.accessibilityLiveRegion).toBe('polite');
+  expect(live).toHaveTextContent('');
+  return live;
+}

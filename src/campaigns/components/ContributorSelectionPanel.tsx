@@ -77,10 +77,9 @@ function PeopleTab({ selection: s }: Props) {
         onChangeText={s.searchFilterCheck}
         testID="selectContributors.search.input"
       />
+      <NoDataFound shown={s.noData} testID="selectContributors.noData" />
       {s.noData ? (
-        <View style={styles.fill}>
-          <NoDataFound />
-        </View>
+        <View style={styles.fill} />
       ) : (
         <View style={styles.fill}>
           <ContactSectionList

@@ -9,7 +9,7 @@ import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
 import { refusal } from '@/testing/refusal';
 
 import { answerSignedInStart, currentRoute, renderSignedIn, setUpSignedInApp } from '@/testing/signedInApp';
-import { shownMessage } from '@/testing/screens';
+import { emptyLiveText, shownMessage } from '@/testing/screens';
 // The fixtures' dates are read against this day.
 fixCalendarAt(new Date(2026, 2, 12, 12, 0));
 
@@ -300,6 +300,17 @@ describe('MyGiftDetailScreen contributor selection', () => {
     expect(await screen.findByText('Confirm Selection (1)')).toBeTruthy();
     expect(asked('/updateGiftContributors')).toHaveLength(0);
     await reloadAnswered(2);
+  });
+
+  it('puts "No data found" of the people search into a live text already on screen', async () => {
+    stub.on('POST /giftListDetail', reply(detail()));
+    await openDetail();
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit Group' }));
+    await screen.findByText('Select Contributors');
+    const notice = emptyLiveText('selectContributors.noData');
+    fireEvent.changeText(screen.getByPlaceholderText('Search Users'), 'q');
+    expect(screen.getByTestId('selectContributors.noData')).toBe(notice);
+    expect(notice).toHaveTextContent('No data found');
   });
 
   it('lists members in their band only, and ticks groups by a tap on their name', async () => {

@@ -116,9 +116,8 @@ export function GroupFormView({
           testID={`${prefix}.search.input`}
         />
         <View style={styles.fill}>
-          {noData ? (
-            <NoDataFound />
-          ) : (
+          <NoDataFound shown={noData} testID={`${prefix}.noData`} />
+          {noData ? null : (
             <ContactSectionList
               sections={sections}
               renderEntry={row}

@@ -84,9 +84,7 @@ export function PeopleSegment({
         </View>
         {showsWholeList ? null : (
           <View style={styles.over}>
-            {noData ? (
-              <NoDataFound />
-            ) : (
+            {noData ? null : (
               <ContactSectionList
                 sections={sections}
                 ListHeaderComponent={noMembers}
@@ -96,6 +94,9 @@ export function PeopleSegment({
             )}
           </View>
         )}
+        <View style={styles.noData} pointerEvents="none">
+          <NoDataFound shown={noData} testID="contacts.people.noData" />
+        </View>
       </View>
     </View>
   );
@@ -109,6 +110,7 @@ const styles = StyleSheet.create({
     default: { opacity: 0 },
   }),
   over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.white },
+  noData: { position: 'absolute', top: 0, right: 0, left: 0 },
   band: { height: 30, backgroundColor: Colors.lightGrey, justifyContent: 'center', paddingLeft: 23 },
   bandName: { fontSize: 15, color: Colors.darkGrey, textAlign: 'left' },
   noMembersText: { marginTop: 16, marginHorizontal: 25, color: Colors.darkGrey, textAlign: 'center' },

@@ -5,7 +5,7 @@ import { urls } from '@/foundation/settings';
 import { refusal } from '@/testing/refusal';
 import { setUpHttpStub } from '@/testing/httpStub';
 
-import { touchReadOnlyField } from '@/testing/screens';
+import { emptyLiveText, touchReadOnlyField } from '@/testing/screens';
 
 import { probeParams, renderContactsStack, shownMessage } from './contactsScreens.testUtils';
 import { COPIED_NOTICE_MS, ReferFriendScreen } from './ReferFriendScreen';
@@ -56,8 +56,10 @@ describe('ReferFriendScreen', () => {
       stub.on('GET /referal', { body: { status: 1, data: 'AMELIA5' } });
       showReferFriend();
       await waitFor(() => expect(codeField().props.value).toBe('AMELIA5'));
+      // Read out as it is put into a live text already on screen.
+      const copied = emptyLiveText('referFriend.copied');
       fireEvent.press(screen.getByRole('button', { name: 'Copy referral code' }));
-      expect(await screen.findByText('copied!')).toBeTruthy();
+      expect(await screen.findByText('copied!')).toBe(copied);
       expect(copyText).toHaveBeenCalledWith('AMELIA5');
       act(() => jest.advanceTimersByTime(COPIED_NOTICE_MS));
       expect(screen.queryByText('copied!')).toBeNull();

@@ -13,6 +13,7 @@ import {
   CommonStyles,
   HeaderBar,
   InputField,
+  LiveText,
   PictureView,
   PrimaryButton,
   shareLink,
@@ -90,11 +91,11 @@ function ReferFriendScreen({ showMessage }: Props) {
         <Text style={[CommonStyles.contentText, styles.text]}>{Texts.inviteIllustrationContent}</Text>
         <Text style={[CommonStyles.contactText, styles.label]} nativeID="referFriend.code.label">
           {Texts.shareReferralCode}
-          {isCopied ? (
-            <Text style={styles.copied} accessibilityLiveRegion="polite">
-              {Texts.codeCopied}
-            </Text>
-          ) : null}
+          <LiveText
+            text={isCopied ? Texts.codeCopied : ''}
+            style={styles.copied}
+            testID="referFriend.copied"
+          />
         </Text>
         <View style={styles.codeRow}>
           <InputField

@@ -8,6 +8,7 @@ import { LocalStore, type RmContact } from '@/foundation/storage/LocalStore';
 import { createAppStore, saveReferralCode } from '@/foundation/store';
 import { GroupMembersView } from '@/foundation/ui/GroupMembersView';
 import { setUpHttpStub } from '@/testing/httpStub';
+import { emptyLiveText } from '@/testing/screens';
 
 import { CONTACTS_POLL_MS } from '../services/ContactsPoll';
 import { probeParams, renderContactsStack, shownMessage } from './contactsScreens.testUtils';
@@ -134,6 +135,16 @@ describe('SelectContactScreen people', () => {
     expect(screen.getByPlaceholderText('Search Users').props.value).toBe('zz');
     typeSearch('b😀');
     expect(screen.getByPlaceholderText('Search Users').props.value).toBe('b');
+  });
+
+  it('puts "No data found" into a live text already on screen, so that screen readers read it out', () => {
+    showContacts();
+    const notice = emptyLiveText('contacts.people.noData');
+    typeSearch('zz');
+    expect(screen.getByTestId('contacts.people.noData')).toBe(notice);
+    expect(notice).toHaveTextContent('No data found');
+    typeSearch('');
+    expect(notice).toHaveTextContent('');
   });
 
   it('opens the detail of a member and does nothing for a contact who is not one', () => {
@@ -272,6 +283,16 @@ describe('SelectContactScreen groups', () => {
     fireEvent.press(form().getByRole('button', { name: 'Confirm Selection (0)' }));
     expect(alertSpy).toHaveBeenCalledWith(message);
     expect(stub.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('puts "No data found" of the group form into a live text already on screen', async () => {
+    showContacts();
+    await openGroups();
+    fireEvent.press(screen.getByRole('button', { name: 'Create your group' }));
+    const notice = emptyLiveText('createGroup.noData');
+    fireEvent.changeText(form().getByPlaceholderText('Search Users'), 'zz');
+    expect(screen.getByTestId('createGroup.noData')).toBe(notice);
+    expect(notice).toHaveTextContent('No data found');
   });
 
   it('leaves the groups list behind a form as it was while the form is typed in and ticked', async () => {

@@ -9,6 +9,7 @@ export { pressedState } from './pressedState';
 export { PrimaryButton } from './PrimaryButton';
 export type { PrimaryButtonProps } from './PrimaryButton';
 export { LinkButton } from './LinkButton';
+export { LiveText } from './LiveText';
 export type { LinkButtonProps } from './LinkButton';
 export { TextLinkRow } from './TextLinkRow';
 export type { TextLinkRowProps } from './TextLinkRow';

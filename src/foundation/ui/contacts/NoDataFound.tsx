@@ -1,14 +1,19 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors, ControlTexts } from '@/foundation/settings';
-import { CommonStyles } from '@/foundation/ui';
+import { CommonStyles, LiveText } from '@/foundation/ui';
 
-/** Stands in place of a contact list when the search matched nothing. */
-export function NoDataFound() {
+/**
+ * Stands in place of a contact list when the search matched nothing (`shown`); drawn empty otherwise, so
+ * that screen readers read it out when a search matches nothing.
+ */
+export function NoDataFound({ shown, testID }: { shown: boolean; testID?: string }) {
   return (
-    <Text style={[CommonStyles.contentText, styles.text]} accessibilityLiveRegion="polite">
-      {ControlTexts.noDataFound}
-    </Text>
+    <LiveText
+      text={shown ? ControlTexts.noDataFound : ''}
+      style={[CommonStyles.contentText, styles.text]}
+      testID={testID}
+    />
   );
 }
 
