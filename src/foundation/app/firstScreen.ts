@@ -1,5 +1,6 @@
 import { navigationRef } from '@/foundation/navigation/navigationRef';
 import { activeRouteNames } from '@/foundation/navigation/resolveRoute';
+import { afterNextPaint } from '@/foundation/platform/whenIdle';
 
 /**
  * Settles once the first screen past the onboarding check has been shown and painted: the point from
@@ -10,8 +11,7 @@ export function firstScreenDrawn(): Promise<void> {
     const stop = navigationRef.addListener('state', () => {
       if (activeRouteNames(navigationRef.getRootState()).at(-1) === 'OnBoardingCheck') return;
       stop();
-      // After the next frame has been painted.
-      requestAnimationFrame(() => setTimeout(resolve, 0));
+      afterNextPaint(resolve);
     });
   });
 }

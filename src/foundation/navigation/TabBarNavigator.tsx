@@ -4,7 +4,7 @@ import { startTransition, useEffect, useRef, type ComponentType, type ReactNode 
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '@/foundation/analytics/analytics';
-import { whenIdle } from '@/foundation/platform/whenIdle';
+import { afterNextPaint, whenIdle } from '@/foundation/platform/whenIdle';
 import { Analytics, Colors } from '@/foundation/settings';
 import { PictureView } from '@/foundation/ui';
 import { tabBarIcons } from '@/Images';
@@ -77,7 +77,8 @@ function DrawsAhead({ preload, children }: { preload: (tab: TabName) => void; ch
 
 /**
  * A tab that is not shown stays in the page beneath the shown one, hidden from screen readers: in a
- * browser it also takes no keyboard focus, so Tab never lands on its controls.
+ * browser it also takes no keyboard focus, so Tab never lands on its controls. The change waits for the
+ * frame that shows the other tab: it restyles the whole tab, which would hold up that frame.
  */
 function OutOfReachWhenHidden({ children }: { children: ReactNode }) {
   const isFocused = useIsFocused();
@@ -85,7 +86,10 @@ function OutOfReachWhenHidden({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = scene.current as unknown as HTMLElement | null;
-    if (node) node.inert = !isFocused;
+    if (!node) return;
+    return afterNextPaint(() => {
+      node.inert = !isFocused;
+    });
   }, [isFocused]);
   return (
     <View ref={scene} style={styles.scene}>

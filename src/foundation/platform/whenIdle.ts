@@ -22,3 +22,18 @@ export function whenIdle(work: () => void, timeoutMs = 2000): Cancel {
   }
   return cancelTimer(setTimeout(work, 0));
 }
+
+/**
+ * Runs `work` right after the next frame has been painted: for work that must not hold up what the
+ * member is about to see, yet must be done before they can act on it. Gives a way to cancel it.
+ */
+export function afterNextPaint(work: () => void): Cancel {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
