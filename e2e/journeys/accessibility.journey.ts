@@ -58,6 +58,44 @@ function shownTexts(page: Page, testId: RegExp): Promise<string[]> {
   return page.getByTestId(testId).filter({ visible: true }).allTextContents();
 }
 
+/**
+ * The tutorial's slides, where the Tab key first stops, are a carousel named "Tutorial" that says how the
+ * arrow keys turn it; of its slides, "1 of 4" to "4 of 4", a screen reader meets the one in view.
+ */
+async function expectTutorialCarousel(page: Page): Promise<void> {
+  const carousel = page.getByRole('region', { name: 'Tutorial', exact: true });
+  await page.keyboard.press('Tab');
+  if ((await carousel.count()) !== 1)
+    throw new Error(
+      `The tutorial's slides are no carousel named "Tutorial" (Tab: ${await focusedElement(page)})`,
+    );
+  const focused = await carousel.evaluate((node) => node === document.activeElement);
+  const roleDescription = await carousel.getAttribute('aria-roledescription');
+  const keys = await accessibleDescription(carousel);
+  if (!focused || roleDescription !== 'carousel' || !/arrow keys/.test(keys))
+    throw new Error(
+      `The Tab key stops on ${await focusedElement(page)}, not on a carousel "Tutorial" that tells its keys ` +
+        `(${roleDescription}, "${keys}")`,
+    );
+  const slidesMet = () =>
+    carousel
+      .getByRole('group')
+      .evaluateAll((slides) =>
+        slides.map(
+          (slide) => `${slide.getAttribute('aria-roledescription')} ${slide.getAttribute('aria-label')}`,
+        ),
+      );
+  for (const [key, shown] of [
+    ['ArrowRight', 'slide 2 of 4'],
+    ['ArrowLeft', 'slide 1 of 4'],
+  ]) {
+    await page.keyboard.press(key);
+    await carousel.getByRole('group', { name: shown.slice('slide '.length), exact: true }).waitFor();
+    const met = await slidesMet();
+    if (met.join() !== shown) throw new Error(`After ${key} a screen reader meets ${JSON.stringify(met)}`);
+  }
+}
+
 const journeys: Journey[] = [
   {
     name: 'accessibility: the first road (tutorial, landing, log-in, registration, forgotten password) has no axe violation',
@@ -66,6 +104,7 @@ const journeys: Journey[] = [
       await open('/');
       await page.getByRole('heading', { name: '50 Members', exact: true }).waitFor();
       await walk.check('the tutorial');
+      await expectTutorialCarousel(page);
       await passTutorial(page);
       await walk.check('the register landing');
       await page.getByRole('button', { name: 'Log in', exact: true }).click();

@@ -34,6 +34,9 @@ export type TutorialPageProps = {
   onLetsGo: () => void;
 };
 
+/** What a screen reader calls each slide of the tutorial's carousel. */
+const slideRoleDescription = 'slide';
+
 const skipHitSlop = { top: 20, bottom: 20, left: 30, right: 30 };
 
 /** A full-screen slide: the background, the title and story, the illustration and the page dots. */
@@ -54,6 +57,9 @@ export function TutorialPage({
   return (
     <View
       style={{ width, height }}
+      role="group"
+      aria-roledescription={slideRoleDescription}
+      aria-label={`${page.number}${ControlTexts.pageOf}${pageCount}`}
       aria-hidden={!isShown}
       importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!isShown}

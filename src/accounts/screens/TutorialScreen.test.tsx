@@ -37,6 +37,20 @@ describe('TutorialScreen', () => {
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeTruthy();
   });
 
+  it('tells screen readers that the slides are a carousel, and which of the four slides is in view', () => {
+    showTutorial();
+    const carousel = screen.getByLabelText('Tutorial');
+    expect([carousel.props.role, carousel.props['aria-roledescription']]).toEqual(['region', 'carousel']);
+    const shownSlides = () =>
+      within(carousel)
+        .getAllByLabelText(/^\d of 4$/)
+        .map((slide) => [slide.props.role, slide.props['aria-roledescription'], slide.props['aria-label']]);
+    expect(shownSlides()).toEqual([['group', 'slide', '1 of 4']]);
+
+    fireEvent(carousel, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 750, y: 0 } } });
+    expect(shownSlides()).toEqual([['group', 'slide', '2 of 4']]);
+  });
+
   it('sets the four slides’ screen names once each when it opens, the last slide last', () => {
     const { analytics } = showTutorial();
     expect(analytics.screens).toEqual(['intro_Slide_1', 'intro_Slide_2', 'intro_Slide_3', 'intro_Slide_4']);

@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useId, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { navigateByName, Routes } from '@/foundation/navigation';
 import { Analytics, Colors, Texts } from '@/foundation/settings';
+import { CommonStyles } from '@/foundation/ui';
 
 import { TutorialPage, type TutorialPageData } from './TutorialPage';
 import { onboardingScreenPictures as pictures } from './onboardingScreenPictures';
@@ -25,6 +26,16 @@ const slides = [
   },
   { title: Texts.tutorialPage4Title, story: Texts.tutorialPage4Content, screenName: Analytics.introSlide4 },
 ];
+
+/**
+ * What a screen reader on the web says of the slides as a whole: a carousel, its name, and how the keyboard
+ * turns it (on phones a swipe does, as everywhere).
+ */
+const carouselTexts = {
+  name: 'Tutorial',
+  roleDescription: 'carousel',
+  keys: 'Use the left and right arrow keys to see the other slides.',
+};
 
 /** The four slides: "Skip" from the third on, "Let’s go" on the last. */
 export const tutorialPages: readonly TutorialPageData[] = slides.map((slide, index) => ({
@@ -67,6 +78,8 @@ export function TutorialScreen() {
     slides.current?.scrollTo({ x: next * width, animated: true });
   };
   useTutorialPaging(slides, useIsFocused(), turnPage);
+  const keysId = useId();
+  const onWeb = Platform.OS === 'web';
 
   return (
     <View style={styles.screen} testID="tutorial.screen">
@@ -78,6 +91,12 @@ export function TutorialScreen() {
         onMomentumScrollEnd={slideScrolled}
         onScroll={slideScrolled}
         scrollEventThrottle={100}
+        role="region"
+        aria-roledescription={carouselTexts.roleDescription}
+        aria-label={carouselTexts.name}
+        aria-describedby={onWeb ? keysId : undefined}
+        // The slide that a key turns to is read out.
+        aria-live="polite"
         testID="tutorial.slides"
       >
         {tutorialPages.map((page, index) => (
@@ -93,6 +112,11 @@ export function TutorialScreen() {
           />
         ))}
       </ScrollView>
+      {onWeb ? (
+        <Text id={keysId} style={CommonStyles.unseen}>
+          {carouselTexts.keys}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -93,4 +93,6 @@ export const CommonStyles = StyleSheet.create({
     marginBottom: -50,
     paddingBottom: 50,
   },
+  /** A text that screen readers read but that is not drawn. */
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
