@@ -6,6 +6,7 @@ import {
   cardExpiry,
   dismissMessage,
   expectAutofill,
+  expectReadOut,
   field,
   focusedElement,
   seeText,
@@ -25,6 +26,7 @@ const CARDS = {
 };
 const CVV = '737';
 const PAID = 'Your contribution has been made.\n Nice one!';
+const CONFIRMING = 'Confirming your payment…';
 
 async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(RESULTS, `payments-${name}.png`) });
@@ -120,7 +122,11 @@ async function payThroughSecurePage(page: Page, screenshot?: string): Promise<vo
   const frame = page.frameLocator('iframe[title="Secure payment check"]');
   await frame.getByRole('button', { name: 'Authorise payment', exact: true }).waitFor({ state: 'visible' });
   if (screenshot) await keepScreenshot(page, screenshot);
-  await frame.getByRole('button', { name: 'Authorise payment', exact: true }).click();
+  // The wait for the outcome is read out, and shown as a progress bar of the same name.
+  await expectReadOut(page.locator('body'), CONFIRMING, () =>
+    frame.getByRole('button', { name: 'Authorise payment', exact: true }).click(),
+  );
+  await page.getByRole('progressbar', { name: CONFIRMING, exact: true }).waitFor({ state: 'visible' });
 }
 
 const journeys: Journey[] = [

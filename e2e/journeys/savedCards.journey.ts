@@ -185,8 +185,9 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Confirm payment', exact: true }).click();
       const frame = page.frameLocator('iframe[title="Secure payment check"]');
       await frame.getByRole('button', { name: 'Authorise payment', exact: true }).click();
-      // While the outcome is asked for, the wait says so in words.
-      await page.getByText('Confirming your payment…', { exact: true }).waitFor({ state: 'visible' });
+      // While the outcome is asked for, the wait says so in words (and, after them, in the notice that a
+      // screen reader reads out).
+      await page.getByText('Confirming your payment…', { exact: true }).first().waitFor({ state: 'visible' });
       await keepScreenshot(page, 'saved-cards-confirming');
       await dismissMessage(page, PAID);
       await page.getByTestId('myGift.screen').waitFor({ state: 'visible' });

@@ -248,6 +248,27 @@ describe('PaymentScreen: the wait for the outcome', () => {
     );
   });
 
+  it('puts "Confirming your payment…" into a notice already on screen, beside a progress bar of that name', async () => {
+    stub.on('POST /makeContribution', securePage());
+    stub.on('POST /transactionStatus', { body: { status: 0, message: 'Pending', data: 503 } });
+    await openPayment();
+    const notice = screen.getByTestId('payment.notice');
+    expect(notice).toHaveTextContent('', { exact: true });
+    confirm();
+    await screen.findByTestId('payment.pageView');
+    expect(screen.getByTestId('payment.notice')).toBe(notice);
+    fakeWaits();
+    act(() => pageView().onNavigate(completion('t9')));
+
+    expect(screen.getByText('Confirming your payment…')).toBe(notice);
+    expect(notice).toHaveProp('accessibilityLiveRegion', 'polite');
+    const progress = screen.getByLabelText('Confirming your payment…');
+    expect(progress).toHaveProp('role', 'progressbar');
+    // A progress bar's content is not read, so the wait's words stand beside it.
+    expect(progress.children).toEqual([]);
+    expect(screen.getByText(/^Your bank has answered/)).toBeOnTheScreen();
+  });
+
   it.each<[string, () => Promise<void>]>([
     [
       'while the contribution is on its way',

@@ -8,7 +8,7 @@ import { moneyText, penceOf } from '@/foundation/services/money';
 import { Colors, Fonts, Texts } from '@/foundation/settings';
 import { AppUtils } from '@/foundation/storage/AppUtils';
 import { joinToStore, StoreFields, type JoinedProps } from '@/foundation/store';
-import { CommonStyles, HeaderBar, PrimaryButton, useFocusOnReturn } from '@/foundation/ui';
+import { CommonStyles, HeaderBar, LiveText, PrimaryButton, useFocusOnReturn } from '@/foundation/ui';
 
 import { CardCarousel } from '../components/CardCarousel';
 import { AddCardPicture, PaymentProviderPicture } from '../components/CardPictures';
@@ -67,6 +67,16 @@ function PaymentScreen({ showMessage }: JoinedProps) {
   const openCardForm = () => navigateByName(Routes.CardDetails);
   const confirmHolder = useFocusOnReturn(offersConfirm(step));
 
+  // Stays on screen from the card view to the 3-D Secure page and back, so that screen readers read out
+  // the wait for the outcome when it begins.
+  const notice = (
+    <LiveText
+      text={step.kind === 'polling' ? Texts.confirmingPayment : ''}
+      style={CommonStyles.unseen}
+      testID="payment.notice"
+    />
+  );
+
   if (step.kind === 'securePage') {
     return (
       <View style={[styles.screen, { paddingTop: AppUtils.getTopMargin() }]} testID="payment.securePage">
@@ -80,6 +90,7 @@ function PaymentScreen({ showMessage }: JoinedProps) {
           style={styles.page}
           testID="payment.pageView"
         />
+        {notice}
       </View>
     );
   }
@@ -88,14 +99,15 @@ function PaymentScreen({ showMessage }: JoinedProps) {
   const footer = () => {
     if (step.kind === 'polling') {
       return (
-        <View
-          style={styles.wait}
-          role="progressbar"
-          aria-label={Texts.confirmingPayment}
-          testID="payment.confirming"
-        >
-          <ActivityIndicator size="large" color={Colors.coral} aria-hidden />
-          <Text style={styles.waitTitle} aria-live="polite">
+        <View style={styles.wait} testID="payment.confirming">
+          <ActivityIndicator
+            size="large"
+            color={Colors.coral}
+            role="progressbar"
+            aria-label={Texts.confirmingPayment}
+          />
+          {/* The progress bar's name and the notice below say it to screen readers. */}
+          <Text style={styles.waitTitle} aria-hidden>
             {Texts.confirmingPayment}
           </Text>
           <Text style={styles.waitText}>{Texts.confirmingPaymentDetail}</Text>
@@ -171,6 +183,7 @@ function PaymentScreen({ showMessage }: JoinedProps) {
           </View>
         )}
       </ScrollView>
+      {notice}
     </View>
   );
 }
