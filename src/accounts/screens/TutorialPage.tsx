@@ -34,9 +34,6 @@ export type TutorialPageProps = {
   onLetsGo: () => void;
 };
 
-/** What a screen reader calls each slide of the tutorial's carousel. */
-const slideRoleDescription = 'slide';
-
 const skipHitSlop = { top: 20, bottom: 20, left: 30, right: 30 };
 
 /** A full-screen slide: the background, the title and story, the illustration and the page dots. */
@@ -58,7 +55,7 @@ export function TutorialPage({
     <View
       style={{ width, height }}
       role="group"
-      aria-roledescription={slideRoleDescription}
+      aria-roledescription={ControlTexts.slide}
       aria-label={`${page.number}${ControlTexts.pageOf}${pageCount}`}
       aria-hidden={!isShown}
       importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}

@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { navigateByName, Routes } from '@/foundation/navigation';
-import { Analytics, Colors, Texts } from '@/foundation/settings';
+import { Analytics, Colors, ControlTexts, Texts } from '@/foundation/settings';
 import { CommonStyles } from '@/foundation/ui';
 
 import { TutorialPage, type TutorialPageData } from './TutorialPage';
@@ -26,16 +26,6 @@ const slides = [
   },
   { title: Texts.tutorialPage4Title, story: Texts.tutorialPage4Content, screenName: Analytics.introSlide4 },
 ];
-
-/**
- * What a screen reader on the web says of the slides as a whole: a carousel, its name, and how the keyboard
- * turns it (on phones a swipe does, as everywhere).
- */
-const carouselTexts = {
-  name: 'Tutorial',
-  roleDescription: 'carousel',
-  keys: 'Use the left and right arrow keys to see the other slides.',
-};
 
 /** The four slides: "Skip" from the third on, "Let’s go" on the last. */
 export const tutorialPages: readonly TutorialPageData[] = slides.map((slide, index) => ({
@@ -92,8 +82,8 @@ export function TutorialScreen() {
         onScroll={slideScrolled}
         scrollEventThrottle={100}
         role="region"
-        aria-roledescription={carouselTexts.roleDescription}
-        aria-label={carouselTexts.name}
+        aria-roledescription={ControlTexts.carousel}
+        aria-label={ControlTexts.tutorial}
         aria-describedby={onWeb ? keysId : undefined}
         // The slide that a key turns to is read out.
         aria-live="polite"
@@ -114,7 +104,7 @@ export function TutorialScreen() {
       </ScrollView>
       {onWeb ? (
         <Text id={keysId} style={CommonStyles.unseen}>
-          {carouselTexts.keys}
+          {ControlTexts.carouselKeys}
         </Text>
       ) : null}
     </View>

@@ -16,6 +16,11 @@ export const ControlTexts = {
   /** Page dots: "Page ", the page's number, " of ", the number of pages. */
   page: 'Page ',
   pageOf: ' of ',
+  /** The tutorial's slides as a whole, and how a keyboard turns them in a browser. */
+  tutorial: 'Tutorial',
+  carousel: 'carousel',
+  slide: 'slide',
+  carouselKeys: 'Use the left and right arrow keys to see the other slides.',
   /** A close button without a title (the reply box's, the withdrawal's cross). */
   close: 'Close',
   /** A send button drawn as a paper plane. */
