@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ContactSearchField } from '@/foundation/ui/contacts/ContactSearchField';
@@ -146,16 +146,13 @@ const GroupChoice = memo(function GroupChoice({ group, isTicked, onCheck }: Grou
 const groupKey = (group: GroupSection) => group.groupId;
 
 function GroupsTab({ selection: s }: Props) {
-  // The rows keep their drawing from one tick to the next: the handler they call is read when used.
-  const latest = useRef(s.handleGroupCheck);
-  latest.current = s.handleGroupCheck;
-  const onCheck = useCallback((title: string) => latest.current(title), []);
-  const { isGroupTicked } = s;
+  // The rows keep their drawing from one tick to the next: the handler stays the same while the groups do.
+  const { isGroupTicked, handleGroupCheck } = s;
   const renderItem = useCallback(
     ({ item }: { item: GroupSection }) => (
-      <GroupChoice group={item} isTicked={isGroupTicked(item.groupId)} onCheck={onCheck} />
+      <GroupChoice group={item} isTicked={isGroupTicked(item.groupId)} onCheck={handleGroupCheck} />
     ),
-    [isGroupTicked, onCheck],
+    [isGroupTicked, handleGroupCheck],
   );
   return (
     <View style={styles.fill}>

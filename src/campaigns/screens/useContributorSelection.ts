@@ -97,8 +97,10 @@ export function useContributorSelection({ giftId, refresh }: Options) {
   const onPress = (entry: ContactEntry) => setGiftContributors((list) => toggleContributor(list, entry));
 
   const groupData = useMemo(() => toGroupSections(groups), [groups]);
-  const handleGroupCheck = (title: string) =>
-    setGiftContributorsGroup((chosen) => toggleGroup(chosen, groups, title));
+  const handleGroupCheck = useCallback(
+    (title: string) => setGiftContributorsGroup((chosen) => toggleGroup(chosen, groups, title)),
+    [groups],
+  );
 
   const isGroupTicked = useCallback(
     (groupId: string) => giftContributorsGroup.includes(groupId),
