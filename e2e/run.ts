@@ -115,13 +115,14 @@ async function main(): Promise<number> {
   exportWebApp();
   const backend = await startBackend();
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  let failed = 0;
+  const failures: string[] = [];
   try {
     for (const journey of journeys) {
       const failure = await runJourney(browser, backend, journey);
       if (failure) {
-        failed += 1;
-        console.log(`✗ ${journey.name}\n${failure.replace(/^/gm, '    ')}`);
+        const report = `✗ ${journey.name}\n${failure.replace(/^/gm, '    ')}`;
+        failures.push(report);
+        console.log(report);
       } else {
         console.log(`✓ ${journey.name}`);
       }
@@ -130,10 +131,14 @@ async function main(): Promise<number> {
     await browser.close();
     await backend.stop();
   }
-  if (failed)
-    console.log(`\n${failed} of ${journeys.length} journeys failed. Back end log:\n${backend.output()}`);
-  else console.log(`\nAll ${journeys.length} journeys passed.`);
-  return failed ? 1 : 0;
+  if (!failures.length) {
+    console.log(`\nAll ${journeys.length} journeys passed.`);
+    return 0;
+  }
+  // The failures come again after the back end's log, so that the last lines of a run always name them.
+  console.log(`\nBack end log:\n${backend.output()}`);
+  console.log(`\n${failures.length} of ${journeys.length} journeys failed:\n${failures.join('\n')}`);
+  return 1;
 }
 
 main().then(
