@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { accessibilityWalk, shownPictures } from '../axe';
 import {
@@ -51,6 +51,19 @@ async function expectPicturesNamed(page: Page, where: string, names: string[] = 
         (missing.length ? ` and misses ${JSON.stringify(missing)}` : '') +
         ` (named: ${JSON.stringify(named)})`,
     );
+}
+
+/** Presses Tab, as a keyboard user does, until the control named `name` holds the focus. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let step = 0; step < 40; step++) {
+    await page.keyboard.press('Tab');
+    if (await isFocused(page.getByRole('button', { name, exact: true }).filter({ visible: true }))) return;
+  }
+  throw new Error(`Tab never reached "${name}" (last: ${await focusedElement(page)})`);
+}
+
+function isFocused(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => node === document.activeElement).catch(() => false);
 }
 
 /** The texts of the shown elements whose test id ends as given. */
@@ -366,6 +379,31 @@ const journeys: Journey[] = [
       await openTab(page, 'Contacts', 'contacts.screen');
       await seeText(page, 'MVL Contacts');
       await expectPicturesNamed(page, 'the contacts');
+    },
+  },
+  {
+    name: 'accessibility: a screen opened from the keyboard starts at its heading, and Back returns to the control that opened it',
+    run: async (context) => {
+      const { page } = context;
+      await openSignedIn(context);
+      await openTab(page, 'Settings', 'settings.screen');
+      await tabTo(page, 'Personal information');
+      await page.keyboard.press('Enter');
+      const heading = page.getByRole('heading', { name: 'Personal information', exact: true });
+      await heading.filter({ visible: true }).waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+      if (!(await isFocused(heading.filter({ visible: true }))))
+        throw new Error(`The new screen starts at ${await focusedElement(page)}, not at its heading`);
+      // The header's Back comes before the heading; Tab goes on into the screen.
+      await page.keyboard.press('Shift+Tab');
+      if (!(await isFocused(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }))))
+        throw new Error(`Shift+Tab from the heading reaches ${await focusedElement(page)}, not Back`);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('settings.screen').waitFor({ state: 'visible' });
+      const opener = page.getByRole('button', { name: 'Personal information', exact: true });
+      await page.waitForFunction(() => document.activeElement !== document.body);
+      if (!(await isFocused(opener.filter({ visible: true }))))
+        throw new Error(`Back leaves the focus on ${await focusedElement(page)}, not on "Personal information"`);
     },
   },
 ];

@@ -1,6 +1,8 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenFocus } from '@/foundation/platform/screenFocus';
+
 import { markNavigatorReady, navigationRef } from './navigationRef';
 import { OnboardingStack } from './OnboardingStack';
 import { RouteTable } from './routeTable';
@@ -26,7 +28,10 @@ export function AppNavigator({ onStateChange, onReady }: AppNavigatorProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onStateChange={onStateChange}
+      onStateChange={(state) => {
+        screenFocus.follow(state);
+        onStateChange?.(state);
+      }}
       onReady={() => {
         markNavigatorReady();
         onReady?.();
