@@ -55,6 +55,10 @@ async function runJourney(browser: Browser, backend: Backend, journey: Journey):
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const aheadDays = clockAheadDays();
   if (aheadDays) await context.clock.install({ time: Date.now() + aheadDays * DAY_MS });
+  // The driver catches a file chooser only while something listens for one, and starts listening with a
+  // round trip to the browser: a key pressed right after `waitForEvent('filechooser')` could open the
+  // chooser before that. Listening on every page from its start closes that gap.
+  context.on('page', (opened) => opened.on('filechooser', () => undefined));
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => {
