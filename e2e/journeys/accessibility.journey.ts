@@ -66,6 +66,12 @@ function isFocused(element: Locator): Promise<boolean> {
   return element.evaluate((node) => node === document.activeElement).catch(() => false);
 }
 
+/** Fails unless a screen reader is told, before it is opened, that the control opens a dialog. */
+async function expectOpensDialog(control: Locator, what: string): Promise<void> {
+  const popup = await control.getAttribute('aria-haspopup');
+  if (popup !== 'dialog') throw new Error(`${what} does not say that it opens a dialog (${popup})`);
+}
+
 /** The texts of the shown elements whose test id ends as given. */
 function shownTexts(page: Page, testId: RegExp): Promise<string[]> {
   return page.getByTestId(testId).filter({ visible: true }).allTextContents();
@@ -123,7 +129,9 @@ const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Log in', exact: true }).click();
       await page.getByTestId('login.screen').waitFor({ state: 'visible' });
       await walk.check('the log-in form');
-      await page.getByPlaceholder('Country code').click();
+      const dialCode = page.getByPlaceholder('Country code').filter({ visible: true });
+      await expectOpensDialog(dialCode, 'The country code');
+      await dialCode.click();
       await page.getByTestId('countryList').waitFor();
       await walk.check('the dial-code picker');
       await page.getByRole('button', { name: 'United Kingdom +44', exact: true }).click();
@@ -320,7 +328,9 @@ const journeys: Journey[] = [
       await page.keyboard.press('Enter');
       await page.getByRole('dialog', { name: 'KYC Rejected', exact: true }).waitFor({ state: 'detached' });
       await walk.check('the identity proof');
-      await page.getByRole('button', { name: 'Document Type', exact: true }).click();
+      const documentType = page.getByRole('button', { name: 'Document Type', exact: true });
+      await expectOpensDialog(documentType, 'The document type');
+      await documentType.click();
       await page.getByTestId('documentType.picker').waitFor();
       await walk.check('the document-type picker');
       walk.done();

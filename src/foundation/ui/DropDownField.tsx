@@ -20,7 +20,8 @@ export type DropDownFieldProps = {
 
 /**
  * A field that cannot be typed in and opens a picker: looks like an `InputField` with its arrow, and is a
- * button for the keyboard and screen readers, named by its label and the chosen value.
+ * button for the keyboard and screen readers, named by its label and the chosen value, that says it opens a
+ * dialog.
  */
 export function DropDownField({ label, value, placeholder, icon, onPress, testID }: DropDownFieldProps) {
   return (
@@ -29,6 +30,8 @@ export function DropDownField({ label, value, placeholder, icon, onPress, testID
       style={styles.box}
       accessibilityRole="button"
       accessibilityLabel={value ? `${label}: ${value}` : label}
+      // Its list opens as a dialog over the screen.
+      aria-haspopup="dialog"
       testID={testID}
     >
       {value && icon ? <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" /> : null}

@@ -152,6 +152,8 @@ export function InputField({
         accessible
         accessibilityLabel={accessibilityLabel ?? placeholder}
         aria-required={isRequired || undefined}
+        // The arrow's list opens as a dialog over the screen; the field says so before it is opened.
+        aria-haspopup={isDropDown && opensPicker ? 'dialog' : undefined}
         underlineColorAndroid="transparent"
         style={[
           CommonStyles.textInput,
