@@ -1,8 +1,9 @@
 import type { ScreenFocus, ScreenFocusState } from './screenFocus.types';
 import { afterNextPaint } from './whenIdle';
 
-// A screen fetched on first show may take a few frames to draw; past that the focus is left where it is.
-const FRAMES_TO_WAIT = 30;
+// A screen fetched on first show, or one whose title comes with its first reply, may take a while to draw
+// its heading: about two seconds of frames, after which the focus is left where it is.
+const FRAMES_TO_WAIT = 120;
 
 /** The key of the innermost route shown, and the keys of every route the state holds. */
 function readState(state: ScreenFocusState | undefined): { shown?: string; held: Set<string> } {
@@ -37,10 +38,11 @@ function isFocusLost(): boolean {
   return active === null || active === document.body || !isReachable(active);
 }
 
-/** The first heading of the screen shown: screens draw their title as their first heading. */
+/** The screen's title, its first heading, once it has its text (some titles come with a reply). */
 function shownHeading(): HTMLElement | undefined {
   const headings = document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3');
-  return Array.from(headings).find(isReachable);
+  const title = Array.from(headings).find(isReachable);
+  return title && (title.textContent ?? '').trim() !== '' ? title : undefined;
 }
 
 function focusHeading(heading: HTMLElement) {
