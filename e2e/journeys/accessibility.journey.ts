@@ -354,7 +354,11 @@ const journeys: Journey[] = [
       await openTab(page, 'Contacts', 'contacts.screen');
       await page.getByRole('button', { name: 'Groups', exact: true }).click();
       await page.getByRole('button', { name: 'Edit Group', exact: true }).first().waitFor();
-      const groups = await page.getByTestId('contacts.groups.list').getByRole('heading').allTextContents();
+      // Each group's name heads its rows one level below the screen's title.
+      const groups = await page
+        .getByTestId('contacts.groups.list')
+        .getByRole('heading', { level: 2 })
+        .allTextContents();
       await expectToldApart(page, 'Edit Group', groups);
       // Back on the first tab, the keyboard goes round its own controls and the tab bar only.
       await openTab(page, 'My campaigns', 'myGift.screen');
@@ -399,21 +403,25 @@ const journeys: Journey[] = [
       await openTab(page, 'Settings', 'settings.screen');
       await tabTo(page, 'Personal information');
       await page.keyboard.press('Enter');
-      const heading = page.getByRole('heading', { name: 'Personal information', exact: true });
+      const heading = page.getByRole('heading', { name: 'Personal information', exact: true, level: 1 });
       await heading.filter({ visible: true }).waitFor();
       await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
       if (!(await isFocused(heading.filter({ visible: true }))))
         throw new Error(`The new screen starts at ${await focusedElement(page)}, not at its heading`);
       // The header's Back comes before the heading; Tab goes on into the screen.
       await page.keyboard.press('Shift+Tab');
-      if (!(await isFocused(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }))))
+      if (
+        !(await isFocused(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })))
+      )
         throw new Error(`Shift+Tab from the heading reaches ${await focusedElement(page)}, not Back`);
       await page.keyboard.press('Enter');
       await page.getByTestId('settings.screen').waitFor({ state: 'visible' });
       const opener = page.getByRole('button', { name: 'Personal information', exact: true });
       await page.waitForFunction(() => document.activeElement !== document.body);
       if (!(await isFocused(opener.filter({ visible: true }))))
-        throw new Error(`Back leaves the focus on ${await focusedElement(page)}, not on "Personal information"`);
+        throw new Error(
+          `Back leaves the focus on ${await focusedElement(page)}, not on "Personal information"`,
+        );
     },
   },
 ];

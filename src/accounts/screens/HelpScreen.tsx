@@ -81,7 +81,7 @@ function HelpScreen(_props: HelpScreenProps) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
         renderSectionHeader={({ section }) => (
-          <Text style={styles.sectionTitle} accessibilityRole="header">
+          <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
             {section.title}
           </Text>
         )}

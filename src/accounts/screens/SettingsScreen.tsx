@@ -37,7 +37,7 @@ function SettingsRow({ title, onPress, testID }: RowProps) {
 
 function SectionHeading({ title }: { title: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
       {title}
     </Text>
   );

@@ -66,7 +66,7 @@ export function GiftPreviewView(props: GiftPreviewViewProps) {
             {props.crowdFundMessage}
           </Text>
         ) : null}
-        <Text style={styles.adviceTitle} accessibilityRole="header">
+        <Text style={styles.adviceTitle} accessibilityRole="header" aria-level={2}>
           {Texts.advice}
         </Text>
         <Text style={styles.advice} testID="giftPreview.advice">

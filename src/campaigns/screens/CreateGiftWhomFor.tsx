@@ -34,7 +34,7 @@ export function CreateGiftWhomFor({
     >
       <HeaderBar title={Texts.createGiftTitle} onBackButtonPress={onBack} testID="createGift.header" />
       <View style={styles.body}>
-        <Text style={[CommonStyles.bigContentText, styles.heading]} accessibilityRole="header">
+        <Text style={[CommonStyles.bigContentText, styles.heading]} accessibilityRole="header" aria-level={2}>
           {Texts.createPerfectGift}
         </Text>
         <FieldLabel text={Texts.whoFor} />

@@ -42,6 +42,7 @@ export const GroupsSegment = memo(function GroupsSegment({
             <Text
               style={[CommonStyles.contactText, styles.name]}
               accessibilityRole="header"
+              aria-level={2}
               nativeID={groupNameId(section.groupId)}
             >
               {section.title}

@@ -53,7 +53,11 @@ export function PeopleSegment({
       hasMembers ? null : (
         <View testID="contacts.noMembers">
           <View style={styles.band}>
-            <Text style={[CommonStyles.smallTitleText, styles.bandName]} accessibilityRole="header">
+            <Text
+              style={[CommonStyles.smallTitleText, styles.bandName]}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               {Texts.mirvaleContacts}
             </Text>
           </View>

@@ -109,19 +109,23 @@ function ContactDetailScreen(_props: Props) {
   const header = (
     <View style={styles.profile}>
       <MemberPicture uri={contact.contactImage} size={120} testID="contactDetail.picture" />
-      <Text style={[CommonStyles.smallTitleText, styles.heading]} accessibilityRole="header">
+      <Text style={[CommonStyles.smallTitleText, styles.heading]} accessibilityRole="header" aria-level={2}>
         {Texts.dob}
       </Text>
       <Text style={[CommonStyles.contentText, styles.value]}>{contact.contactDOB}</Text>
       {contact.userBio !== '' ? (
         <>
-          <Text style={[CommonStyles.smallTitleText, styles.heading]} accessibilityRole="header">
+          <Text
+            style={[CommonStyles.smallTitleText, styles.heading]}
+            accessibilityRole="header"
+            aria-level={2}
+          >
             {Texts.personalBio}
           </Text>
           <Text style={[CommonStyles.contentText, styles.value]}>{contact.userBio}</Text>
         </>
       ) : null}
-      <Text style={[CommonStyles.smallTitleText, styles.heading]} accessibilityRole="header">
+      <Text style={[CommonStyles.smallTitleText, styles.heading]} accessibilityRole="header" aria-level={2}>
         {Texts.giftList}
       </Text>
       {contact.showNoDataText ? (

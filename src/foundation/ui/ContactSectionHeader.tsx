@@ -20,7 +20,11 @@ export function ContactSectionHeader({ title = '', name, customStyle, testID }: 
   if (name != null && name !== '') {
     return (
       <View style={[styles.header, styles.band, { width }, customStyle]} testID={testID}>
-        <Text style={[CommonStyles.smallTitleText, styles.bandName]} accessibilityRole="header">
+        <Text
+          style={[CommonStyles.smallTitleText, styles.bandName]}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {name}
         </Text>
       </View>
@@ -29,7 +33,7 @@ export function ContactSectionHeader({ title = '', name, customStyle, testID }: 
   return (
     <View style={[styles.header, styles.letterRow, customStyle]} testID={testID}>
       <View style={styles.letterColumn}>
-        <Text style={[CommonStyles.bigContentText, styles.letter]} accessibilityRole="header">
+        <Text style={[CommonStyles.bigContentText, styles.letter]} accessibilityRole="header" aria-level={2}>
           {String(title)}
         </Text>
       </View>

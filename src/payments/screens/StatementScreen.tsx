@@ -93,7 +93,7 @@ function StatementScreen(_props: JoinedProps) {
             stickySectionHeadersEnabled={false}
             renderSectionHeader={({ section }) => (
               <View style={styles.sectionPill}>
-                <Text style={styles.sectionTitle} accessibilityRole="header">
+                <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
                   {section.title}
                 </Text>
               </View>
