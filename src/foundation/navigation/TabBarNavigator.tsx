@@ -65,6 +65,8 @@ function tabOptions(tab: TabName, route: RouteProp<TabBarParamList, TabName>): B
 
 /** The tab drawn ahead, once the first one is there and the app is idle: the contacts, a list of thousands. */
 const TAB_DRAWN_AHEAD: TabName = 'Contacts';
+// A tab left behind is put out of the keyboard's reach in idle time, at the latest after this long.
+const HIDING_WAIT_MS = 1000;
 
 /**
  * Draws a tab ahead, out of sight, so that its first opening only shows it. The drawing may be put aside
@@ -77,8 +79,9 @@ function DrawsAhead({ preload, children }: { preload: (tab: TabName) => void; ch
 
 /**
  * A tab that is not shown stays in the page beneath the shown one, hidden from screen readers: in a
- * browser it also takes no keyboard focus, so Tab never lands on its controls. The change waits for the
- * frame that shows the other tab: it restyles the whole tab, which would hold up that frame.
+ * browser it also takes no keyboard focus, so Tab never lands on its controls. Each change restyles the
+ * whole tab, so none holds up the frame that shows the other tab: the tab shown is opened to the keyboard
+ * right after that frame, and the tab left behind is closed to it in the next idle time.
  */
 function OutOfReachWhenHidden({ children }: { children: ReactNode }) {
   const isFocused = useIsFocused();
@@ -87,9 +90,13 @@ function OutOfReachWhenHidden({ children }: { children: ReactNode }) {
     if (Platform.OS !== 'web') return;
     const node = scene.current as unknown as HTMLElement | null;
     if (!node) return;
-    return afterNextPaint(() => {
-      node.inert = !isFocused;
-    });
+    if (isFocused)
+      return afterNextPaint(() => {
+        node.inert = false;
+      });
+    return whenIdle(() => {
+      node.inert = true;
+    }, HIDING_WAIT_MS);
   }, [isFocused]);
   return (
     <View ref={scene} style={styles.scene}>
