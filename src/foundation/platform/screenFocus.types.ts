@@ -7,7 +7,7 @@ export type ScreenFocus = {
   follow(state: ScreenFocusState | undefined): void;
 };
 
-/** The part of a navigation state that tells which screen is shown. */
+/** The routes of a navigation state, as much as tells which screen is shown. */
 export type ScreenFocusState = {
   index?: number;
   routes: readonly { key?: string; state?: ScreenFocusState }[];
