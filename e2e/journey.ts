@@ -113,6 +113,11 @@ export function focusedElement(page: Page): Promise<string> {
   });
 }
 
+/** Whether `element` holds the page's focus (false when it is not in the page). */
+export function isFocused(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => node === document.activeElement).catch(() => false);
+}
+
 /** The session values the web build keeps in the site's storage. */
 export function storedSession(
   page: Page,

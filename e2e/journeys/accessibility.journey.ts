@@ -5,6 +5,7 @@ import {
   accessibleDescription,
   field,
   focusedElement,
+  isFocused,
   passTutorial,
   seeText,
   openSignedIn,
@@ -62,10 +63,6 @@ async function tabTo(page: Page, name: string): Promise<void> {
   throw new Error(`Tab never reached "${name}" (last: ${await focusedElement(page)})`);
 }
 
-function isFocused(element: Locator): Promise<boolean> {
-  return element.evaluate((node) => node === document.activeElement).catch(() => false);
-}
-
 /** Fails unless a screen reader is told, before it is opened, that the control opens a dialog. */
 async function expectOpensDialog(control: Locator, what: string): Promise<void> {
   const popup = await control.getAttribute('aria-haspopup');
@@ -88,7 +85,7 @@ async function expectTutorialCarousel(page: Page): Promise<void> {
     throw new Error(
       `The tutorial's slides are no carousel named "Tutorial" (Tab: ${await focusedElement(page)})`,
     );
-  const focused = await carousel.evaluate((node) => node === document.activeElement);
+  const focused = await isFocused(carousel);
   const roleDescription = await carousel.getAttribute('aria-roledescription');
   const keys = await accessibleDescription(carousel);
   if (!focused || roleDescription !== 'carousel' || !/arrow keys/.test(keys))

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { tenThousandContacts } from '../bigContactList';
-import { expectReadOut, focusedElement, seeText, type Journey } from '../journey';
+import { expectReadOut, focusedElement, isFocused, seeText, type Journey } from '../journey';
 
 import { DEMO_MEMBER, openLogin } from './login.journey';
 
@@ -342,12 +342,12 @@ const journeys: Journey[] = [
       await page.keyboard.press('Tab');
       await page.keyboard.press('Tab');
       const box = createForm.getByRole('checkbox', { name: 'Ben Carter', exact: true }).first();
-      const isFocused = () => box.evaluate((node) => node === document.activeElement);
-      if (!(await isFocused())) throw new Error(`Tab reached ${await focusedElement(page)}, not Ben Carter`);
+      if (!(await isFocused(box)))
+        throw new Error(`Tab reached ${await focusedElement(page)}, not Ben Carter`);
 
       await page.keyboard.press('Space');
       await createForm.getByRole('button', { name: 'Confirm Selection (1)', exact: true }).waitFor();
-      if ((await box.getAttribute('aria-checked')) !== 'true' || !(await isFocused()))
+      if ((await box.getAttribute('aria-checked')) !== 'true' || !(await isFocused(box)))
         throw new Error(
           `The space bar did not tick Ben Carter; the focus is on ${await focusedElement(page)}`,
         );
